@@ -1,0 +1,607 @@
+// Timed node actions with exact end values, leftover time carried through sequences and
+// repeats, per-action pause, and suspension while the node is inactive in the hierarchy.
+import { getEngine, onAppReset, EPSILON } from "../core/engine.js";
+import type { Node } from "../scene/node.js";
+import type { PointLike } from "../scene/math.js";
+
+export type EaseFn = (t: number) => number;
+
+/** Time of the action step being run; instants compute their logical now from it. */
+let stepTime = 0;
+/** Iterations of repeat loops in this frame are bounded so zero-length loops cannot hang. */
+const MAX_ITERATIONS_PER_FRAME = 1000;
+
+export abstract class Action {
+  /** @internal */ _target: Node | null = null;
+  private _tag = -1;
+  /** @internal */ _ease: EaseFn | null = null;
+  /** @internal */ _done = false;
+
+  setTag(t: number): this {
+    this._tag = t;
+    return this;
+  }
+  getTag(): number {
+    return this._tag;
+  }
+  get target(): Node | null {
+    return this._target;
+  }
+  easing(fn: EaseFn | { easing: EaseFn }): this {
+    this._ease = typeof fn === "function" ? fn : fn.easing;
+    return this;
+  }
+  isDone(): boolean {
+    return this._done;
+  }
+  abstract getDuration(): number;
+  abstract clone(): Action;
+  startWithTarget(target: Node): void {
+    this._target = target;
+    this._done = false;
+  }
+  stop(): void {}
+  /** @internal Advances by dt; returns the leftover time once finished, else -1. */
+  abstract _step(dt: number): number;
+  /** @internal copies tag and easing onto a clone */
+  protected _copyTo<T extends Action>(a: T): T {
+    a.setTag(this._tag);
+    a._ease = this._ease;
+    return a;
+  }
+}
+
+export class ActionInterval extends Action {
+  protected _duration: number;
+  protected _elapsed = 0;
+
+  constructor(d: number) {
+    super();
+    this._duration = Math.max(0, d || 0);
+  }
+  getDuration(): number {
+    return this._duration;
+  }
+  getElapsed(): number {
+    return this._elapsed;
+  }
+  override startWithTarget(target: Node): void {
+    super.startWithTarget(target);
+    this._elapsed = 0;
+  }
+  /** Applies progress t in [0, 1] (already eased). Subclasses override. */
+  update(_t: number): void {}
+  override clone(): ActionInterval {
+    return this._copyTo(new ActionInterval(this._duration));
+  }
+  _step(dt: number): number {
+    if (this._done) return dt;
+    this._elapsed += dt;
+    const d = this._duration;
+    if (d <= 0 || this._elapsed >= d - EPSILON) {
+      this.update(1);
+      this._done = true;
+      return Math.max(0, this._elapsed - d);
+    }
+    const t = this._elapsed / d;
+    this.update(this._ease ? this._ease(t) : t);
+    return -1;
+  }
+}
+
+export class ActionInstant extends Action {
+  getDuration(): number {
+    return 0;
+  }
+  execute(): void {}
+  override clone(): ActionInstant {
+    return this._copyTo(new ActionInstant());
+  }
+  _step(dt: number): number {
+    if (this._done) return dt;
+    this._done = true;
+    const engine = getEngine();
+    const saved = engine.logicalNow;
+    engine.logicalNow = stepTime - Math.max(0, dt);
+    try {
+      this.execute();
+    } finally {
+      engine.logicalNow = saved;
+    }
+    return Math.max(0, dt);
+  }
+}
+
+// ---- composites ---------------------------------------------------------------------
+
+/** Composites run their children on warped time when eased. */
+abstract class Composite extends ActionInterval {
+  private _raw = 0;
+  private _warped = 0;
+  override startWithTarget(target: Node): void {
+    super.startWithTarget(target);
+    this._raw = 0;
+    this._warped = 0;
+  }
+  protected abstract _inner(dt: number): number;
+  override _step(dt: number): number {
+    if (this._done) return dt;
+    if (!this._ease || this._duration <= 0) {
+      const r = this._inner(dt);
+      if (r >= 0) this._done = true;
+      return r;
+    }
+    this._raw += dt;
+    const d = this._duration;
+    const t = Math.min(1, this._raw / d);
+    const warped = t >= 1 - EPSILON / d ? d + Math.max(0, this._raw - d) : this._ease(t) * d;
+    const delta = Math.max(0, warped - this._warped);
+    this._warped = Math.max(this._warped, warped);
+    const r = this._inner(delta);
+    if (r >= 0) {
+      this._done = true;
+      return Math.max(0, this._raw - d);
+    }
+    return -1;
+  }
+}
+
+export class Sequence extends Composite {
+  private index = 0;
+  constructor(readonly actions: Action[]) {
+    super(actions.reduce((s, a) => s + a.getDuration(), 0));
+  }
+  override startWithTarget(target: Node): void {
+    super.startWithTarget(target);
+    this.index = 0;
+    if (this.actions.length > 0) this.actions[0].startWithTarget(target);
+  }
+  protected _inner(dt: number): number {
+    while (this.index < this.actions.length) {
+      const r = this.actions[this.index]._step(dt);
+      if (r < 0) return -1;
+      dt = r;
+      this.index++;
+      if (this.index < this.actions.length) {
+        if (!this._target || !this._target.isValid) return -1;
+        this.actions[this.index].startWithTarget(this._target);
+      }
+    }
+    return dt;
+  }
+  override stop(): void {
+    const cur = this.actions[this.index];
+    if (cur) cur.stop();
+  }
+  override clone(): Sequence {
+    return this._copyTo(new Sequence(this.actions.map((a) => a.clone())));
+  }
+}
+
+export class Spawn extends Composite {
+  private left: number[] = [];
+  constructor(readonly actions: Action[]) {
+    super(actions.reduce((m, a) => Math.max(m, a.getDuration()), 0));
+  }
+  override startWithTarget(target: Node): void {
+    super.startWithTarget(target);
+    this.left = this.actions.map(() => -1);
+    for (const a of this.actions) a.startWithTarget(target);
+  }
+  protected _inner(dt: number): number {
+    let all = true;
+    let minLeft = Infinity;
+    this.actions.forEach((a, i) => {
+      if (this.left[i] < 0) this.left[i] = a._step(dt);
+      else this.left[i] += dt;
+      if (this.left[i] < 0) all = false;
+      else minLeft = Math.min(minLeft, this.left[i]);
+    });
+    return all ? (minLeft === Infinity ? dt : minLeft) : -1;
+  }
+  override clone(): Spawn {
+    return this._copyTo(new Spawn(this.actions.map((a) => a.clone())));
+  }
+}
+
+export class Repeat extends Composite {
+  private count = 0;
+  constructor(readonly inner: Action, readonly times: number) {
+    super(inner.getDuration() * (Number.isFinite(times) ? Math.max(0, times) : 0));
+  }
+  override startWithTarget(target: Node): void {
+    super.startWithTarget(target);
+    this.count = 0;
+    if (this.times > 0) this.inner.startWithTarget(target);
+  }
+  protected _inner(dt: number): number {
+    if (this.times <= 0) return dt;
+    let iterations = 0;
+    for (;;) {
+      const r = this.inner._step(dt);
+      if (r < 0) return -1;
+      this.count++;
+      if (this.count >= this.times) return r;
+      if (++iterations >= MAX_ITERATIONS_PER_FRAME || !this._target || !this._target.isValid) return -1;
+      this.inner.startWithTarget(this._target);
+      dt = r;
+    }
+  }
+  override clone(): Repeat {
+    return this._copyTo(new Repeat(this.inner.clone(), this.times));
+  }
+}
+
+export class RepeatForever extends Repeat {
+  constructor(inner: Action) {
+    super(inner, Infinity);
+  }
+  override getDuration(): number {
+    return Infinity;
+  }
+  override clone(): RepeatForever {
+    return this._copyTo(new RepeatForever(this.inner.clone()));
+  }
+}
+
+// ---- leaf intervals -------------------------------------------------------------------
+class DelayTime extends ActionInterval {
+  override clone(): DelayTime {
+    return this._copyTo(new DelayTime(this._duration));
+  }
+}
+
+function pt(x: number | PointLike, y?: number): { x: number; y: number } {
+  return typeof x === "number" ? { x, y: y ?? 0 } : { x: x.x, y: x.y };
+}
+
+class MoveAction extends ActionInterval {
+  private sx = 0;
+  private sy = 0;
+  private dx = 0;
+  private dy = 0;
+  constructor(d: number, private readonly p: { x: number; y: number }, private readonly relative: boolean) {
+    super(d);
+  }
+  override startWithTarget(t: Node): void {
+    super.startWithTarget(t);
+    this.sx = t.x;
+    this.sy = t.y;
+    this.dx = this.relative ? this.p.x : this.p.x - t.x;
+    this.dy = this.relative ? this.p.y : this.p.y - t.y;
+  }
+  override update(t: number): void {
+    const n = this._target!;
+    if (t === 1 && !this.relative) n.setPosition(this.p.x, this.p.y);
+    else n.setPosition(this.sx + this.dx * t, this.sy + this.dy * t);
+  }
+  override clone(): MoveAction {
+    return this._copyTo(new MoveAction(this._duration, { ...this.p }, this.relative));
+  }
+}
+
+class JumpAction extends ActionInterval {
+  private sx = 0;
+  private sy = 0;
+  private dx = 0;
+  private dy = 0;
+  constructor(d: number, private readonly p: { x: number; y: number }, private readonly h: number, private readonly jumps: number, private readonly relative: boolean) {
+    super(d);
+  }
+  override startWithTarget(t: Node): void {
+    super.startWithTarget(t);
+    this.sx = t.x;
+    this.sy = t.y;
+    this.dx = this.relative ? this.p.x : this.p.x - t.x;
+    this.dy = this.relative ? this.p.y : this.p.y - t.y;
+  }
+  override update(t: number): void {
+    const n = this._target!;
+    if (t >= 1) {
+      n.setPosition(this.relative ? this.sx + this.dx : this.p.x, this.relative ? this.sy + this.dy : this.p.y);
+      return;
+    }
+    const f = (t * this.jumps) % 1;
+    n.setPosition(this.sx + this.dx * t, this.sy + this.dy * t + this.h * 4 * f * (1 - f));
+  }
+  override clone(): JumpAction {
+    return this._copyTo(new JumpAction(this._duration, { ...this.p }, this.h, this.jumps, this.relative));
+  }
+}
+
+class BezierAction extends ActionInterval {
+  private s = { x: 0, y: 0 };
+  private pts: Array<{ x: number; y: number }> = [];
+  constructor(d: number, private readonly cfg: PointLike[], private readonly relative: boolean) {
+    super(d);
+  }
+  override startWithTarget(t: Node): void {
+    super.startWithTarget(t);
+    this.s = { x: t.x, y: t.y };
+    this.pts = this.cfg.map((p) => (this.relative ? { x: this.s.x + p.x, y: this.s.y + p.y } : { x: p.x, y: p.y }));
+  }
+  override update(t: number): void {
+    const [c1, c2, e] = this.pts;
+    if (!e) return;
+    if (t >= 1) {
+      this._target!.setPosition(e.x, e.y);
+      return;
+    }
+    const u = 1 - t;
+    const b = (a0: number, a1: number, a2: number, a3: number) => u * u * u * a0 + 3 * u * u * t * a1 + 3 * u * t * t * a2 + t * t * t * a3;
+    this._target!.setPosition(b(this.s.x, c1.x, c2.x, e.x), b(this.s.y, c1.y, c2.y, e.y));
+  }
+  override clone(): BezierAction {
+    return this._copyTo(new BezierAction(this._duration, this.cfg.map((p) => ({ x: p.x, y: p.y })), this.relative));
+  }
+}
+
+/** Tweens one numeric property (or a pair) from its value at start. */
+class PropAction extends ActionInterval {
+  private from: number[] = [];
+  private to: number[] = [];
+  constructor(
+    d: number,
+    private readonly get: (n: Node) => number[],
+    private readonly set: (n: Node, v: number[]) => void,
+    private readonly end: (from: number[]) => number[],
+    private readonly make: () => PropAction,
+  ) {
+    super(d);
+  }
+  override startWithTarget(t: Node): void {
+    super.startWithTarget(t);
+    this.from = this.get(t);
+    this.to = this.end(this.from);
+  }
+  override update(t: number): void {
+    if (t === 1) this.set(this._target!, this.to);
+    else this.set(this._target!, this.from.map((f, i) => f + (this.to[i] - f) * t));
+  }
+  override clone(): PropAction {
+    return this._copyTo(this.make());
+  }
+}
+
+// ---- instants -----------------------------------------------------------------------
+class CallFunc extends ActionInstant {
+  constructor(private readonly fn: (...a: any[]) => void, private readonly thisArg?: unknown, private readonly data?: unknown) {
+    super();
+  }
+  override execute(): void {
+    const node = this._target;
+    getEngine().guard("callFunc", () => this.fn.call(this.thisArg, node, this.data));
+  }
+  override clone(): CallFunc {
+    return this._copyTo(new CallFunc(this.fn, this.thisArg, this.data));
+  }
+}
+
+class InstantDo extends ActionInstant {
+  constructor(private readonly fn: (n: Node) => void) {
+    super();
+  }
+  override execute(): void {
+    if (this._target) this.fn(this._target);
+  }
+  override clone(): InstantDo {
+    return this._copyTo(new InstantDo(this.fn));
+  }
+}
+
+// ---- factories ------------------------------------------------------------------------
+export function sequence(...a: Array<Action | Action[]>): Sequence {
+  return new Sequence(a.flat());
+}
+export function spawn(...a: Array<Action | Action[]>): Spawn {
+  return new Spawn(a.flat());
+}
+export function delayTime(d: number): ActionInterval {
+  return new DelayTime(d);
+}
+export function callFunc(fn: (...a: any[]) => void, target?: unknown, data?: unknown): ActionInstant {
+  return new CallFunc(fn, target, data);
+}
+export function repeat(a: Action, n: number): Repeat {
+  return new Repeat(a, n);
+}
+export function repeatForever(a: Action): RepeatForever {
+  return new RepeatForever(a);
+}
+export function moveTo(d: number, x: number | PointLike, y?: number): ActionInterval {
+  return new MoveAction(d, pt(x, y), false);
+}
+export function moveBy(d: number, x: number | PointLike, y?: number): ActionInterval {
+  return new MoveAction(d, pt(x, y), true);
+}
+export function jumpTo(d: number, x: number | PointLike, y: number, height?: number, jumps?: number): ActionInterval {
+  if (typeof x !== "number") return new JumpAction(d, pt(x), y, height ?? 1, false);
+  return new JumpAction(d, pt(x, y), height ?? 0, jumps ?? 1, false);
+}
+export function jumpBy(d: number, x: number | PointLike, y: number, height?: number, jumps?: number): ActionInterval {
+  if (typeof x !== "number") return new JumpAction(d, pt(x), y, height ?? 1, true);
+  return new JumpAction(d, pt(x, y), height ?? 0, jumps ?? 1, true);
+}
+export function bezierTo(d: number, points: PointLike[]): ActionInterval {
+  return new BezierAction(d, points, false);
+}
+export function bezierBy(d: number, points: PointLike[]): ActionInterval {
+  return new BezierAction(d, points, true);
+}
+function prop(d: number, get: (n: Node) => number[], set: (n: Node, v: number[]) => void, end: (f: number[]) => number[]): PropAction {
+  const make = (): PropAction => new PropAction(d, get, set, end, make);
+  return make();
+}
+export function rotateTo(d: number, deg: number): ActionInterval {
+  return prop(d, (n) => [n.rotation], (n, v) => (n.rotation = v[0]), () => [deg]);
+}
+export function rotateBy(d: number, deg: number): ActionInterval {
+  return prop(d, (n) => [n.rotation], (n, v) => (n.rotation = v[0]), (f) => [f[0] + deg]);
+}
+export function scaleTo(d: number, sx: number, sy: number = sx): ActionInterval {
+  return prop(d, (n) => [n.scaleX, n.scaleY], (n, v) => n.setScale(v[0], v[1]), () => [sx, sy]);
+}
+export function scaleBy(d: number, sx: number, sy: number = sx): ActionInterval {
+  return prop(d, (n) => [n.scaleX, n.scaleY], (n, v) => n.setScale(v[0], v[1]), (f) => [f[0] * sx, f[1] * sy]);
+}
+export function fadeTo(d: number, o: number): ActionInterval {
+  return prop(d, (n) => [n.opacity], (n, v) => (n.opacity = v[0]), () => [o]);
+}
+export function fadeIn(d: number): ActionInterval {
+  return fadeTo(d, 255);
+}
+export function fadeOut(d: number): ActionInterval {
+  return fadeTo(d, 0);
+}
+export function place(x: number | PointLike, y?: number): ActionInstant {
+  const p = pt(x, y);
+  return new InstantDo((n) => n.setPosition(p.x, p.y));
+}
+export function show(): ActionInstant {
+  return new InstantDo((n) => (n.active = true));
+}
+export function hide(): ActionInstant {
+  return new InstantDo((n) => (n.active = false));
+}
+export function removeSelf(): ActionInstant {
+  return new InstantDo((n) => n.destroy());
+}
+
+// ---- easing ---------------------------------------------------------------------------
+export const easeIn = (rate: number): EaseFn => (t) => Math.pow(t, rate);
+export const easeOut = (rate: number): EaseFn => (t) => Math.pow(t, 1 / rate);
+export const easeInOut = (rate: number): EaseFn => (t) => {
+  t *= 2;
+  return t < 1 ? 0.5 * Math.pow(t, rate) : 1 - 0.5 * Math.pow(2 - t, rate);
+};
+const BACK = 1.70158;
+export const easeBackIn = (): EaseFn => (t) => (t === 1 ? 1 : t * t * ((BACK + 1) * t - BACK));
+export const easeBackOut = (): EaseFn => (t) => {
+  if (t === 1) return 1;
+  const u = t - 1;
+  return u * u * ((BACK + 1) * u + BACK) + 1;
+};
+export const easeBackInOut = (): EaseFn => (t) => {
+  const s = BACK * 1.525;
+  t *= 2;
+  if (t < 1) return (t * t * ((s + 1) * t - s)) / 2;
+  t -= 2;
+  return (t * t * ((s + 1) * t + s) + 2) / 2;
+};
+export const easeSineOut = (): EaseFn => (t) => Math.sin((t * Math.PI) / 2);
+export const easeSineIn = (): EaseFn => (t) => 1 - Math.cos((t * Math.PI) / 2);
+export const easeSineInOut = (): EaseFn => (t) => -0.5 * (Math.cos(Math.PI * t) - 1);
+
+// ---- the action manager -----------------------------------------------------------------
+interface Entry {
+  action: Action;
+  target: Node;
+  paused: boolean;
+  lastT: number;
+  removed: boolean;
+}
+
+export class ActionManager {
+  private entries: Entry[] = [];
+  private byTarget = new Map<Node, Entry[]>();
+  private inStep = false;
+
+  add<A extends Action>(a: A, target: Node): A {
+    const old = this.entries.find((e) => e.action === a && !e.removed);
+    if (old) this.removeEntry(old);
+    const engine = getEngine();
+    a.startWithTarget(target);
+    const e: Entry = { action: a, target, paused: false, lastT: engine.now(), removed: false };
+    this.entries.push(e);
+    let l = this.byTarget.get(target);
+    if (!l) this.byTarget.set(target, (l = []));
+    l.push(e);
+    return a;
+  }
+
+  private removeEntry(e: Entry): void {
+    if (e.removed) return;
+    e.removed = true;
+    e.action.stop();
+    const l = this.byTarget.get(e.target);
+    if (l) {
+      const i = l.indexOf(e);
+      if (i >= 0) l.splice(i, 1);
+      if (l.length === 0) this.byTarget.delete(e.target);
+    }
+    if (!this.inStep) this.compact();
+  }
+
+  private compact(): void {
+    if (this.entries.some((e) => e.removed)) this.entries = this.entries.filter((e) => !e.removed);
+  }
+
+  remove(a: Action, target?: Node): void {
+    for (const e of this.byTarget.get(target ?? a.target!) ?? []) if (e.action === a) return this.removeEntry(e);
+  }
+  removeAllFromTarget(target: Node): void {
+    for (const e of (this.byTarget.get(target) ?? []).slice()) this.removeEntry(e);
+  }
+  removeByTag(tag: number, target: Node): void {
+    for (const e of (this.byTarget.get(target) ?? []).slice()) if (e.action.getTag() === tag) this.removeEntry(e);
+  }
+  getByTag(tag: number, target: Node): Action | null {
+    return (this.byTarget.get(target) ?? []).find((e) => e.action.getTag() === tag)?.action ?? null;
+  }
+  pauseTarget(target: Node): void {
+    for (const e of this.byTarget.get(target) ?? []) e.paused = true;
+  }
+  resumeTarget(target: Node): void {
+    for (const e of this.byTarget.get(target) ?? []) e.paused = false;
+  }
+  countFor(target: Node): number {
+    return (this.byTarget.get(target) ?? []).length;
+  }
+  get size(): number {
+    return this.entries.length;
+  }
+
+  /** Step 7: every running action in insertion order. */
+  step(T: number): void {
+    const engine = getEngine();
+    this.inStep = true;
+    stepTime = T;
+    try {
+      const n = this.entries.length;
+      for (let i = 0; i < n; i++) {
+        const e = this.entries[i];
+        if (e.removed) continue;
+        if (e.paused || !e.target._activeInHierarchy) {
+          e.lastT = T;
+          continue;
+        }
+        const dt = T - e.lastT;
+        e.lastT = T;
+        let r = -1;
+        try {
+          r = e.action._step(dt);
+        } catch (err) {
+          engine.reportError("action", err);
+          r = 0;
+        }
+        if (r >= 0 && !e.removed) {
+          e.action._done = true;
+          this.removeEntry(e);
+        }
+      }
+    } finally {
+      this.inStep = false;
+      engine.logicalNow = null;
+      this.compact();
+    }
+  }
+}
+
+let manager = new ActionManager();
+onAppReset(() => {
+  manager = new ActionManager();
+});
+
+export function actionManager(): ActionManager {
+  return manager;
+}

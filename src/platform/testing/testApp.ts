@@ -1,0 +1,153 @@
+// The test app: a fresh engine on the virtual clock with hooks to drive and observe it.
+import { getEngine, logRecordsOf, type Engine, type RecordedError, type TraceLine, formatLogArgs } from "../core/engine.js";
+import { getRandomSource, type RandomSource } from "../core/random.js";
+import { startApp } from "../app.js";
+import { getDirector, find, type Director } from "../scene/director.js";
+import { Node } from "../scene/node.js";
+import { view } from "../sys/view.js";
+import { testSurfaces, type TestSurfaces, type TestAppOptions } from "./surfaces.js";
+
+export type { TestAppOptions } from "./surfaces.js";
+
+export class StrictError extends Error {}
+
+export class TestApp {
+  engine!: Engine;
+  readonly options: TestAppOptions;
+  private launchScene = "loading";
+  surfaces!: TestSurfaces;
+
+  constructor(options: TestAppOptions = {}) {
+    this.options = { fps: 60, strict: true, ...options };
+    this.fresh(false);
+  }
+
+  private fresh(keep: boolean): void {
+    const prev = keep ? this.surfaces : undefined;
+    this.engine = startApp({ fps: this.options.fps });
+    this.engine.echoLog = process.env.LOG === "1";
+    if (this.options.visibleSize) view.setVisibleSize(this.options.visibleSize.width, this.options.visibleSize.height);
+    getRandomSource().seed(this.options.seed ?? 1);
+    this.surfaces = testSurfaces(this.options, prev);
+  }
+
+  get frame(): number {
+    return this.engine.frame;
+  }
+  now(): number {
+    return this.engine.frameTime;
+  }
+  get rng(): RandomSource {
+    return getRandomSource();
+  }
+  get director(): Director & { history: Director["history"] } {
+    return getDirector();
+  }
+  get errors(): RecordedError[] {
+    return this.engine.errors;
+  }
+  get trace(): TraceLine[] {
+    return this.engine.trace;
+  }
+  get logs() {
+    const lines = logRecordsOf();
+    return {
+      lines,
+      has(p: string | RegExp): boolean {
+        return lines.some((l) => (typeof p === "string" ? l.text.includes(p) : p.test(l.text)));
+      },
+      clear(): void {
+        lines.length = 0;
+      },
+      texts(): string[] {
+        return lines.map((l) => l.text);
+      },
+    };
+  }
+  scene(): string {
+    return getDirector().getRunningSceneName();
+  }
+  find(path: string): Node | null {
+    return findPath(path);
+  }
+
+  /** Registers data (the caller's imports do) and runs frame 0 with the launch scene. */
+  async boot(scene = "loading"): Promise<void> {
+    this.launchScene = scene;
+    getDirector().loadScene(scene);
+    await this.frames(1);
+  }
+
+  async frames(n: number): Promise<void> {
+    for (let i = 0; i < n; i++) {
+      await this.engine.step();
+      this.checkStrict();
+    }
+  }
+
+  async seconds(s: number): Promise<void> {
+    await this.frames(Math.ceil(s * this.engine.fps - 1e-6));
+  }
+
+  async until(pred: () => boolean, maxSeconds = 30): Promise<void> {
+    const limit = this.engine.frame + Math.ceil(maxSeconds * this.engine.fps);
+    while (!pred()) {
+      if (this.engine.frame >= limit) throw new Error(`until: timed out after ${maxSeconds} s`);
+      await this.frames(1);
+    }
+  }
+
+  async untilScene(name: string, maxSeconds = 30): Promise<void> {
+    await this.until(() => this.scene() === name, maxSeconds);
+  }
+
+  private checkStrict(): void {
+    if (!this.options.strict) {
+      this.engine.pendingErrors = [];
+      return;
+    }
+    const errs = this.engine.pendingErrors;
+    if (errs.length > 0) {
+      this.engine.pendingErrors = [];
+      const e = errs[0];
+      const msg = e.error instanceof Error ? e.error.message : formatLogArgs([e.error]);
+      throw new StrictError(`game error in ${e.where}: ${msg}`);
+    }
+  }
+
+  /** A fresh app run: new engine, singletons reset, clock at 0, launch scene booted. */
+  async restart(opts: { keepStorage?: boolean; keepFiles?: boolean } = {}): Promise<void> {
+    this.surfaces.beforeRestart?.({ keepStorage: opts.keepStorage ?? true, keepFiles: opts.keepFiles ?? true });
+    this.fresh(true);
+    await this.boot(this.launchScene);
+  }
+
+  get input() {
+    return this.surfaces.input;
+  }
+}
+
+/** `Canvas/a/b` from the scene root, or `** /NAME` (no space) for the first node of that name depth-first. */
+export function findPath(path: string): Node | null {
+  if (path.startsWith("**/")) {
+    const name = path.slice(3);
+    const scene = getDirector().getScene();
+    if (!scene) return null;
+    const walk = (n: Node): Node | null => {
+      for (const c of n._children) {
+        if (c.name === name) return c;
+        const f = walk(c);
+        if (f) return f;
+      }
+      return null;
+    };
+    return walk(scene);
+  }
+  return find(path);
+}
+
+export function createTestApp(options: TestAppOptions = {}): TestApp {
+  return new TestApp(options);
+}
+
+export { getEngine };
