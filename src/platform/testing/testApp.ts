@@ -125,6 +125,39 @@ export class TestApp {
   get input() {
     return this.surfaces.input;
   }
+  get loader() {
+    return this.surfaces.loader;
+  }
+  get renderer() {
+    return this.surfaces.renderer;
+  }
+  get audio() {
+    return this.surfaces.audio;
+  }
+  get storage() {
+    return this.surfaces.storage;
+  }
+  get analytics() {
+    return this.surfaces.analytics;
+  }
+  get native() {
+    return this.surfaces.native;
+  }
+  get ads() {
+    return this.surfaces.ads;
+  }
+  get files() {
+    return this.surfaces.files;
+  }
+  get sys() {
+    return this.surfaces.sys;
+  }
+  get clock() {
+    return this.surfaces.clock;
+  }
+  get view() {
+    return view;
+  }
 }
 
 /** `Canvas/a/b` from the scene root, or `** /NAME` (no space) for the first node of that name depth-first. */

@@ -1,0 +1,2 @@
+// Public surface of this area (re-exported by platform/index.ts).
+export {};

@@ -1,0 +1,39 @@
+// PNG encoding and decoding (8-bit RGBA, top row first), synchronous in every back end.
+import { encode as fpEncode, decode as fpDecode } from "fast-png";
+
+export interface DecodedPng {
+  width: number;
+  height: number;
+  /** RGBA, straight alpha, top row first */
+  data: Uint8Array;
+}
+
+export const png = {
+  encode(rgba: Uint8Array, width: number, height: number): Uint8Array {
+    return fpEncode({ width, height, data: rgba, channels: 4, depth: 8 });
+  },
+  decode(bytes: Uint8Array): DecodedPng {
+    const img = fpDecode(bytes);
+    const { width, height } = img;
+    const ch = img.channels;
+    const src = img.data as Uint8Array | Uint16Array;
+    const out = new Uint8Array(width * height * 4);
+    for (let i = 0, j = 0; i < width * height; i++, j += ch) {
+      const g = (v: number) => (img.depth === 16 ? v >> 8 : v);
+      if (ch >= 3) {
+        out[i * 4] = g(src[j]);
+        out[i * 4 + 1] = g(src[j + 1]);
+        out[i * 4 + 2] = g(src[j + 2]);
+        out[i * 4 + 3] = ch === 4 ? g(src[j + 3]) : 255;
+      } else {
+        out[i * 4] = out[i * 4 + 1] = out[i * 4 + 2] = g(src[j]);
+        out[i * 4 + 3] = ch === 2 ? g(src[j + 1]) : 255;
+      }
+    }
+    return { width, height, data: out };
+  },
+};
+
+export function decodePng(bytes: Uint8Array): DecodedPng {
+  return png.decode(bytes);
+}
