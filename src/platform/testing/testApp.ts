@@ -5,6 +5,8 @@ import { startApp } from "../app.js";
 import { getDirector, find, type Director } from "../scene/director.js";
 import { Node } from "../scene/node.js";
 import { view } from "../sys/view.js";
+import { findPath } from "./paths.js";
+export { findPath } from "./paths.js";
 import { testSurfaces, type TestSurfaces, type TestAppOptions } from "./surfaces.js";
 
 export type { TestAppOptions } from "./surfaces.js";
@@ -158,25 +160,6 @@ export class TestApp {
   get view() {
     return view;
   }
-}
-
-/** `Canvas/a/b` from the scene root, or `** /NAME` (no space) for the first node of that name depth-first. */
-export function findPath(path: string): Node | null {
-  if (path.startsWith("**/")) {
-    const name = path.slice(3);
-    const scene = getDirector().getScene();
-    if (!scene) return null;
-    const walk = (n: Node): Node | null => {
-      for (const c of n._children) {
-        if (c.name === name) return c;
-        const f = walk(c);
-        if (f) return f;
-      }
-      return null;
-    };
-    return walk(scene);
-  }
-  return find(path);
 }
 
 export function createTestApp(options: TestAppOptions = {}): TestApp {
