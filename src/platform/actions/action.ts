@@ -163,7 +163,11 @@ export class Sequence extends Composite {
       dt = r;
       this.index++;
       if (this.index < this.actions.length) {
-        if (!this._target || !this._target.isValid) return -1;
+        // a member that hid the node: the rest waits until it is shown again
+        if (!this._target || !this._target.isValid || !this._target._activeInHierarchy) {
+          this.actions[this.index].startWithTarget(this._target!);
+          return -1;
+        }
         this.actions[this.index].startWithTarget(this._target);
       }
     }

@@ -1,0 +1,189 @@
+import { test } from "node:test";
+import assert from "node:assert/strict";
+import { createTestApp } from "../testing/testApp.js";
+import {
+  Component, registerComponent, registerScene, find, Node,
+  sequence, spawn, delayTime, callFunc, moveBy, moveTo, scaleTo, fadeOut, rotateBy, jumpBy, bezierTo, repeat, repeatForever, hide,
+  ActionInterval, easeIn,
+} from "../index.js";
+
+class Host extends Component {}
+registerComponent("TimingHost", Host);
+registerScene("timing", {
+  name: "timing",
+  root: { name: "Canvas", components: [{ type: "Canvas" }, { type: "TimingHost" }], children: [{ name: "n" }, { name: "m" }] },
+});
+
+async function boot(fps = 60) {
+  const app = createTestApp({ fps });
+  await app.boot("timing");
+  return { app, host: find("Canvas")!.getComponent(Host)!, n: find("Canvas/n")!, m: find("Canvas/m")! };
+}
+
+test("component timers fire on their frame without drift", async () => {
+  const { app, host } = await boot();
+  const seen: Record<string, number[]> = { once: [], every: [], rep: [], zero: [], chain: [] };
+  host.scheduleOnce(() => seen.once.push(app.frame), 0.5);
+  host.schedule(() => seen.every.push(app.frame), 0.1, 2); // first + 2 repeats
+  host.schedule(() => seen.rep.push(app.frame), 1, 1, 0.25); // delay first
+  let zeroInCall = true;
+  host.scheduleOnce(() => { seen.zero.push(app.frame); zeroInCall = false; }, 0);
+  assert.equal(zeroInCall, true, "delay 0 never runs inside the call");
+  const chain = () => { seen.chain.push(app.frame); if (seen.chain.length < 3) host.scheduleOnce(chain, 3); };
+  host.scheduleOnce(chain, 3);
+  await app.seconds(10);
+  assert.deepEqual(seen.once, [30]);
+  assert.deepEqual(seen.every, [6, 12, 18]);
+  assert.deepEqual(seen.rep, [15, 75]);
+  assert.deepEqual(seen.zero, [1]);
+  assert.deepEqual(seen.chain, [180, 360, 540]);
+});
+
+test("timers: rescheduling keeps the due time, suspended while disabled, unscheduleAll leaves actions", async () => {
+  const { app, host, n } = await boot();
+  const hits: number[] = [];
+  const cb = () => hits.push(app.frame);
+  host.scheduleOnce(cb, 1);
+  await app.seconds(0.5);
+  host.scheduleOnce(cb, 1); // pending: due time stays at frame 60
+  await app.seconds(0.6);
+  assert.deepEqual(hits, [60]);
+
+  const t: number[] = [];
+  host.scheduleOnce(() => t.push(app.frame), 1); // due at frame 126
+  host.enabled = false;
+  await app.seconds(0.5);
+  host.enabled = true;
+  await app.seconds(2);
+  assert.deepEqual(t, [156], "half a second of suspension moves it by 30 frames");
+
+  n.runAction(moveBy(1, 100, 0));
+  host.schedule(() => hits.push(-1), 0.1);
+  host.unscheduleAllCallbacks();
+  await app.seconds(1.1);
+  assert.equal(n.x, 100);
+  assert.ok(!hits.includes(-1));
+});
+
+test("actions: exact end values, leftover carried, callbacks in order", async () => {
+  const { app, n } = await boot();
+  const order: string[] = [];
+  n.runAction(
+    sequence(
+      moveBy(0.5, 10, 20),
+      callFunc(() => order.push(`a@${app.frame}`)),
+      spawn(scaleTo(0.3, 2), fadeOut(0.2), rotateBy(0.25, 90)),
+      callFunc(() => order.push(`b@${app.frame}`)),
+    ),
+  );
+  assert.equal(n.x, 0, "nothing is applied inside runAction");
+  await app.seconds(1);
+  assert.deepEqual(order, ["a@30", "b@48"]);
+  assert.deepEqual([n.x, n.y, n.scale, n.opacity, n.rotation, n.angle], [10, 20, 2, 0, 90, -90]);
+
+  const fires: number[] = [];
+  const start = app.frame;
+  n.runAction(repeat(sequence(delayTime(3), callFunc(() => fires.push(app.frame - start))), 3));
+  await app.seconds(10);
+  assert.deepEqual(fires, [180, 360, 540]);
+
+  // at 60 fps a 0.01-s loop runs once or twice per frame and about 100 times a second
+  let count = 0;
+  n.runAction(repeatForever(sequence(delayTime(0.01), callFunc(() => count++))));
+  await app.seconds(1);
+  assert.ok(count >= 99 && count <= 100, `loop ran ${count} times`);
+  n.stopAllActions();
+  assert.equal(n.getNumberOfRunningActions(), 0);
+});
+
+test("actions follow the fps of the clock", async () => {
+  const { app, n } = await boot(30);
+  const at: number[] = [];
+  n.runAction(sequence(delayTime(0.5), callFunc(() => at.push(app.frame))));
+  await app.seconds(1);
+  assert.deepEqual(at, [15]);
+});
+
+test("pause, resume, tags and inactive nodes", async () => {
+  const { app, n, m } = await boot();
+  n.runAction(moveTo(1, 60, 0).setTag(7));
+  n.runAction(scaleTo(1, 3));
+  await app.frames(30);
+  assert.equal(n.x, 30);
+  n.stopActionByTag(7);
+  n.stopActionByTag(99); // none: harmless
+  await app.frames(30);
+  assert.equal(n.x, 30);
+  assert.equal(n.scale, 3);
+
+  m.runAction(moveBy(1, 60, 0));
+  await app.frames(15);
+  m.pauseAllActions();
+  const later = m.runAction(moveBy(0.25, 0, 10)); // added after the pause: runs
+  await app.frames(30);
+  assert.equal(m.x, 15);
+  assert.equal(m.y, 10);
+  assert.equal(later.isDone(), true);
+  m.resumeAllActions();
+  await app.frames(15);
+  assert.equal(m.x, 30);
+
+  // hidden: suspended, and showing does not undo an explicit pause
+  m.active = false;
+  await app.frames(30);
+  assert.equal(m.x, 30);
+  m.active = true;
+  await app.frames(30);
+  assert.equal(m.x, 60);
+
+  // an action hiding its own node waits until it is shown again
+  const after: number[] = [];
+  n.runAction(sequence(hide(), callFunc(() => after.push(app.frame))));
+  await app.frames(10);
+  assert.deepEqual(after, []);
+  n.active = true;
+  await app.frames(1);
+  assert.equal(after.length, 1);
+});
+
+test("jump, bezier, easing and custom interval actions end exactly on target", async () => {
+  const { app, n, m } = await boot();
+  let mid = 0;
+  n.runAction(sequence(jumpBy(0.4, 40, 0, 30, 1), callFunc(() => (mid = n.y))));
+  await app.frames(12);
+  assert.ok(n.y > 25 && n.y <= 30, `jump apex ${n.y}`);
+  await app.frames(20);
+  assert.deepEqual([n.x, n.y, mid], [40, 0, 0]);
+
+  m.runAction(bezierTo(0.5, [{ x: 0, y: 100 }, { x: 100, y: 100 }, { x: 100, y: 0 }]).easing(easeIn(2)));
+  await app.seconds(0.6);
+  assert.deepEqual([m.x, m.y], [100, 0]);
+
+  const ts: number[] = [];
+  class Probe extends ActionInterval {
+    override update(t: number) { ts.push(t); }
+    override clone() { return new Probe(this.getDuration()); }
+  }
+  const node = new Node("free");
+  find("Canvas")!.addChild(node);
+  node.runAction(new Probe(0.05));
+  await app.frames(5);
+  assert.equal(ts[ts.length - 1], 1);
+  assert.equal(ts.filter((t) => t === 1).length, 1, "last call exactly 1, once");
+});
+
+test("an action instance moved to another node restarts there; destroyed nodes end their actions", async () => {
+  const { app, n, m } = await boot();
+  const a = moveBy(1, 60, 0);
+  n.runAction(a);
+  await app.frames(30);
+  m.runAction(a);
+  await app.frames(60);
+  assert.equal(n.x, 30);
+  assert.equal(m.x, 60);
+  let fired = false;
+  n.runAction(sequence(delayTime(0.1), callFunc(() => (fired = true))));
+  n.destroy();
+  await app.frames(20);
+  assert.equal(fired, false);
+});

@@ -1,0 +1,117 @@
+import { test } from "node:test";
+import assert from "node:assert/strict";
+import { createTestApp } from "../testing/testApp.js";
+import { Component, registerComponent, registerScene, director, find, instantiate, Prefab, Node, EventHandler, ref, random, getRandomSource } from "../index.js";
+
+class Wired extends Component {
+  static override props = {
+    other: { type: Node },
+    list: { type: [Node] },
+    peer: { type: Component },
+    speed: { type: Number, default: 1 },
+    onDone: { type: [EventHandler] },
+  };
+  other: Node | null = null;
+  list: Node[] = [];
+  peer: Component | null = null;
+  speed = 1;
+  onDone: EventHandler[] = [];
+  seenAtLoad = "";
+  override onLoad() {
+    this.seenAtLoad = `${this.other?.name}:${this.list.map((n) => n.name).join(",")}:${this.speed}`;
+  }
+  done(_e: unknown, data: string) {
+    this.seenAtLoad = `done:${data}`;
+  }
+}
+registerComponent("BuildWired", Wired);
+
+const canvas = (children: any[], props: Record<string, unknown> = {}) => ({
+  name: "Canvas",
+  components: [{ type: "Canvas" }, { type: "BuildWired", props }],
+  children,
+});
+
+registerScene("buildOk", {
+  name: "buildOk",
+  root: canvas([{ name: "a", children: [{ name: "b" }] }, { name: "c", active: false }], {
+    other: ref.node("Canvas/a/b"),
+    list: [ref.node("Canvas/a"), ref.node("./c")],
+    peer: ref.comp("Canvas", "BuildWired"),
+    speed: 3,
+    onDone: [ref.handler("Canvas", "BuildWired", "done", "yes")],
+  }),
+});
+
+test("props are set from scene data before onLoad, references resolved", async () => {
+  const app = createTestApp();
+  await app.boot("buildOk");
+  const w = find("Canvas")!.getComponent(Wired)!;
+  assert.equal(w.seenAtLoad, "b:a,c:3");
+  assert.equal(w.peer, w);
+  EventHandler.emitEvents(w.onDone, "evt");
+  assert.equal(w.seenAtLoad, "done:yes");
+  assert.equal(find("Canvas/c")!.active, false);
+});
+
+const bad: Array<[string, any, RegExp]> = [
+  ["badComp", canvas([{ name: "x", components: [{ type: "NoSuchThing" }] }]), /scene badComp: unknown component "NoSuchThing" at Canvas\/x/],
+  ["badRef", canvas([], { other: ref.node("Canvas/missing") }), /scene badRef: reference to a missing node "Canvas\/missing" at Canvas/],
+  ["badHandler", canvas([], { onDone: [ref.handler("Canvas", "BuildWired", "nope")] }), /scene badHandler: handler "BuildWired.nope" is not a method at Canvas/],
+  ["badProp", canvas([], { spede: 2 }), /scene badProp: unknown property "spede" of BuildWired at Canvas/],
+  ["badCompRef", canvas([{ name: "y" }], { peer: ref.comp("Canvas/y", "BuildWired") }), /scene badCompRef: no component "BuildWired" on "Canvas\/y" at Canvas/],
+];
+for (const [name, root] of bad) registerScene(name, { name, root });
+
+test("scene data that does not check never starts, and the message names scene and path", async () => {
+  const app = createTestApp({ strict: false });
+  await app.boot("buildOk");
+  for (const [name, , msg] of bad) {
+    assert.equal(director.loadScene(name), false, name);
+    await app.frames(1);
+    assert.equal(app.scene(), "buildOk");
+    assert.ok(app.logs.lines.some((l) => msg.test(l.text)), `${name}: ${app.logs.texts().join(" | ")}`);
+    assert.ok(app.trace.some((l) => typeof l.error === "string" && msg.test(l.error)));
+  }
+});
+
+test("instantiate copies prefabs and live nodes with their props; references inside are remapped", async () => {
+  const app = createTestApp();
+  await app.boot("buildOk");
+  const prefab = new Prefab({
+    name: "thing",
+    root: { name: "thing", x: 5, opacity: 100, components: [{ type: "BuildWired", props: { other: ref.node("thing/kid"), speed: 9 } }], children: [{ name: "kid" }] },
+  });
+  const a = instantiate(prefab);
+  const b = instantiate(prefab);
+  assert.notEqual(a, b);
+  const wa = a.getComponent(Wired)!;
+  assert.equal(wa.other, a.getChildByName("kid"));
+  assert.equal(wa.seenAtLoad, "", "onLoad waits for the active tree");
+  find("Canvas")!.addChild(a);
+  assert.equal(wa.seenAtLoad, "kid::9");
+  wa.speed = 4;
+  const outside = find("Canvas/a")!;
+  wa.list = [outside];
+  const c = instantiate(a);
+  const wc = c.getComponent(Wired)!;
+  assert.deepEqual([c.x, c.opacity, wc.speed], [5, 100, 4]);
+  assert.equal(wc.other, c.getChildByName("kid"), "inside reference remapped");
+  assert.equal(wc.list[0], outside, "outside reference kept");
+});
+
+test("the random source: seeded, scriptable, every draw recorded", async () => {
+  const app = createTestApp({ seed: 42 });
+  await app.boot("buildOk");
+  const first = [random(), random()];
+  const again = createTestApp({ seed: 42 });
+  await again.boot("buildOk");
+  assert.deepEqual([random(), random()], first);
+  again.rng.script(0.25, 0.75);
+  assert.deepEqual([random(), random()], [0.25, 0.75]);
+  assert.equal(getRandomSource().overruns, 0);
+  random();
+  assert.equal(getRandomSource().overruns, 1);
+  assert.equal(again.rng.draws.length, 5);
+  assert.ok(first.every((v) => v >= 0 && v < 1));
+});

@@ -1,0 +1,168 @@
+import { test } from "node:test";
+import assert from "node:assert/strict";
+import { createTestApp } from "../testing/testApp.js";
+import { Component, registerComponent, registerScene, find, Node, director, setTimeout } from "../index.js";
+
+const events: string[] = [];
+class Probe extends Component {
+  static override props = { label: { default: "" } };
+  label = "";
+  override onLoad() { events.push(`${this.label}.onLoad`); }
+  override onEnable() { events.push(`${this.label}.onEnable`); }
+  override start() { events.push(`${this.label}.start@${director.getTotalFrames()}`); }
+  override update() { if (this.label === "u") events.push(`u.update@${director.getTotalFrames()}`); }
+  override onDisable() { events.push(`${this.label}.onDisable`); }
+  override onDestroy() { events.push(`${this.label}.onDestroy`); }
+}
+registerComponent("LifeProbe", Probe);
+const probe = (label: string, enabled = true) => ({ type: "LifeProbe", enabled, props: { label } });
+
+registerScene("lifeA", {
+  name: "lifeA",
+  root: {
+    name: "Canvas",
+    components: [{ type: "Canvas" }, probe("root")],
+    children: [
+      { name: "a", components: [probe("a"), probe("a2", false)], children: [{ name: "a1", components: [probe("a1")] }] },
+      { name: "hidden", active: false, components: [probe("h")] },
+    ],
+  },
+});
+registerScene("lifeB", { name: "lifeB", root: { name: "Canvas", components: [{ type: "Canvas" }, probe("b")] } });
+
+test("activation loads the whole subtree before enabling, start waits for the frame step", async () => {
+  events.length = 0;
+  const app = createTestApp();
+  await app.boot("lifeA");
+  assert.deepEqual(events, [
+    "root.onLoad", "a.onLoad", "a2.onLoad", "a1.onLoad",
+    "root.onEnable", "a.onEnable", "a1.onEnable",
+    "root.start@0", "a.start@0", "a1.start@0",
+  ]);
+  events.length = 0;
+  // a node that starts inactive loads at first activation, starts in the next start step
+  const hidden = find("Canvas/hidden")!;
+  hidden.active = true;
+  assert.deepEqual(events, ["h.onLoad", "h.onEnable"]);
+  await app.frames(1);
+  assert.deepEqual(events, ["h.onLoad", "h.onEnable", "h.start@1"]);
+  // enabling a disabled component: onEnable now, start at the next frame
+  events.length = 0;
+  const a2 = find("Canvas/a")!.getComponents(Probe)[1];
+  a2.enabled = true;
+  a2.enabled = true; // same value: nothing
+  assert.deepEqual(events, ["a2.onEnable"]);
+  await app.frames(1);
+  assert.deepEqual(events, ["a2.onEnable", "a2.start@2"]);
+});
+
+test("hiding, destroying and switching scenes run disable and destroy hooks once", async () => {
+  events.length = 0;
+  const app = createTestApp();
+  await app.boot("lifeA");
+  events.length = 0;
+  const a = find("Canvas/a")!;
+  a.active = false;
+  assert.deepEqual(events, ["a.onDisable", "a1.onDisable"]);
+  a.active = true;
+  events.length = 0;
+  assert.equal(a.destroy(), true);
+  assert.equal(a.destroy(), false);
+  assert.deepEqual(events, ["a1.onDisable", "a1.onDestroy", "a.onDisable", "a.onDestroy", "a2.onDestroy"]);
+  assert.equal(a.isValid, false);
+  assert.equal(find("Canvas/a"), null);
+  events.length = 0;
+  director.loadScene("lifeB");
+  assert.deepEqual(events, [], "the switch is deferred");
+  await app.frames(1);
+  assert.deepEqual(events, ["root.onDisable", "root.onDestroy", "b.onLoad", "b.onEnable", "b.start@1"], "a never-loaded component gets no onDestroy");
+  assert.equal(app.scene(), "lifeB");
+});
+
+test("addComponent on an inactive node constructs only; fields set after it are there at onLoad", async () => {
+  events.length = 0;
+  const app = createTestApp();
+  await app.boot("lifeA");
+  const n = new Node("late");
+  n.active = false;
+  find("Canvas")!.addChild(n);
+  const p = n.addComponent(Probe)!;
+  p.label = "late";
+  assert.ok(!events.includes("late.onLoad"));
+  n.active = true;
+  assert.ok(events.includes("late.onLoad") && events.includes("late.onEnable"));
+});
+
+test("the scene switch: deferred, unknown and pending requests, timers across scenes", async () => {
+  const app = createTestApp();
+  await app.boot("lifeA");
+  const plain: number[] = [];
+  setTimeout(() => plain.push(app.frame), 1000);
+  const comp = find("Canvas")!.getComponent(Probe)!;
+  let compTimer = 0;
+  comp.scheduleOnce(() => compTimer++, 0.5);
+
+  assert.equal(director.loadScene("nope"), false);
+  assert.ok(app.logs.has("scene not found: nope"));
+  assert.equal(app.scene(), "lifeA");
+  assert.ok(app.trace.some((l) => l.error === "scene not found: nope"));
+
+  assert.equal(director.loadScene("lifeB"), true);
+  assert.equal(director.loadScene("lifeA"), false);
+  assert.ok(app.logs.has("scene switch pending, ignored: lifeA"));
+  await app.frames(1);
+  assert.equal(app.scene(), "lifeB");
+  assert.deepEqual(app.trace.filter((l) => "scene" in l).map((l) => l.scene), ["lifeA", "lifeB"]);
+  await app.seconds(1);
+  assert.deepEqual(plain, [60], "plain timers outlive their scene and fire on their frame");
+  assert.equal(compTimer, 0, "component timers end with their scene");
+  // loading the running scene builds a fresh copy
+  const before = find("Canvas")!;
+  director.loadScene("lifeB");
+  await app.frames(1);
+  assert.notEqual(find("Canvas"), before);
+  assert.equal(before.isValid, false);
+});
+
+test("persistent roots survive a switch without lifecycle calls", async () => {
+  events.length = 0;
+  const app = createTestApp();
+  await app.boot("lifeA");
+  const keep = new Node("keep");
+  director.getScene().addChild(keep);
+  const p = keep.addComponent(Probe)!;
+  p.label = "k";
+  director.addPersistRootNode(keep);
+  events.length = 0;
+  director.loadScene("lifeB");
+  await app.frames(1);
+  assert.ok(!events.some((e) => /^k\.on/.test(e)), events.join());
+  assert.equal(keep.isValid, true);
+  assert.equal(keep.parent, director.getScene());
+  const names = director.getScene().children.map((c) => c.name);
+  assert.deepEqual(names, ["Canvas", "keep"]);
+});
+
+test("an exception in a component callback is caught and the frame goes on", async () => {
+  class Thrower extends Component {
+    ticks = 0;
+    override update() {
+      this.ticks++;
+      if (this.ticks === 2) throw new Error("boom");
+    }
+  }
+  registerComponent("LifeThrower", Thrower);
+  registerScene("lifeThrow", { name: "lifeThrow", root: { name: "Canvas", components: [{ type: "Canvas" }, { type: "LifeThrower" }] } });
+  const app = createTestApp({ strict: false });
+  await app.boot("lifeThrow");
+  await app.frames(3);
+  const t = find("Canvas")!.getComponent(Thrower)!;
+  assert.equal(t.ticks, 4);
+  assert.equal(app.errors.length, 1);
+  assert.match(String(app.errors[0].where), /LifeThrower\.update/);
+  assert.ok(app.trace.some((l) => typeof l.error === "string" && l.error.includes("boom")));
+
+  const strict = createTestApp();
+  await strict.boot("lifeThrow");
+  await assert.rejects(strict.frames(3), /boom/);
+});
