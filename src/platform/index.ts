@@ -22,3 +22,4 @@ export * from "./collision/index.js";
 export * from "./audio/index.js";
 export * from "./assets/index.js";
 export * from "./sys/index.js";
+export * from "./lib/index.js";

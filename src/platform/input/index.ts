@@ -1,2 +1,15 @@
 // Public surface of this area (re-exported by platform/index.ts).
-export {};
+export { Touch, EventTouch } from "./touch.js";
+export {
+  input,
+  touchesDown,
+  queueTouchStart,
+  queueTouchMove,
+  queueTouchEnd,
+  queueTouchCancel,
+  dispatchTouchStart,
+  dispatchTouchMove,
+  dispatchTouchEnd,
+  dispatchTouchCancel,
+} from "./dispatcher.js";
+export { SystemEvent, systemEvent, queueMotion, dispatchMotion, ACCELEROMETER_DEFAULT_INTERVAL, type Acceleration, type DeviceMotionEvent } from "./motion.js";

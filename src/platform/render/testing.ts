@@ -1,6 +1,38 @@
-// Test surface of this area for the test app (see testing/surfaces.ts).
+// Test surface of this area for the test app (see testing/surfaces.ts): `app.renderer`.
 import type { TestAppOptions } from "../testing/surfaces.js";
+import type { Node } from "../scene/node.js";
+import { installHeadlessCanvas } from "./headlessCanvas.js";
+import { captureState, rasterize, type CaptureRecord, type Raster } from "./renderer.js";
 
-export function createSurface(_options: TestAppOptions, _prev?: any): Record<string, unknown> {
-  return {};
+export interface RendererSurface {
+  /** the next n captures fail (return null, logged, recorded with ok false) */
+  failCaptures(n?: number): void;
+  /** frames before captureAsync promises settle; 0 (default) = the next microtask drain */
+  captureDelayFrames: number;
+  /** every capture of this run: {t, nodePath, width, height, ok} */
+  readonly captures: CaptureRecord[];
+  /** RGBA of the whole screen, or of one node over its content rect */
+  rasterize(node?: Node | null): Raster;
+}
+
+export function createSurface(_options: TestAppOptions, _prev?: any): { renderer: RendererSurface } {
+  installHeadlessCanvas();
+  const renderer: RendererSurface = {
+    failCaptures(n = 1) {
+      captureState.failuresLeft += Math.max(0, Math.floor(n));
+    },
+    get captureDelayFrames() {
+      return captureState.delayFrames;
+    },
+    set captureDelayFrames(k: number) {
+      captureState.delayFrames = Math.max(0, Math.floor(Number(k) || 0));
+    },
+    get captures() {
+      return captureState.records;
+    },
+    rasterize(node?: Node | null) {
+      return rasterize(node);
+    },
+  };
+  return { renderer };
 }

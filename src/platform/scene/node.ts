@@ -42,6 +42,7 @@ export class Node {
   /** @internal */ _listeners = new Map<string, Listener[]>();
   /** @internal */ _valid = true;
   /** @internal set on a scene root while it runs */ _isRunningRoot = false;
+  /** @internal Times this node went inactive in the hierarchy (a touch claim ends on it). */ _deactivations = 0;
   private _deadLogged = false;
 
   private _x = 0;
@@ -107,11 +108,13 @@ export class Node {
       const w = value && n._active && n._valid;
       if (w === n._activeInHierarchy) return;
       n._activeInHierarchy = w;
+      if (!w) n._deactivations++;
       changed.push(n);
       for (const c of n._children) collect(c, w);
     };
     // the root of the change
     this._activeInHierarchy = want;
+    if (!want) this._deactivations++;
     changed.push(this);
     for (const c of this._children) collect(c, want);
     if (want) {

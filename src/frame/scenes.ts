@@ -1,0 +1,7 @@
+// The app frame's scenes, prefabs and assets.
+import "./services/index.js";
+import "./data/index.js";
+import "./drag/index.js";
+import "./nav/index.js";
+import "./photo/index.js";
+import "./scenes/index.js";

@@ -1,0 +1,424 @@
+// The one renderer: draws a node tree with placeholder art onto a Canvas-2D-like context.
+// The browser page draws the screen with it every frame; captures and test rasters draw
+// offscreen with it, so what a capture holds is what the screen shows.
+//
+// Order: pre-order, a parent before its children, siblings by ascending (zIndex, sibling
+// index); inactive subtrees are skipped. Each node gets its full transform (world y is up,
+// the canvas is y-down, so the view flips y). Opacity multiplies down the tree; a node's own
+// colour tints what it draws.
+//
+// Components drawn, looked up by their registered names (so this file imports none of them):
+// - "Sprite" (this area): a frame with pixels draws them (nearest); a placeholder frame draws
+//   a flat shape of its picture colour.
+// - "Label": reads `string`, `fontSize`, `lineHeight`, `horizontalAlign`
+//   ("left" | "center" | "right" or 0 | 1 | 2), `enabled`; text in the node's colour.
+// - "ParticleSystem": reads `active` (emitting), `enabled`, `spriteFrame`; a few dots.
+// - "Graphics": reads `enabled`, `node` and `shapes`, each `{ kind: "rect", x, y, w | width,
+//   h | height }`, `{ kind: "circle", cx | x, cy | y, r | radius }` or `{ kind: "ellipse",
+//   cx | x, cy | y, rx, ry }` in its node's local space, with `fill` and `stroke` (Color-like
+//   {r, g, b, a} or null) and `lineWidth`; drawn filled and outlined, unless it is the stencil
+//   of a GRAPHICS mask.
+// - "Mask": reads `enabled`, `type` ("RECT" | "ELLIPSE" | "GRAPHICS" or 0 | 1 | 2) and for
+//   GRAPHICS `graphics` (else the node's "Graphics"); clips the node's descendants (not the
+//   node's own picture) to its rect, the ellipse inscribed in it, or the filled shapes
+//   (shapes without a `fill` field count as filled).
+import { getEngine } from "../core/engine.js";
+import { Color, Mat, Rect } from "../scene/math.js";
+import type { Node } from "../scene/node.js";
+import { getDirector } from "../scene/director.js";
+import { view as screenView } from "../sys/view.js";
+import { getCanvasFactory, type CanvasLike, type RenderContext2D } from "./canvasFactory.js";
+import { Sprite } from "./sprite.js";
+import { SpriteFrame, Texture2D } from "./texture.js";
+
+/** The world rect drawn onto the canvas. */
+export interface RenderView {
+  /** bottom-left corner of the shown world rect (design units) */
+  x: number;
+  y: number;
+  /** size of the shown world rect (design units) */
+  width: number;
+  height: number;
+  /** canvas pixels per design unit (default 1) */
+  scale?: number;
+}
+
+export interface RenderStyle {
+  /** placeholder pictures get rounded corners */
+  rounded: boolean;
+  /** large placeholder pictures show their frame name */
+  frameLabels: boolean;
+  /** Label components draw their text */
+  labels: boolean;
+  /** emitting particle systems draw a few dots */
+  particles: boolean;
+}
+
+/** The browser screen: rounded placeholders with names, text and particle dots. */
+export const SCREEN_STYLE: Readonly<RenderStyle> = { rounded: true, frameLabels: true, labels: true, particles: true };
+/** Captures and test rasters: square placeholders, no text, no particles; identical in every back end. */
+export const CAPTURE_STYLE: Readonly<RenderStyle> = { rounded: false, frameLabels: false, labels: false, particles: false };
+
+/** Corner radius of rounded placeholders: this share of the shorter side, at most ROUND_MAX units. */
+export const ROUND_FRACTION = 0.12;
+export const ROUND_MAX = 14;
+/** Frame-name labels need at least this many canvas pixels of quad width and height. */
+export const FRAME_LABEL_MIN_W = 48;
+export const FRAME_LABEL_MIN_H = 22;
+/** Frame-name label size (canvas pixels) and length (characters). */
+export const FRAME_LABEL_FONT_PX = 11;
+export const FRAME_LABEL_MAX_CHARS = 14;
+/** Label font size when a Label gives none. */
+export const DEFAULT_FONT_SIZE = 20;
+/** Particle dots: count, spread around the node's anchor and dot radius (design units). */
+export const PARTICLE_DOTS = 6;
+export const PARTICLE_SPREAD = 18;
+export const PARTICLE_DOT_RADIUS = 3;
+
+export interface RenderOptions {
+  /** opacity multiplier from above the drawn node (default 1) */
+  parentAlpha?: number;
+}
+
+interface DrawState {
+  ctx: RenderContext2D;
+  base: Mat;
+  style: RenderStyle;
+}
+
+/** Draws `node` and its active descendants onto ctx, mapping `view` onto the canvas. Does not clear. */
+export function renderNode(ctx: RenderContext2D, node: Node, view: RenderView, style: Partial<RenderStyle> = SCREEN_STYLE, opts: RenderOptions = {}): void {
+  const s = view.scale ?? 1;
+  const st: DrawState = {
+    ctx,
+    base: new Mat(s, 0, 0, -s, -s * view.x, s * (view.y + view.height)),
+    style: { ...CAPTURE_STYLE, ...style },
+  };
+  ctx.save();
+  try {
+    drawTree(st, node, node.getWorldMatrix(), opts.parentAlpha ?? 1);
+  } finally {
+    ctx.restore();
+  }
+}
+
+/** Clears the canvas and draws the running scene over the visible size, `scale` pixels per unit. */
+export function renderScreen(ctx: RenderContext2D, scale = 1, style: Partial<RenderStyle> = SCREEN_STYLE): void {
+  const vs = screenView.getVisibleSize();
+  ctx.setTransform(1, 0, 0, 1, 0, 0);
+  ctx.clearRect(0, 0, vs.width * scale, vs.height * scale);
+  const scene = getDirector().getScene();
+  if (scene) renderNode(ctx, scene, { x: 0, y: 0, width: vs.width, height: vs.height, scale }, style);
+}
+
+function drawTree(st: DrawState, n: Node, world: Mat, parentAlpha: number): void {
+  if (!n.active || !n.isValid) return;
+  const alpha = parentAlpha * (n.opacity / 255);
+  // nothing below a fully transparent node can show
+  if (!(alpha > 0)) return;
+  const m = st.base.mul(world);
+  const visible = m.a * m.d - m.b * m.c !== 0;
+  if (visible) drawOwn(st, n, m, alpha);
+  const kids = n.childrenInDrawOrder();
+  if (kids.length === 0) return;
+  const clipped = visible ? pushMask(st, n, m) : false;
+  if (clipped === null) return; // a mask that shows nothing
+  // the root's own transform is world space (as Node.getWorldMatrix has it)
+  const isRoot = n.parent === null;
+  for (const c of kids) drawTree(st, c, isRoot ? c.getLocalMatrix() : world.mul(c.getLocalMatrix()), alpha);
+  if (clipped) st.ctx.restore();
+}
+
+function setMat(ctx: RenderContext2D, m: Mat): void {
+  ctx.setTransform(m.a, m.b, m.c, m.d, m.tx, m.ty);
+}
+
+function tint(c: Color, t: Color): Color {
+  return new Color(Math.round((c.r * t.r) / 255), Math.round((c.g * t.g) / 255), Math.round((c.b * t.b) / 255), 255);
+}
+
+function css(c: Color): string {
+  return `rgb(${c.r},${c.g},${c.b})`;
+}
+
+function enabledComp(n: Node, name: string): any {
+  const c: any = n.getComponent(name);
+  return c && c.enabled !== false ? c : null;
+}
+
+function drawOwn(st: DrawState, n: Node, m: Mat, alpha: number): void {
+  const sprite = n.getComponent(Sprite);
+  if (sprite && sprite.enabled && sprite.spriteFrame) drawSprite(st, n, sprite.spriteFrame, m, alpha);
+  const g = enabledComp(n, "Graphics");
+  if (g && !isMaskStencil(n, g)) drawGraphics(st, g, m, alpha);
+  if (st.style.labels) {
+    const label = enabledComp(n, "Label");
+    if (label) drawLabel(st, n, label, m, alpha);
+  }
+  if (st.style.particles) {
+    const ps = enabledComp(n, "ParticleSystem");
+    if (ps && ps.active) drawParticles(st, n, ps, m, alpha);
+  }
+}
+
+function roundedRectPath(ctx: RenderContext2D, r: Rect, radius: number): void {
+  const x0 = r.xMin, y0 = r.yMin, x1 = r.xMax, y1 = r.yMax;
+  ctx.moveTo(x0 + radius, y0);
+  ctx.arcTo(x1, y0, x1, y1, radius);
+  ctx.arcTo(x1, y1, x0, y1, radius);
+  ctx.arcTo(x0, y1, x0, y0, radius);
+  ctx.arcTo(x0, y0, x1, y0, radius);
+  ctx.closePath();
+}
+
+function drawSprite(st: DrawState, n: Node, frame: SpriteFrame, m: Mat, alpha: number): void {
+  const r = n.getLocalRect();
+  if (!(r.width > 0) || !(r.height > 0)) return;
+  const ctx = st.ctx;
+  const tex = frame.getTexture();
+  ctx.save();
+  ctx.globalAlpha = alpha;
+  if (tex && tex.isValid && tex._hasPixels && tex.width > 0 && tex.height > 0) {
+    const img = textureImage(tex, n.color);
+    if (img) {
+      // image rows run top-down: row 0 goes to the rect's top edge (local y max)
+      setMat(ctx, m.mul(new Mat(r.width / tex.width, 0, 0, -r.height / tex.height, r.xMin, r.yMax)));
+      ctx.imageSmoothingEnabled = false;
+      ctx.drawImage(img, 0, 0, tex.width, tex.height);
+      ctx.restore();
+      return;
+    }
+  }
+  const colour = tint(tex && tex._hasPixels ? tex._placeholderColor() : frame._placeholderColor(), n.color);
+  setMat(ctx, m);
+  ctx.fillStyle = css(colour);
+  if (st.style.rounded) {
+    ctx.beginPath();
+    roundedRectPath(ctx, r, Math.min(ROUND_MAX, Math.min(r.width, r.height) * ROUND_FRACTION));
+    ctx.fill();
+  } else {
+    ctx.fillRect(r.xMin, r.yMin, r.width, r.height);
+  }
+  if (st.style.frameLabels) drawFrameName(st, frame, r, m, colour);
+  ctx.restore();
+}
+
+/** The frame name in small text over a large enough placeholder, upright on screen. */
+function drawFrameName(st: DrawState, frame: SpriteFrame, r: Rect, m: Mat, colour: Color): void {
+  const sx = Math.hypot(m.a, m.b), sy = Math.hypot(m.c, m.d);
+  if (r.width * sx < FRAME_LABEL_MIN_W || r.height * sy < FRAME_LABEL_MIN_H || !frame.name) return;
+  const ctx = st.ctx;
+  const text = frame.name.length > FRAME_LABEL_MAX_CHARS ? frame.name.slice(0, FRAME_LABEL_MAX_CHARS - 1) + "…" : frame.name;
+  const c = r.center;
+  // unit-size text at the rect's centre, scaled back to canvas pixels
+  setMat(ctx, m.mul(new Mat(1 / (sx || 1), 0, 0, -1 / (sy || 1), c.x, c.y)));
+  const light = colour.r * 0.3 + colour.g * 0.59 + colour.b * 0.11 > 150;
+  ctx.fillStyle = light ? "rgba(0,0,0,0.6)" : "rgba(255,255,255,0.8)";
+  ctx.font = `${FRAME_LABEL_FONT_PX}px sans-serif`;
+  ctx.textAlign = "center";
+  ctx.textBaseline = "middle";
+  ctx.fillText(text, 0, 0, r.width * sx - 4);
+}
+
+function alignOf(v: unknown): "left" | "center" | "right" {
+  if (v === 0 || v === "left" || v === "LEFT") return "left";
+  if (v === 2 || v === "right" || v === "RIGHT") return "right";
+  return "center";
+}
+
+function drawLabel(st: DrawState, n: Node, label: any, m: Mat, alpha: number): void {
+  const text = label.string == null ? "" : String(label.string);
+  if (text.length === 0) return;
+  const size = Number(label.fontSize) > 0 ? Number(label.fontSize) : DEFAULT_FONT_SIZE;
+  const lineH = Number(label.lineHeight) > 0 ? Number(label.lineHeight) : size * 1.2;
+  const align = alignOf(label.horizontalAlign);
+  const r = n.getLocalRect();
+  const lines = text.split("\n");
+  const ctx = st.ctx;
+  ctx.save();
+  ctx.globalAlpha = alpha;
+  // flip to y-down local space so the text stands upright
+  setMat(ctx, m.mul(new Mat(1, 0, 0, -1, 0, 0)));
+  ctx.fillStyle = css(n.color);
+  ctx.font = `${size}px sans-serif`;
+  ctx.textAlign = align;
+  ctx.textBaseline = "middle";
+  const x = r.width > 0 ? (align === "left" ? r.xMin : align === "right" ? r.xMax : r.center.x) : 0;
+  const cy = -(r.height > 0 ? r.center.y : 0);
+  const top = cy - ((lines.length - 1) * lineH) / 2;
+  lines.forEach((line, i) => ctx.fillText(line, x, top + i * lineH));
+  ctx.restore();
+}
+
+function drawParticles(st: DrawState, n: Node, ps: any, m: Mat, alpha: number): void {
+  const frame = ps.spriteFrame instanceof SpriteFrame ? ps.spriteFrame : null;
+  const colour = tint(frame ? frame._placeholderColor() : new Color(255, 255, 255), n.color);
+  const ctx = st.ctx;
+  const f = getEngine().frame;
+  ctx.save();
+  ctx.globalAlpha = alpha * 0.85;
+  setMat(ctx, m);
+  ctx.fillStyle = css(colour);
+  ctx.beginPath();
+  for (let i = 0; i < PARTICLE_DOTS; i++) {
+    // deterministic drift: each dot circles the anchor at its own pace
+    const a = (i * 2 * Math.PI) / PARTICLE_DOTS + f * 0.03 * (1 + (i % 3) * 0.4);
+    const d = PARTICLE_SPREAD * (0.45 + 0.55 * Math.abs(Math.sin(f * 0.05 + i * 1.7)));
+    const x = Math.cos(a) * d, y = Math.sin(a) * d;
+    ctx.moveTo(x + PARTICLE_DOT_RADIUS, y);
+    ctx.ellipse(x, y, PARTICLE_DOT_RADIUS, PARTICLE_DOT_RADIUS, 0, 0, 2 * Math.PI);
+  }
+  ctx.fill();
+  ctx.restore();
+}
+
+type MaskKind = "rect" | "ellipse" | "graphics";
+
+function maskKind(type: unknown): MaskKind {
+  if (type === 1 || type === "ELLIPSE") return "ellipse";
+  if (type === 2 || type === "GRAPHICS") return "graphics";
+  return "rect";
+}
+
+function num(...vs: unknown[]): number {
+  for (const v of vs) if (typeof v === "number" && Number.isFinite(v)) return v;
+  return 0;
+}
+
+/** Clips what follows to the node's mask. True: clipped (restore later); false: no mask; null: nothing shows. */
+function pushMask(st: DrawState, n: Node, m: Mat): boolean | null {
+  const mask = enabledComp(n, "Mask");
+  if (!mask) return false;
+  const ctx = st.ctx;
+  const r = n.getLocalRect();
+  const kind = maskKind(mask.type);
+  let shapes: any[] = [];
+  let sm = m;
+  if (kind === "graphics") {
+    const g = stencilOf(n, mask);
+    shapes = g ? shapeList(g).filter((s) => !("fill" in s) || s.fill != null) : [];
+    if (shapes.length === 0) return null;
+    // the stencil's shapes live in its own node's space
+    if (g.node && g.node !== n && typeof g.node.getWorldMatrix === "function") sm = st.base.mul(g.node.getWorldMatrix());
+  } else if (!(r.width > 0) || !(r.height > 0)) {
+    return null;
+  }
+  ctx.save();
+  setMat(ctx, sm);
+  ctx.beginPath();
+  if (kind === "rect") {
+    ctx.rect(r.xMin, r.yMin, r.width, r.height);
+  } else if (kind === "ellipse") {
+    const c = r.center;
+    ctx.ellipse(c.x, c.y, r.width / 2, r.height / 2, 0, 0, 2 * Math.PI);
+  } else {
+    for (const s of shapes) shapePath(ctx, s);
+  }
+  ctx.clip();
+  return true;
+}
+
+function shapeList(g: any): any[] {
+  const list = g ? g.shapes : null;
+  return Array.isArray(list) ? list.filter((s: unknown) => s && typeof s === "object") : [];
+}
+
+/** The Graphics a GRAPHICS mask clips with: its `graphics`, else the node's own. */
+function stencilOf(n: Node, mask: any): any {
+  const g = mask.graphics ?? n.getComponent("Graphics");
+  return g && g.enabled !== false ? g : null;
+}
+
+function isMaskStencil(n: Node, g: any): boolean {
+  const mask = enabledComp(n, "Mask");
+  return !!mask && maskKind(mask.type) === "graphics" && stencilOf(n, mask) === g;
+}
+
+/** Adds one shape's outline to the current path (normalised so every shape winds the same way). */
+function shapePath(ctx: RenderContext2D, s: any): void {
+  if (s.kind === "rect") {
+    const w = num(s.w, s.width), h = num(s.h, s.height);
+    if (w === 0 || h === 0) return;
+    const x = num(s.x) + Math.min(0, w), y = num(s.y) + Math.min(0, h);
+    ctx.rect(x, y, Math.abs(w), Math.abs(h));
+  } else if (s.kind === "circle" || s.kind === "ellipse") {
+    const cx = num(s.cx, s.x), cy = num(s.cy, s.y);
+    const rx = Math.abs(s.kind === "circle" ? num(s.r, s.radius, s.rx) : num(s.rx, s.r));
+    const ry = Math.abs(s.kind === "circle" ? rx : num(s.ry, s.r));
+    if (rx <= 0 || ry <= 0) return;
+    ctx.moveTo(cx + rx, cy);
+    ctx.ellipse(cx, cy, rx, ry, 0, 0, 2 * Math.PI);
+  }
+}
+
+function colorLike(v: any): Color | null {
+  if (!v || typeof v !== "object" || typeof v.r !== "number") return null;
+  return new Color(v.r, v.g ?? 0, v.b ?? 0, typeof v.a === "number" ? v.a : 255);
+}
+
+/** Filled then outlined shapes of a Graphics, in its node's local space. */
+function drawGraphics(st: DrawState, g: any, m: Mat, alpha: number): void {
+  const shapes = shapeList(g);
+  if (shapes.length === 0) return;
+  const ctx = st.ctx;
+  ctx.save();
+  setMat(ctx, m);
+  for (const s of shapes) {
+    const fill = colorLike(s.fill);
+    const stroke = colorLike(s.stroke);
+    if (fill && fill.a > 0) {
+      ctx.globalAlpha = alpha * (fill.a / 255);
+      ctx.fillStyle = css(fill);
+      ctx.beginPath();
+      shapePath(ctx, s);
+      ctx.fill();
+    }
+    const lw = num(s.lineWidth, g.lineWidth, 1);
+    if (stroke && stroke.a > 0 && lw > 0) {
+      ctx.globalAlpha = alpha * (stroke.a / 255);
+      ctx.strokeStyle = css(stroke);
+      ctx.lineWidth = lw;
+      ctx.beginPath();
+      shapePath(ctx, s);
+      ctx.stroke();
+    }
+  }
+  ctx.restore();
+}
+
+// ---- texture images ------------------------------------------------------------------
+// Each texture's pixels are uploaded once into a factory canvas (re-made when the pixels
+// or the node tint change), since drawImage needs an image source.
+interface TexImage {
+  version: number;
+  tintKey: string;
+  canvas: CanvasLike;
+}
+const texImages = new WeakMap<Texture2D, TexImage>();
+
+function textureImage(tex: Texture2D, tintColour: Color): CanvasLike | null {
+  const white = tintColour.r === 255 && tintColour.g === 255 && tintColour.b === 255;
+  const tintKey = white ? "" : `${tintColour.r},${tintColour.g},${tintColour.b}`;
+  const cached = texImages.get(tex);
+  if (cached && cached.version === tex._version && cached.tintKey === tintKey) return cached.canvas;
+  const make = getCanvasFactory();
+  const px = tex._pixels();
+  if (!make || !px) return null;
+  const canvas = make(tex.width, tex.height);
+  const ctx = canvas.getContext("2d");
+  if (!ctx) return null;
+  const img = ctx.createImageData(tex.width, tex.height);
+  const out = img.data;
+  if (white) out.set(px);
+  else {
+    for (let i = 0; i < px.length; i += 4) {
+      out[i] = (px[i] * tintColour.r) / 255;
+      out[i + 1] = (px[i + 1] * tintColour.g) / 255;
+      out[i + 2] = (px[i + 2] * tintColour.b) / 255;
+      out[i + 3] = px[i + 3];
+    }
+  }
+  ctx.putImageData(img, 0, 0);
+  texImages.set(tex, { version: tex._version, tintKey, canvas });
+  return canvas;
+}

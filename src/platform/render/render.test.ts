@@ -1,0 +1,297 @@
+import { test } from "node:test";
+import assert from "node:assert/strict";
+import { createTestApp } from "../testing/testApp.js";
+import {
+  registerScene,
+  declareAssets,
+  find,
+  Node,
+  Color,
+  Sprite,
+  SpriteFrame,
+  Texture2D,
+  png,
+  renderer,
+  captureAsync,
+  renderNode,
+  renderScreen,
+  SCREEN_STYLE,
+  getCanvasFactory,
+  type NodeData,
+  type PixelContext2D,
+} from "../index.js";
+
+declareAssets([
+  { path: "test/render/red", kind: "SpriteFrame", w: 100, h: 100, color: "#ff0000" },
+  { path: "test/render/blue", kind: "SpriteFrame", w: 100, h: 100, color: "#0000ff" },
+  { path: "test/render/green", kind: "SpriteFrame", w: 100, h: 100, color: "#00ff00" },
+  { path: "test/render/white", kind: "SpriteFrame", w: 100, h: 100, color: "#ffffff" },
+]);
+
+type RGBA = [number, number, number, number];
+const RED: RGBA = [255, 0, 0, 255];
+const BLUE: RGBA = [0, 0, 255, 255];
+const GREEN: RGBA = [0, 255, 0, 255];
+const NONE: RGBA = [0, 0, 0, 0];
+
+/** A sprite node: picture colour, position in Canvas space, optional CUSTOM size and node fields. */
+function spr(name: string, colour: string, x: number, y: number, extra: Partial<NodeData> & { w?: number; h?: number } = {}): NodeData {
+  const { w, h, ...rest } = extra;
+  const props: Record<string, any> = { spriteFrame: { asset: `test/render/${colour}`, type: "SpriteFrame" } };
+  if (w !== undefined) props.sizeMode = "CUSTOM";
+  return { name, x, y, width: w ?? 0, height: h ?? 0, components: [{ type: "Sprite", props }], ...rest };
+}
+
+let sceneSeq = 0;
+async function bootWith(children: NodeData[]) {
+  const name = `renderTest${++sceneSeq}`;
+  registerScene(name, { name, root: { name: "Canvas", components: [{ type: "Canvas" }], children } });
+  const app = createTestApp();
+  await app.boot(name);
+  return app;
+}
+
+function near(actual: number[], want: number[], tol: number, what: string): void {
+  assert.ok(
+    actual.length === want.length && actual.every((v, i) => Math.abs(v - want[i]) <= tol),
+    `${what}: got [${actual}] want [${want}] (±${tol})`,
+  );
+}
+
+/** A texture of the given rows of pixels, top row first. */
+function textureOf(rows: RGBA[][]): Texture2D {
+  const t = new Texture2D();
+  t.initWithData(rows.flat(2), rows[0].length, rows.length);
+  return t;
+}
+
+test("the screen raster: draw order, inactive subtrees, opacity, tint and transforms", async () => {
+  // Canvas is centred: Canvas (0, 0) is world (480, 320)
+  const app = await bootWith([
+    spr("a", "red", 0, 0, { zIndex: 1 }),
+    spr("b", "blue", 50, 0), // later sibling, lower zIndex: below a
+    spr("c", "green", -200, 0),
+    spr("d", "blue", -150, 0), // same zIndex: the later sibling is above
+    { ...spr("p", "red", 200, 150), children: [spr("pc", "green", 0, 0, { w: 50, h: 50 })] },
+    spr("hid", "white", -300, -200, { active: false }),
+    { name: "hp", x: -100, y: -200, active: false, children: [spr("hpc", "white", 0, 0)] },
+    { name: "op", x: 300, y: -200, opacity: 128, children: [spr("op1", "red", -30, 0, { w: 40, h: 40 }), spr("op2", "white", 30, 0, { w: 40, h: 40, opacity: 128 })] },
+    spr("tint", "white", -300, 200, { color: [255, 0, 0] }),
+    spr("rot", "red", 0, -200, { w: 100, h: 20, angle: 90 }),
+  ]);
+  const r = app.renderer.rasterize();
+  assert.deepEqual([r.width, r.height], [960, 640]);
+  const cases: Array<[string, number, number, RGBA, number?]> = [
+    ["higher zIndex on top", 515, 320, RED],
+    ["lower zIndex visible outside the overlap", 560, 320, BLUE],
+    ["later sibling on top", 305, 320, BLUE],
+    ["earlier sibling outside the overlap", 250, 320, GREEN],
+    ["child over parent", 680, 470, GREEN],
+    ["parent around the child", 720, 470, RED],
+    ["inactive node", 180, 120, NONE],
+    ["inactive parent's child", 380, 120, NONE],
+    ["half opacity from the parent", 750, 120, [255, 0, 0, 128], 2],
+    ["opacity multiplies down the tree", 810, 120, [255, 255, 255, 64], 3],
+    ["node colour tints", 180, 520, RED],
+    ["rotated quad is upright", 480, 160, RED],
+    ["rotated quad is narrow", 520, 120, NONE],
+  ];
+  for (const [what, x, y, want, tol] of cases) near(r.at(x, y), want, tol ?? 0, what);
+  assert.equal(app.errors.length, 0);
+});
+
+test("texture frames draw their pixels upright; negative scales mirror them", async () => {
+  const app = await bootWith([]);
+  const canvas = find("Canvas")!;
+  const tex = textureOf([
+    [RED, GREEN],
+    [BLUE, [255, 255, 255, 255]],
+  ]);
+  const cases: Array<{ sx: number; sy: number; tl: RGBA; tr: RGBA; bl: RGBA }> = [
+    { sx: 1, sy: 1, tl: RED, tr: GREEN, bl: BLUE },
+    { sx: -1, sy: 1, tl: GREEN, tr: RED, bl: [255, 255, 255, 255] },
+    { sx: 1, sy: -1, tl: BLUE, tr: [255, 255, 255, 255], bl: RED },
+  ];
+  for (const c of cases) {
+    const n = new Node("t");
+    n.addComponent(Sprite)!.spriteFrame = new SpriteFrame(tex);
+    n.setContentSize(100, 100);
+    n.setScale(c.sx, c.sy);
+    canvas.addChild(n);
+    const r = app.renderer.rasterize();
+    const what = `scale ${c.sx},${c.sy}`;
+    // quadrant centres of the 100 x 100 quad around world (480, 320), nearest sampling
+    near(r.at(455, 345), c.tl, 0, `${what} top left`);
+    near(r.at(505, 345), c.tr, 0, `${what} top right`);
+    near(r.at(455, 295), c.bl, 0, `${what} bottom left`);
+    n.destroy();
+  }
+});
+
+test("masks clip descendants: rect, ellipse, graphics shapes; a disabled mask does not; plain graphics draw", async () => {
+  const big = () => spr("fill", "green", 0, 0, { w: 200, h: 200 });
+  const app = await bootWith([
+    { name: "mr", x: -300, y: 0, width: 60, height: 60, components: [{ type: "Mask", props: { type: "RECT" } }], children: [big()] },
+    { name: "me", x: 0, y: 0, width: 100, height: 100, components: [{ type: "Mask", props: { type: "ELLIPSE" } }], children: [big()] },
+    { name: "mg", x: 300, y: 0, components: [{ type: "Graphics" }, { type: "Mask", props: { type: "GRAPHICS" } }], children: [big()] },
+    { name: "md", x: 0, y: -200, width: 20, height: 20, components: [{ type: "Mask", enabled: false, props: { type: "RECT" } }], children: [big()] },
+    { name: "drawn", x: -300, y: 200, components: [{ type: "Graphics" }] },
+  ]);
+  const pen: any = find("Canvas/drawn")!.getComponent("Graphics");
+  pen.fillColor = new Color(255, 0, 0);
+  pen.rect(-10, -10, 20, 20);
+  pen.fill();
+  const g: any = find("Canvas/mg")!.getComponent("Graphics");
+  g.circle(0, 0, 20);
+  g.fill();
+  const r = app.renderer.rasterize();
+  const cases: Array<[string, number, number, RGBA]> = [
+    ["inside the rect", 180, 320, GREEN],
+    ["outside the rect", 230, 320, NONE],
+    ["ellipse centre", 480, 320, GREEN],
+    ["ellipse edge on the axis", 525, 320, GREEN],
+    ["rect corner outside the ellipse", 525, 365, NONE],
+    ["inside the circle shape", 790, 320, GREEN],
+    ["outside the circle shape", 810, 320, NONE],
+    ["disabled mask", 540, 120, GREEN],
+    ["plain graphics fill", 180, 520, RED],
+    ["outside the plain graphics", 200, 520, NONE],
+  ];
+  for (const [what, x, y, want] of cases) near(r.at(x, y), want, 0, what);
+  // the stencil itself is not drawn, and a GRAPHICS mask with no shapes shows nothing
+  g.clear();
+  near(app.renderer.rasterize().at(780, 320), NONE, 0, "empty stencil");
+});
+
+test("a capture is the state at the call, upright as PNG rows and as a sprite", async () => {
+  const app = await bootWith([
+    {
+      name: "photo",
+      width: 100,
+      height: 100,
+      children: [spr("top", "red", 0, 25, { w: 100, h: 50 }), spr("bottom", "blue", 0, -25, { w: 100, h: 50 })],
+    },
+  ]);
+  const photo = find("Canvas/photo")!;
+  const tex = renderer.captureNode(photo)!;
+  assert.ok(tex instanceof Texture2D && tex.isValid);
+  assert.deepEqual([tex.width, tex.height], [100, 100]);
+  const pixels = tex.readPixels();
+  // later changes never reach it
+  find("Canvas/photo/top")!.color = { r: 0, g: 0, b: 0, a: 255 } as any;
+  photo.x += 30;
+  photo.destroy();
+  await app.frames(2);
+  assert.deepEqual(tex.readPixels(), pixels);
+
+  const decoded = png.decode(png.encode(tex.readPixels(), tex.width, tex.height));
+  const at = (x: number, y: number) => [...decoded.data.slice((y * decoded.width + x) * 4, (y * decoded.width + x) * 4 + 4)];
+  near(at(50, 5), RED, 0, "PNG top row");
+  near(at(50, 94), BLUE, 0, "PNG bottom row");
+
+  const shown = new Node("shown");
+  shown.addComponent(Sprite)!.spriteFrame = new SpriteFrame(tex);
+  find("Canvas")!.addChild(shown);
+  assert.deepEqual([shown.width, shown.height], [100, 100]);
+  const r = app.renderer.rasterize();
+  near(r.at(480, 360), RED, 0, "sprite top");
+  near(r.at(480, 280), BLUE, 0, "sprite bottom");
+  assert.deepEqual(app.renderer.captures.map((c: any) => [c.nodePath, c.width, c.height, c.ok]), [["Canvas/photo", 100, 100, true]]);
+});
+
+test("capture regions: a given size centres on the anchor; the node's own transform counts", async () => {
+  const app = await bootWith([
+    spr("corner", "red", 0, 0, { w: 100, h: 100, anchorX: 0, anchorY: 0 }),
+    { name: "flip", x: 300, y: 0, width: 100, height: 100, scaleY: -1, children: [spr("top", "red", 0, 25, { w: 100, h: 50 }), spr("bottom", "blue", 0, -25, { w: 100, h: 50 })] },
+  ]);
+  const t = renderer.captureNode(find("Canvas/corner")!, 40, 40)!;
+  assert.deepEqual([t.width, t.height], [40, 40]);
+  const px = t.readPixels();
+  const at = (x: number, y: number) => [...px.slice((y * 40 + x) * 4, (y * 40 + x) * 4 + 4)];
+  near(at(30, 10), RED, 0, "above right of the anchor");
+  near(at(10, 30), NONE, 0, "below left of the anchor");
+
+  const f = renderer.captureNode(find("Canvas/flip")!)!;
+  const fp = f.readPixels();
+  near([...fp.slice((5 * 100 + 50) * 4, (5 * 100 + 50) * 4 + 4)], BLUE, 0, "mirrored node: blue on top, as on screen");
+
+  // the Canvas at the visible size is the whole screen
+  const whole = renderer.captureNode(find("Canvas")!, 960, 640)!;
+  assert.equal(Buffer.compare(Buffer.from(whole.readPixels()), Buffer.from(app.renderer.rasterize().data)), 0);
+});
+
+test("injected failures, destroyed nodes and bad sizes give null with a log line", async () => {
+  const app = await bootWith([spr("a", "red", 0, 0), { name: "empty" }]);
+  const a = find("Canvas/a")!;
+  app.renderer.failCaptures(2);
+  assert.equal(renderer.captureNode(a), null);
+  assert.equal(await captureAsync(a), null);
+  assert.ok(renderer.captureNode(a) instanceof Texture2D);
+  assert.ok(app.logs.has("captureNode: capture failed: Canvas/a"));
+  assert.equal(renderer.captureNode(find("Canvas/empty")!), null, "a node of size 0 without a size");
+  assert.ok(app.logs.has("captureNode: bad capture size"));
+  a.destroy();
+  assert.equal(renderer.captureNode(a), null);
+  assert.ok(app.logs.has("captureNode: node is destroyed: a"));
+  assert.equal(renderer.captureNode(null as any), null);
+  assert.deepEqual(
+    app.renderer.captures.map((c: any) => [c.nodePath, c.ok]),
+    [["Canvas/a", false], ["Canvas/a", false], ["Canvas/a", true], ["Canvas/empty", false], ["a", false], ["", false]],
+  );
+  assert.equal(app.errors.length, 0);
+});
+
+test("captureAsync settles at the next microtask drain, or captureDelayFrames later with the state at the call", async () => {
+  const app = await bootWith([spr("a", "red", 0, 0)]);
+  const a = find("Canvas/a")!;
+  let got: Texture2D | null | undefined;
+  captureAsync(a).then((t) => (got = t));
+  await app.frames(1);
+  assert.ok(got instanceof Texture2D);
+
+  app.renderer.captureDelayFrames = 3;
+  got = undefined;
+  const startFrame = app.frame;
+  let settledAt = -1;
+  captureAsync(a).then((t) => {
+    got = t;
+    settledAt = app.frame;
+  });
+  a.color = { r: 0, g: 0, b: 255, a: 255 } as any;
+  await app.frames(2);
+  assert.equal(got, undefined);
+  await app.frames(1);
+  assert.equal(settledAt, startFrame + 3);
+  near([...got!.readPixels().slice(0, 4)], RED, 0, "colour at the call");
+  assert.equal(app.renderer.captures.at(-1).t, 1 / 60, "recorded when taken");
+});
+
+test("the screen style adds rounded corners, text and particle dots; captures stay flat quads", async () => {
+  const app = await bootWith([
+    spr("box", "red", -200, 0),
+    { name: "title", x: 0, y: 200, width: 300, height: 60, components: [{ type: "Label", props: { string: "Hello", fontSize: 40 } }] },
+    { name: "sparks", x: 200, y: 0, components: [{ type: "ParticleSystem", props: { playOnLoad: true } }] },
+  ]);
+  const canvas = getCanvasFactory()!(960, 640);
+  const ctx = canvas.getContext("2d") as PixelContext2D;
+  renderScreen(ctx, 1, SCREEN_STYLE);
+  const screen = ctx.getImageData(0, 0, 960, 640).data;
+  const flat = app.renderer.rasterize().data;
+  const alphaIn = (data: ArrayLike<number>, x0: number, y0: number, x1: number, y1: number) => {
+    let sum = 0;
+    for (let y = 640 - y1; y < 640 - y0; y++) for (let x = x0; x < x1; x++) sum += data[(y * 960 + x) * 4 + 3];
+    return sum;
+  };
+  // world rects: the label at (480, 520), the dots around (680, 320), the box's corner at (230, 270)
+  assert.ok(alphaIn(screen, 330, 490, 630, 550) > 0, "label text drawn");
+  assert.equal(alphaIn(flat, 330, 490, 630, 550), 0, "no text in captures");
+  assert.ok(alphaIn(screen, 655, 295, 705, 345) > 0, "particle dots drawn");
+  assert.equal(alphaIn(flat, 655, 295, 705, 345), 0, "no particles in captures");
+  assert.equal(alphaIn(screen, 230, 270, 232, 272), 0, "rounded corner");
+  assert.equal(alphaIn(flat, 230, 270, 232, 272), 255 * 4, "square corner");
+  // renderNode with a scale draws the same picture larger
+  const big = getCanvasFactory()!(200, 200);
+  const bctx = big.getContext("2d")!;
+  renderNode(bctx, find("Canvas/box")!, { x: 230, y: 270, width: 100, height: 100, scale: 2 }, { rounded: false });
+  near([...bctx.getImageData(199, 0, 1, 1).data], RED, 0, "scaled corner");
+});

@@ -1,0 +1,339 @@
+// The headless play harness as a library: a game on the virtual clock driven by a script of
+// player inputs, printing every observable line as JSON. The command (play-cli.ts) wraps it.
+import { getEngine, type TraceLine } from "../core/engine.js";
+import { getDirector } from "../scene/director.js";
+import type { Node } from "../scene/node.js";
+import { createTestApp, type TestApp } from "./testApp.js";
+import { findPath } from "./paths.js";
+
+export interface HarnessOptions {
+  scene: string;
+  os: "android" | "ios" | "other";
+  mobile?: boolean;
+  seed: number;
+  random: number[];
+  storage?: string;
+  set: Array<[string, string]>;
+  files?: string;
+  fail: string[];
+  ad: string;
+  seconds: number;
+  fps: number;
+}
+
+export const defaultHarnessOptions = (): HarnessOptions => ({
+  scene: "loading",
+  os: "other",
+  seed: 1,
+  random: [],
+  set: [],
+  fail: [],
+  ad: "shown:2",
+  seconds: 0,
+  fps: 60,
+});
+
+/** A problem with the options or the script: exit status 2. */
+export class UsageError extends Error {}
+/** A failed `until`: an error line and exit status 1. */
+class UntilTimeout extends Error {}
+
+export type Point = [number, number];
+export type Target = string | Point;
+export type Step =
+  | { wait: number }
+  | { until: { scene?: string; active?: string; log?: string; sound?: string }; timeout?: number }
+  | { tap: string }
+  | { touch: "start" | "move" | "end" | "cancel"; at?: Target; id?: number }
+  | { drag: { from: Target; via?: Target[]; to: Target; seconds?: number; id?: number } }
+  | { stir: { at: Target; radius?: number; turns?: number; seconds?: number; id?: number } }
+  | { hold: { at: Target; seconds?: number; id?: number } }
+  | { motion: [number, number, number] }
+  | { snapshot: string };
+
+const OS_NAMES: Record<HarnessOptions["os"], string> = { android: "Android", ios: "iOS", other: "Linux" };
+
+export function parseArgs(argv: string[]): { options: HarnessOptions; script?: string; modules: string[] } {
+  const o = defaultHarnessOptions();
+  const modules: string[] = [];
+  let script: string | undefined;
+  let mobileSet = false;
+  const need = (i: number, name: string): string => {
+    const v = argv[i];
+    if (v === undefined || v.startsWith("--")) throw new UsageError(`option ${name} needs a value`);
+    return v;
+  };
+  const num = (v: string, name: string): number => {
+    const n = Number(v);
+    if (!Number.isFinite(n)) throw new UsageError(`option ${name}: not a number: ${v}`);
+    return n;
+  };
+  for (let i = 0; i < argv.length; i++) {
+    const a = argv[i];
+    switch (a) {
+      case "--scene": o.scene = need(++i, a); break;
+      case "--os": {
+        const v = need(++i, a);
+        if (v !== "android" && v !== "ios" && v !== "other") throw new UsageError(`option --os: android, ios or other, not ${v}`);
+        o.os = v;
+        break;
+      }
+      case "--mobile": o.mobile = true; mobileSet = true; break;
+      case "--desktop": o.mobile = false; mobileSet = true; break;
+      case "--seed": o.seed = num(need(++i, a), a); break;
+      case "--random": o.random = need(++i, a).split(",").map((s) => num(s, a)); break;
+      case "--storage": o.storage = need(++i, a); break;
+      case "--set": {
+        const v = need(++i, a);
+        const eq = v.indexOf("=");
+        if (eq <= 0) throw new UsageError(`option --set needs KEY=VALUE, not ${v}`);
+        o.set.push([v.slice(0, eq), v.slice(eq + 1)]);
+        break;
+      }
+      case "--files": o.files = need(++i, a); break;
+      case "--fail": o.fail.push(need(++i, a)); break;
+      case "--ad": {
+        const v = need(++i, a);
+        if (!/^(shown:\d+(\.\d+)?|failed|none)$/.test(v)) throw new UsageError(`option --ad: shown:S, failed or none, not ${v}`);
+        o.ad = v;
+        break;
+      }
+      case "--seconds": o.seconds = num(need(++i, a), a); break;
+      case "--fps": {
+        o.fps = num(need(++i, a), a);
+        if (o.fps <= 0) throw new UsageError("option --fps must be positive");
+        break;
+      }
+      case "--module": modules.push(need(++i, a)); break;
+      default:
+        if (a.startsWith("--")) throw new UsageError(`unknown option ${a}`);
+        if (script !== undefined) throw new UsageError(`more than one script: ${a}`);
+        script = a;
+    }
+  }
+  if (!mobileSet) o.mobile = o.os === "android" || o.os === "ios";
+  return { options: o, script, modules };
+}
+
+export function validateScript(script: unknown): Step[] {
+  if (!Array.isArray(script)) throw new UsageError("the script must be a JSON array of steps");
+  const keys = ["wait", "until", "tap", "touch", "drag", "stir", "hold", "motion", "snapshot"];
+  script.forEach((s, i) => {
+    if (!s || typeof s !== "object") throw new UsageError(`step ${i + 1}: not an object`);
+    const k = keys.filter((key) => key in s);
+    if (k.length !== 1) throw new UsageError(`step ${i + 1}: unknown step ${JSON.stringify(s)}`);
+  });
+  return script as Step[];
+}
+
+export interface HarnessRun {
+  app: TestApp;
+  lines: TraceLine[];
+  exitCode: number;
+}
+
+/** A node's state for the snapshot line. */
+export function snapshotOf(n: Node): Record<string, unknown> {
+  const sprite: any = n.getComponent("Sprite");
+  const out: Record<string, unknown> = {
+    name: n.name,
+    path: n.path,
+    active: n.activeInHierarchy,
+    x: n.x,
+    y: n.y,
+    scaleX: n.scaleX,
+    scaleY: n.scaleY,
+    angle: n.angle,
+    opacity: n.opacity,
+    zIndex: n.zIndex,
+    width: n.width,
+    height: n.height,
+  };
+  if (sprite) out.picture = sprite.spriteFrame ? sprite.spriteFrame.name : null;
+  out.children = n.children.map(snapshotOf);
+  return out;
+}
+
+/** Runs a harness game: options applied, the launch scene booted, the script played. */
+export async function runHarness(options: HarnessOptions, script: Step[], out: (line: TraceLine) => void = () => {}): Promise<HarnessRun> {
+  const app = createTestApp({
+    fps: options.fps,
+    seed: options.seed,
+    os: OS_NAMES[options.os],
+    isMobile: options.mobile ?? (options.os !== "other"),
+    strict: false,
+    storageFile: options.storage,
+    filesDir: options.files,
+  });
+  const lines: TraceLine[] = [];
+  let errors = 0;
+  const print = (line: TraceLine) => {
+    if ("error" in line) errors++;
+    lines.push(line);
+    out(line);
+  };
+  // lines traced while the app was created (a corrupt storage file, say) come first
+  for (const l of getEngine().trace) print(l);
+  getEngine().onTrace(print);
+  const fps = options.fps;
+  const notYet = (what: string) => {
+    throw new UsageError(`${what}: not yet available`);
+  };
+  if (options.random.length) app.rng.script(...options.random);
+  if (options.set.length) {
+    if (!app.storage) notYet("--set");
+    app.storage.preset(Object.fromEntries(options.set));
+  }
+  for (const f of options.fail) {
+    if (!app.loader) notYet("--fail");
+    app.loader.fail(f);
+  }
+  if (app.ads) app.ads.setDefault(options.ad);
+  else if (options.ad !== "shown:2") notYet("--ad");
+
+  let motion: [number, number, number] | null = null;
+  const frame = async () => {
+    if (motion && app.input) app.input.motion(...motion);
+    await app.frames(1);
+  };
+  const framesFor = (s: number) => Math.max(0, Math.ceil(s * fps - 1e-6));
+  const input = () => {
+    if (!app.input) notYet("touch steps");
+    return app.input;
+  };
+
+  await app.boot(options.scene);
+  let exitCode = 0;
+  try {
+    for (let i = 0; i < script.length; i++) {
+      const step: any = script[i];
+      const where = `step ${i + 1}`;
+      const point = (t: Target | undefined, name: string): Point => {
+        if (Array.isArray(t) && t.length === 2 && t.every((v) => typeof v === "number")) return [t[0], t[1]];
+        if (typeof t === "string") {
+          const n = findPath(t);
+          if (!n) throw new UsageError(`${where} (${name}): no node at ${t}`);
+          const c = input().centreOf(n);
+          return [c.x, c.y];
+        }
+        throw new UsageError(`${where} (${name}): expected a node path or [x, y]`);
+      };
+      if ("wait" in step) {
+        for (let k = framesFor(Number(step.wait)); k > 0; k--) await frame();
+      } else if ("until" in step) {
+        const u = step.until ?? {};
+        const timeout = step.timeout ?? 30;
+        let hit = false;
+        const off = getEngine().onTrace((l) => {
+          if (u.log !== undefined && typeof l.log === "string" && l.log.includes(u.log)) hit = true;
+          if (u.sound !== undefined && l.sound === u.sound) hit = true;
+        });
+        const met = () => {
+          if (hit) return true;
+          if (u.scene !== undefined && getDirector().getRunningSceneName() === u.scene) return true;
+          if (u.active !== undefined) {
+            const n = findPath(u.active);
+            if (n && n.activeInHierarchy) return true;
+          }
+          return false;
+        };
+        const limit = framesFor(timeout);
+        let k = 0;
+        while (!met()) {
+          if (k++ >= limit) {
+            off();
+            throw new UntilTimeout(`${where}: until ${JSON.stringify(u)} timed out after ${timeout} s`);
+          }
+          await frame();
+        }
+        off();
+      } else if ("tap" in step) {
+        const [x, y] = point(step.tap, "tap");
+        input().touchStart(0, x, y);
+        await frame();
+        input().touchEnd(0, x, y);
+        await frame();
+      } else if ("touch" in step) {
+        const id = step.id ?? 0;
+        const kind = step.touch;
+        if (kind === "cancel") input().touchCancel(id);
+        else {
+          const [x, y] = point(step.at, "touch");
+          if (kind === "start") input().touchStart(id, x, y);
+          else if (kind === "move") input().touchMove(id, x, y);
+          else if (kind === "end") input().touchEnd(id, x, y);
+          else throw new UsageError(`${where}: touch must be start, move, end or cancel`);
+        }
+        await frame();
+      } else if ("drag" in step) {
+        const d = step.drag ?? {};
+        const id = d.id ?? 0;
+        const pts = [point(d.from, "from"), ...(d.via ?? []).map((v: Target) => point(v, "via")), point(d.to, "to")];
+        const lens = pts.slice(1).map((p, k) => Math.hypot(p[0] - pts[k][0], p[1] - pts[k][1]));
+        const total = lens.reduce((s, l) => s + l, 0);
+        const at = (f: number): Point => {
+          let dist = f * total;
+          for (let k = 0; k < lens.length; k++) {
+            if (dist <= lens[k] || k === lens.length - 1) {
+              const r = lens[k] === 0 ? 1 : Math.min(1, dist / lens[k]);
+              return [pts[k][0] + (pts[k + 1][0] - pts[k][0]) * r, pts[k][1] + (pts[k + 1][1] - pts[k][1]) * r];
+            }
+            dist -= lens[k];
+          }
+          return pts[pts.length - 1];
+        };
+        const n = Math.max(1, framesFor(d.seconds ?? 0.5));
+        input().touchStart(id, ...pts[0]);
+        await frame();
+        for (let k = 1; k <= n; k++) {
+          input().touchMove(id, ...at(k / n));
+          await frame();
+        }
+        input().touchEnd(id, ...pts[pts.length - 1]);
+        await frame();
+      } else if ("stir" in step) {
+        const s = step.stir ?? {};
+        const id = s.id ?? 0;
+        const [cx, cy] = point(s.at, "stir");
+        const r = s.radius ?? 60;
+        const turns = s.turns ?? 3;
+        const n = Math.max(1, framesFor(s.seconds ?? 3));
+        const on = (f: number): Point => [cx + r * Math.cos(2 * Math.PI * turns * f), cy + r * Math.sin(2 * Math.PI * turns * f)];
+        input().touchStart(id, ...on(0));
+        await frame();
+        for (let k = 1; k <= n; k++) {
+          input().touchMove(id, ...on(k / n));
+          await frame();
+        }
+        input().touchEnd(id, ...on(1));
+        await frame();
+      } else if ("hold" in step) {
+        const h = step.hold ?? {};
+        const id = h.id ?? 0;
+        const [x, y] = point(h.at, "hold");
+        input().touchStart(id, x, y);
+        await frame();
+        for (let k = framesFor(h.seconds ?? 1); k > 0; k--) await frame();
+        input().touchEnd(id, x, y);
+        await frame();
+      } else if ("motion" in step) {
+        const m = step.motion;
+        if (!Array.isArray(m) || m.length !== 3 || !m.every((v: unknown) => typeof v === "number")) throw new UsageError(`${where}: motion needs [x, y, z]`);
+        if (!app.input) notYet("motion");
+        motion = [m[0], m[1], m[2]];
+      } else if ("snapshot" in step) {
+        const n = findPath(step.snapshot);
+        if (!n) throw new UsageError(`${where} (snapshot): no node at ${step.snapshot}`);
+        getEngine().emitTrace({ snapshot: snapshotOf(n) });
+      }
+    }
+    for (let k = framesFor(options.seconds); k > 0; k--) await frame();
+  } catch (e) {
+    if (e instanceof UntilTimeout) {
+      getEngine().emitTrace({ error: e.message });
+      exitCode = 1;
+    } else throw e;
+  }
+  if (exitCode === 0 && errors > 0) exitCode = 1;
+  return { app, lines, exitCode };
+}

@@ -1,0 +1,57 @@
+// `npm run -s play -- [options] [SCRIPT.json]`: plays the game headless and prints one JSON line
+// per observable event. Exit 0 when clean, 1 after an error line, 2 for bad options or script.
+import { readFileSync } from "node:fs";
+import { resolve } from "node:path";
+import { pathToFileURL } from "node:url";
+import { parseArgs, runHarness, validateScript, UsageError, type Step } from "./harness.js";
+
+async function main(): Promise<number> {
+  let parsed;
+  let steps: Step[] = [];
+  try {
+    parsed = parseArgs(process.argv.slice(2));
+    if (parsed.script) {
+      let text: string;
+      try {
+        text = readFileSync(parsed.script, "utf8");
+      } catch {
+        throw new UsageError(`cannot read script ${parsed.script}`);
+      }
+      let json: unknown;
+      try {
+        json = JSON.parse(text);
+      } catch (e) {
+        throw new UsageError(`script ${parsed.script} is not JSON: ${(e as Error).message}`);
+      }
+      steps = validateScript(json);
+    }
+  } catch (e) {
+    process.stderr.write(`${(e as Error).message}\n`);
+    return 2;
+  }
+  await import("../backends/node.js");
+  await import("../../scenes.js");
+  for (const m of parsed.modules) await import(pathToFileURL(resolve(m)).href);
+  const write = (line: unknown) => process.stdout.write(`${JSON.stringify(line)}\n`);
+  try {
+    const run = await runHarness(parsed.options, steps, write);
+    return run.exitCode;
+  } catch (e) {
+    if (e instanceof UsageError) {
+      write({ t: 0, error: e.message });
+      process.stderr.write(`${e.message}\n`);
+      return 2;
+    }
+    throw e;
+  }
+}
+
+main().then(
+  (code) => {
+    process.exitCode = code;
+  },
+  (e) => {
+    process.stderr.write(`${(e as Error).stack ?? e}\n`);
+    process.exitCode = 2;
+  },
+);

@@ -1,0 +1,2 @@
+// Slime making and play scenes.
+import "./making/index.js";
