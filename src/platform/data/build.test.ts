@@ -26,7 +26,7 @@ class Wired extends Component {
 }
 registerComponent("BuildWired", Wired);
 
-const canvas = (children: any[], props: Record<string, unknown> = {}) => ({
+const canvas = (children: any[], props: Record<string, any> = {}): any => ({
   name: "Canvas",
   components: [{ type: "Canvas" }, { type: "BuildWired", props }],
   children,

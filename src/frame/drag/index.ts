@@ -1,0 +1,2 @@
+// (filled in as this area is built)
+export {};
