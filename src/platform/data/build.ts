@@ -16,6 +16,10 @@ let assetResolver: AssetResolver = () => null;
 export function setAssetResolver(r: AssetResolver): void {
   assetResolver = r;
 }
+/** The same synchronous lookup for runtime asset paths (animation keys naming frames). */
+export function resolveAsset(path: string, type?: string): unknown | null {
+  return assetResolver(path, type);
+}
 
 /** Types with a static fromData(value, ctx) convert their own data (drag listener records and the like). */
 export interface FromData {
