@@ -1,0 +1,31 @@
+// Checks a registered scene's data without running it: unknown classes, missing handler
+// methods, unresolved references, unknown properties, and duplicate names among those given.
+import { buildTrees } from "./build.js";
+import { sceneDataOf } from "../scene/director.js";
+import type { NodeData } from "./format.js";
+
+export interface LintResult {
+  ok: boolean;
+  problems: string[];
+}
+
+export function lintScene(name: string, opts: { uniqueNames?: string[] } = {}): LintResult {
+  const problems: string[] = [];
+  const data = sceneDataOf(name);
+  if (!data) return { ok: false, problems: [`scene not found: ${name}`] };
+  try {
+    buildTrees(`scene ${name}`, [data.root, ...(data.extraRoots ?? [])]);
+  } catch (e) {
+    problems.push((e as Error).message);
+  }
+  if (opts.uniqueNames?.length) {
+    const counts = new Map<string, number>();
+    const walk = (n: NodeData) => {
+      counts.set(n.name, (counts.get(n.name) ?? 0) + 1);
+      for (const c of n.children ?? []) walk(c);
+    };
+    walk(data.root);
+    for (const u of opts.uniqueNames) if ((counts.get(u) ?? 0) > 1) problems.push(`scene ${name}: duplicate node name "${u}"`);
+  }
+  return { ok: problems.length === 0, problems };
+}
