@@ -9,6 +9,8 @@ export { EventHandler } from "./scene/eventHandler.js";
 export { director, getDirector, registerScene, hasScene, find, instantiate, Prefab, Scene, Canvas } from "./scene/director.js";
 export * from "./actions/action.js";
 export { view, DESIGN_WIDTH, DESIGN_HEIGHT } from "./sys/view.js";
+export { NodePool } from "./scene/nodePool.js";
+export { lintScene } from "./data/lint.js";
 export { ref, type SceneData, type PrefabData, type NodeData, type ComponentData } from "./data/format.js";
 export { onEngineCreate } from "./app.js";
 export { png, decodePng } from "./render/png.js";

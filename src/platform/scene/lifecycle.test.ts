@@ -166,3 +166,22 @@ test("an exception in a component callback is caught and the frame goes on", asy
   await strict.boot("lifeThrow");
   await assert.rejects(strict.frames(3), /boom/);
 });
+
+test("a node pool keeps detached nodes valid and hands back the last one put", async () => {
+  const { NodePool } = await import("./nodePool.js");
+  const app = createTestApp();
+  await app.boot("lifeA");
+  const pool = new NodePool();
+  const a = find("Canvas/a")!;
+  const b = new Node("b");
+  find("Canvas")!.addChild(b);
+  pool.put(a);
+  pool.put(b);
+  assert.equal(a.parent, null);
+  assert.equal(a.activeInHierarchy, false);
+  assert.equal(pool.size(), 2);
+  assert.equal(pool.get(), b);
+  pool.clear();
+  assert.equal(a.isValid, false);
+  assert.equal(pool.get(), null);
+});
