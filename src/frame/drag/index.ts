@@ -1,2 +1,2 @@
-// (filled in as this area is built)
-export {};
+// Sprite drags: the drag component, its listener records and the collider tests of the tool code.
+export * from "./spriteDrag.js";
