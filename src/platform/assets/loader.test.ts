@@ -14,6 +14,7 @@ import {
   loader,
   declareAssets,
   setFileReader,
+  setRemoteFetcher,
   Texture2D,
   SpriteFrame,
   JsonAsset,
@@ -340,6 +341,29 @@ describe("load: files and remote addresses", () => {
     assert.equal(got["https://cdn.example.com/unscripted.png"].err, "download failed!");
     assert.equal(got["http://cdn.example.com/icon.png"].err, "Error url [http://cdn.example.com/icon.png]");
     assert.equal(got["http://cdn.example.com/icon.png"].asset, null);
+  });
+
+  test("addresses that are not https are refused at the callback, logged, and never fetched", async () => {
+    const app = createTestApp();
+    await app.boot("loaderB");
+    const fetched: string[] = [];
+    setRemoteFetcher((url, _kind, done) => {
+      fetched.push(url);
+      done(null, new Texture2D());
+    });
+    try {
+      const refused = ["http://cdn.example.com/a.png", "ftp://cdn.example.com/a.png", "javascript:alert(1)", "data:image/png;base64,AAAA", "file:///etc/passwd", "https://", "HTTP://x.example/a.png"];
+      const got: Array<[string, string | null, unknown]> = [];
+      for (const url of refused) loader.load(url, (err, asset) => got.push([url, err ? err.message : null, asset]));
+      loader.load("HTTPS://x.example/ok.png", (err) => got.push(["ok", err ? err.message : null, null]));
+      await app.frames(1);
+      assert.deepEqual(got, [...refused.map((u) => [u, `Error url [${u}]`, null]), ["ok", null, null]]);
+      assert.deepEqual(fetched, ["HTTPS://x.example/ok.png"]);
+      for (const u of refused) assert.ok(app.logs.has(`Error url [${u}]`), `${u} is logged`);
+      assert.deepEqual(app.errors, []);
+    } finally {
+      setRemoteFetcher(null);
+    }
   });
 
   test("scripted failures, latencies and answers carry over to a restart", async () => {

@@ -144,6 +144,16 @@ function isRemote(path: string): boolean {
   return /^[a-zA-Z][a-zA-Z0-9+.-]*:/.test(path);
 }
 
+/** Remote loads go to https addresses with a host only (http:, data:, file: and the like are refused). */
+function isHttpsAddress(path: string): boolean {
+  try {
+    const u = new URL(path);
+    return u.protocol === "https:" && u.hostname !== "";
+  } catch {
+    return false;
+  }
+}
+
 function extensionOf(path: string): string | null {
   const lower = path.toLowerCase();
   for (const ext of KNOWN_ASSET_EXTENSIONS) if (lower.endsWith(ext) && lower.length > ext.length) return ext;
@@ -374,7 +384,7 @@ function resolveItem(it: Item, done: (r: Result) => void): void {
   }
   if (it.source === "res") return done(makeResource(it.path, it.type.kind));
   if (it.source === "file") return done(readFile(it.path, it.type.kind));
-  if (!/^https:/i.test(it.path)) return done(failed(badUrlMessage(it.path)));
+  if (!isHttpsAddress(it.path)) return done(failed(badUrlMessage(it.path)));
   const key = it.type.kind ?? "default";
   const cached = cacheGet(it.path, key);
   if (cached !== undefined) return done(ok(cached));

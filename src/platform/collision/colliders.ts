@@ -2,6 +2,7 @@
 // with their world shapes computed on every read from the node's current world transform, so a
 // test made inside an action callback sees that moment's position. There are no rigid bodies and
 // no contact callbacks; the collision switch only gates the drag utility's tests.
+import { log } from "../core/engine.js";
 import { Component, registerComponent, type PropDecl } from "../scene/component.js";
 import { Mat, Rect, Size, Vec2, type PointLike } from "../scene/math.js";
 import {
@@ -103,6 +104,10 @@ export class BoxCollider extends PointsCollider {
       return;
     }
     const o = v as any;
+    if (typeof o !== "object") {
+      log(`BoxCollider: not a size: ${String(v)}`);
+      return;
+    }
     if ("width" in o || "height" in o) this._size = new Size(Number(o.width) || 0, Number(o.height) || 0);
     else this._size = new Size(Number(o.x) || 0, Number(o.y) || 0);
   }

@@ -270,3 +270,29 @@ test("Intersection on plain points: even-odd polygons, circles", () => {
   const want = [true, false, true, false, true, false, true, false, true, false, true];
   assert.deepEqual(cases.map(([n, v]) => `${n}: ${v}`), cases.map(([n], i) => `${n}: ${want[i]}`));
 });
+
+test("unusable arguments never throw: geometry answers false (a distance -1) and logs once; a box keeps its size", async () => {
+  const app = await boot();
+  const p = { x: 0, y: 0 };
+  const c = { position: p, radius: 5 };
+  const cases: Array<[string, () => unknown, unknown]> = [
+    ["pointInPolygon without a polygon", () => Intersection.pointInPolygon(p, undefined as any), false],
+    ["pointInPolygon without a point", () => Intersection.pointInPolygon(null as any, U), false],
+    ["pointInCircle without a circle", () => Intersection.pointInCircle(p, null as any), false],
+    ["circleCircle with one circle", () => Intersection.circleCircle(c, undefined as any), false],
+    ["polygonCircle without a polygon", () => Intersection.polygonCircle(null as any, c), false],
+    ["polygonPolygon with one polygon", () => Intersection.polygonPolygon(U, undefined as any), false],
+    ["lineLine without ends", () => (Intersection.lineLine as any)(p), false],
+    ["pointLineDistance without a segment", () => (Intersection.pointLineDistance as any)(p), -1],
+  ];
+  for (const [label, call, want] of cases) assert.equal(call(), want, label);
+  assert.equal(Intersection.pointInPolygon(null as any, U), false);
+  assert.equal(app.logs.lines.filter((l) => l.text === "Intersection.pointInPolygon: unusable shapes").length, 1, "logged once");
+  assert.ok(app.logs.has("Intersection.pointLineDistance: unusable shapes"));
+
+  const box = shape({ box: 40 }) as BoxCollider;
+  box.size = 7 as any;
+  assert.deepEqual([box.size.width, box.size.height], [40, 40]);
+  assert.ok(app.logs.has("BoxCollider: not a size: 7"));
+  assert.deepEqual(app.errors, []);
+});

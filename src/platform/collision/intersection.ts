@@ -1,5 +1,6 @@
 // Plain 2D geometry on world shapes: points, segments, polygons (concave ones included) and circles.
 // Touching shapes count as overlapping; a point on a polygon's edge is decided by the even-odd rule.
+import { log, onAppReset } from "../core/engine.js";
 import type { PointLike } from "../scene/math.js";
 
 export interface CircleLike {
@@ -149,14 +150,33 @@ export function circleInCircle(inner: CircleLike, outer: CircleLike): boolean {
   return d + inner.radius <= outer.radius + 1e-6;
 }
 
-/** The geometry tests under the names game code uses. */
+/** Answers `fallback` instead of throwing for unusable shapes, logging it once per function and app run. */
+let badCallsLogged = new Set<string>();
+onAppReset(() => {
+  badCallsLogged = new Set();
+});
+function guarded<A extends unknown[], R>(name: string, fn: (...args: A) => R, fallback: R): (...args: A) => R {
+  return (...args: A): R => {
+    try {
+      return fn(...args);
+    } catch {
+      if (!badCallsLogged.has(name)) {
+        badCallsLogged.add(name);
+        log(`Intersection.${name}: unusable shapes`);
+      }
+      return fallback;
+    }
+  };
+}
+
+/** The geometry tests under the names game code uses; missing shapes answer false (a distance: -1). */
 export const Intersection = {
-  lineLine,
-  linePolygon,
-  pointLineDistance,
-  pointInPolygon,
-  polygonPolygon,
-  polygonCircle,
-  circleCircle,
-  pointInCircle,
+  lineLine: guarded("lineLine", lineLine, false),
+  linePolygon: guarded("linePolygon", linePolygon, false),
+  pointLineDistance: guarded("pointLineDistance", pointLineDistance, -1),
+  pointInPolygon: guarded("pointInPolygon", pointInPolygon, false),
+  polygonPolygon: guarded("polygonPolygon", polygonPolygon, false),
+  polygonCircle: guarded("polygonCircle", polygonCircle, false),
+  circleCircle: guarded("circleCircle", circleCircle, false),
+  pointInCircle: guarded("pointInCircle", pointInCircle, false),
 };

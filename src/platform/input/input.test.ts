@@ -108,6 +108,58 @@ describe("claiming and bubbling", () => {
   }
 });
 
+registerScene("inputOrder", {
+  name: "inputOrder",
+  root: {
+    name: "Canvas",
+    components: [{ type: "Canvas" }],
+    children: [
+      // same zIndex, overlapping: the later sibling is drawn above
+      { name: "first", x: -300, width: 100, height: 100 },
+      { name: "second", x: -260, width: 100, height: 100 },
+      // a thin bar turned a quarter: tall and narrow on screen
+      { name: "turned", x: 0, y: 0, width: 200, height: 20, angle: 90 },
+      // scaled twice and anchored at its bottom-left corner: covers (100..300, 100..300)
+      { name: "grown", x: 100, y: 100, width: 100, height: 100, scaleX: 2, scaleY: 2, anchorX: 0, anchorY: 0 },
+      // a parent above its later sibling: its child is above the sibling too
+      { name: "raised", x: 300, y: -200, width: 20, height: 20, zIndex: 1, children: [{ name: "raisedChild", width: 100, height: 100 }] },
+      { name: "plain", x: 300, y: -200, width: 100, height: 100 },
+      // inactive: never a candidate, even with listeners and on top of everything
+      { name: "asleep", active: false, x: -300, width: 300, height: 300, zIndex: 9 },
+      { name: "asleepParent", active: false, zIndex: 9, width: 10, height: 10, children: [{ name: "asleepChild", y: -250, width: 300, height: 100 }] },
+      { name: "floor", y: -250, width: 960, height: 140 },
+    ],
+  },
+} satisfies SceneData);
+
+describe("candidates: draw order, transforms, activity", () => {
+  const cases: Array<{ name: string; at: [number, number]; want: string | null }> = [
+    { name: "ties in zIndex go to the later sibling", at: W(-280, 0), want: "second" },
+    { name: "the earlier sibling where the later one is not", at: W(-340, 0), want: "first" },
+    { name: "a turned box is hit along its turned extent", at: W(0, 90), want: "turned" },
+    { name: "a turned box is missed along its unturned extent", at: W(90, 0), want: null },
+    { name: "a scaled box is hit over its scaled rect", at: W(290, 290), want: "grown" },
+    { name: "a scaled box is missed just outside it", at: W(95, 150), want: null },
+    { name: "a raised parent's child is above the parent's later sibling", at: W(330, -200), want: "raisedChild" },
+    { name: "an inactive node on top receives nothing", at: W(-300, 0), want: "second" },
+    { name: "a node under an inactive parent receives nothing", at: W(0, -250), want: "floor" },
+  ];
+  for (const c of cases) {
+    test(c.name, async () => {
+      const app = createTestApp();
+      await app.boot("inputOrder");
+      const log: string[] = [];
+      const all = ["first", "second", "turned", "grown", "raised", "raised/raisedChild", "plain", "asleep", "asleepParent/asleepChild", "floor"];
+      for (const path of all) {
+        const n = find(`Canvas/${path}`)!;
+        for (const t of ["touchstart", "touchend"]) n.on(t, (e: EventTouch) => e.target === n && log.push(`${n.name}:${t.slice(5)}`));
+      }
+      await app.input.tap(c.at);
+      assert.deepEqual(log, c.want ? [`${c.want}:start`, `${c.want}:end`] : []);
+    });
+  }
+});
+
 describe("end or cancel", () => {
   const cases = [
     { name: "release inside the claiming node", release: W(40, -40), want: ["start", "end"] },

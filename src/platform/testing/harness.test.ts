@@ -1,10 +1,12 @@
 import { test } from "node:test";
 import assert from "node:assert/strict";
-import { spawnSync } from "node:child_process";
-import { writeFileSync, mkdtempSync } from "node:fs";
+import { spawn, spawnSync } from "node:child_process";
+import { writeFileSync, mkdtempSync, readFileSync, readdirSync, existsSync, rmSync, mkdirSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import "./fixtures/demo.js";
+import "./fixtures/services.js";
+import { decodePng } from "../render/png.js";
 import { defaultHarnessOptions, parseArgs, runHarness, UsageError, validateScript } from "./harness.js";
 
 test("harness options: defaults, mobile from os, bad values", () => {
@@ -59,4 +61,157 @@ test("the command: trace lines on stdout, exit codes for a bad path and a failed
   assert.equal(slow.status, 1);
   assert.match(slow.stdout, /"error":"step 1: until/);
   assert.equal(play("--bogus").status, 2);
+});
+
+// ---- options and steps against a scene that uses every service --------------------------
+
+/** Runs the services scene with command-line options and a script, in process. */
+async function play(argv: string[], script: unknown[] = []) {
+  const { options } = parseArgs(["--scene", "harnessServices", ...argv]);
+  const run = await runHarness(options, validateScript(script));
+  const logs = run.lines.filter((l) => "log" in l).map((l) => l.log as string);
+  return { run, logs, lines: run.lines };
+}
+
+test("harness options reach the game: platform, random source, storage presets, failed loads, ads, clock", async () => {
+  const cases: Array<{ argv: string[]; logs?: string[]; noLogs?: string[]; ads?: string[]; check?: (r: Awaited<ReturnType<typeof play>>) => void }> = [
+    { argv: [], logs: ["os Linux mobile false", "runs 1 level null", "loaded pic"], ads: ["request", "loaded", "shown", "closed"] },
+    { argv: ["--os", "android"], logs: ["os Android mobile true"] },
+    { argv: ["--os", "ios", "--desktop"], logs: ["os iOS mobile false"] },
+    { argv: ["--mobile"], logs: ["os Linux mobile true"] },
+    { argv: ["--random", "0.25,0.5"], logs: ["draw 0.25"] },
+    { argv: ["--set", "level=3", "--set", "runs=41"], logs: ["runs 42 level 3"] },
+    { argv: ["--fail", "harness/pic"], logs: ["load failed: resource not found: harness/pic"], noLogs: ["loaded pic"] },
+    { argv: ["--fail", "harness/*"], logs: ["load failed: resource not found: harness/pic"] },
+    { argv: ["--fail", "other/*"], logs: ["loaded pic"] },
+    { argv: ["--ad", "failed"], logs: ["ad failed: ad failed to load"], noLogs: ["ad closed"], ads: ["request", "failed"] },
+    { argv: ["--ad", "none", "--seconds", "6"], noLogs: ["ad closed"], ads: ["request"] },
+    {
+      argv: ["--ad", "shown:1", "--seconds", "2"],
+      ads: ["request", "loaded", "shown", "closed"],
+      check: ({ lines }) => {
+        const shown = lines.find((l) => l.ad === "shown")!.t, closed = lines.find((l) => l.ad === "closed")!.t;
+        assert.equal(Math.round((closed - shown) * 1000), 1000, "closed S seconds after showing");
+      },
+    },
+    {
+      argv: ["--fps", "30", "--seconds", "1"],
+      check: ({ run, lines }) => {
+        assert.equal(run.app.frame, 30, "--seconds 1 at 30 fps runs 30 more frames after boot");
+        assert.equal(lines.find((l) => "sound" in l)!.t, 0.5);
+        assert.equal(lines.find((l) => l.log === "loaded pic")!.t, 0.033, "one frame is 1/30 s");
+      },
+    },
+  ];
+  for (const c of cases) {
+    const r = await play(["--seconds", "3", ...c.argv]);
+    const label = c.argv.join(" ") || "defaults";
+    assert.equal(r.run.exitCode, 0, label);
+    for (const l of c.logs ?? []) assert.ok(r.logs.includes(l), `${label}: logs "${l}" in ${JSON.stringify(r.logs)}`);
+    for (const l of c.noLogs ?? []) assert.ok(!r.logs.includes(l), `${label}: never logs "${l}"`);
+    if (c.ads) assert.deepEqual(r.lines.filter((l) => "ad" in l).map((l) => l.ad), c.ads, label);
+    c.check?.(r);
+  }
+  // the same seed gives the same draws; another seed other draws
+  const draw = async (argv: string[]) => (await play(argv)).logs.find((l) => l.startsWith("draw "));
+  assert.equal(await draw(["--seed", "7"]), await draw(["--seed", "7"]));
+  assert.notEqual(await draw(["--seed", "7"]), await draw(["--seed", "8"]));
+});
+
+test("--storage keeps entries in a file for the next run; an unreadable file is kept aside and the run starts empty", async () => {
+  const dir = mkdtempSync(join(tmpdir(), "play-storage-"));
+  const file = join(dir, "store.json");
+  const first = await play(["--storage", file, "--set", "level=2"]);
+  assert.ok(first.logs.includes("runs 1 level 2"));
+  assert.deepEqual(first.lines.filter((l) => "storage" in l).map((l) => [l.storage, l.value]), [["runs", "1"]], "a preset is not a game write");
+  assert.deepEqual(JSON.parse(readFileSync(file, "utf8")), { level: "2", runs: "1" });
+  const second = await play(["--storage", file]);
+  assert.ok(second.logs.includes("runs 2 level 2"), "after a restart");
+  writeFileSync(file, "{ not json");
+  const third = await play(["--storage", file]);
+  assert.ok(third.logs.includes("runs 1 level null"));
+  assert.match(third.logs[0], /is not a valid storage file; kept as ".*store\.json\.corrupt"/, "reported before the scene starts");
+  assert.equal(readFileSync(join(dir, "store.json.corrupt"), "utf8"), "{ not json");
+  rmSync(dir, { recursive: true, force: true });
+});
+
+test("--files: saved PNGs land in the directory and a file line is printed", async () => {
+  const root = mkdtempSync(join(tmpdir(), "play-files-"));
+  const dir = join(root, "writable");
+  const r = await play(["--files", dir]);
+  const line = r.lines.find((l) => "file" in l)!;
+  assert.equal(line.file, "shot.png");
+  const bytes = new Uint8Array(readFileSync(join(dir, "shot.png")));
+  assert.equal(line.bytes, bytes.length);
+  assert.deepEqual([...decodePng(bytes).data.slice(0, 4)], [200, 200, 200, 200]);
+  assert.deepEqual(readdirSync(dir), ["shot.png"], "nothing else is left in the directory");
+  rmSync(root, { recursive: true, force: true });
+});
+
+test("steps: until active and sound, hold for exactly S seconds, stir moves every frame, motion every frame, snapshot", async () => {
+  const r = await play(["--fps", "30"], [
+    { until: { sound: "harness/ding" }, timeout: 2 },
+    { until: { active: "Canvas/later" }, timeout: 0 },
+    { hold: { at: "Canvas/pad", seconds: 0.5 } },
+    { stir: { at: "Canvas/pad", radius: 50, turns: 2, seconds: 0.2 } },
+    { motion: [0.5, -1, 0] },
+    { wait: 0.1 },
+    { motion: [0, 0, 1] },
+    { touch: "start", at: "**/pad", id: 4 },
+    { touch: "end", at: [480, 320], id: 4 },
+    { snapshot: "**/later" },
+  ]);
+  assert.equal(r.run.exitCode, 0, JSON.stringify(r.lines.filter((l) => "error" in l)));
+  // the sound starts and the node shows 0.5 s after start: the first until stops on that frame,
+  // and the second is met at once (a state, not an event), so the hold starts right after
+  assert.equal(r.lines.find((l) => l.sound === "harness/ding")!.t, 0.5);
+  assert.equal(r.lines.find((l) => l.log?.toString().startsWith("pad held"))!.t, 1.033);
+  const held = r.logs.filter((l) => l.startsWith("pad held"));
+  assert.deepEqual(held, ["pad held 15 frames, 0 moves", "pad held 7 frames, 6 moves", "pad held 1 frames, 0 moves"], "hold: 0.5 s at 30 fps; stir: a move every frame then the end; touch steps a frame each");
+  const motions = r.logs.filter((l) => l.startsWith("motion"));
+  assert.deepEqual(motions, ["motion 0.5,-1,0", "motion 0.5,-1,0", "motion 0.5,-1,0", "motion 0,0,1", "motion 0,0,1"], "a sample every frame until the next motion step");
+  const snap = r.lines.find((l) => "snapshot" in l)!.snapshot as any;
+  assert.deepEqual([snap.path, snap.active, snap.width], ["Canvas/later", true, 10]);
+});
+
+test("the command: a bad step prints an error line; a reader that stops early does not crash the run; no --files still writes", async () => {
+  const dir = mkdtempSync(join(tmpdir(), "play-cmd-"));
+  const cli = ["--import", "tsx", "src/platform/testing/play-cli.ts", "--module", "src/platform/testing/fixtures/services.ts", "--scene", "harnessServices"];
+  // the runs' default writable directories go below the test's own folder
+  const scratch = join(dir, "scratch");
+  mkdirSync(scratch);
+  const env = { ...process.env, TMPDIR: scratch };
+  const badStep = join(dir, "bad.json");
+  writeFileSync(badStep, JSON.stringify([{ wait: 0.1 }, { jump: 2 }]));
+  const bad = spawnSync(process.execPath, [...cli, badStep], { encoding: "utf8", env });
+  assert.equal(bad.status, 2);
+  assert.match(bad.stdout, /^\{"t":0,"error":"step 2: unknown step/);
+  const badMotion = join(dir, "motion.json");
+  writeFileSync(badMotion, JSON.stringify([{ wait: 0.1 }, { motion: [1, 2] }]));
+  const late = spawnSync(process.execPath, [...cli, badMotion], { encoding: "utf8", env });
+  assert.equal(late.status, 2);
+  assert.match(late.stdout, /\{"t":0\.1,"error":"step 2: motion needs \[x, y, z\]"\}\n$/, "the error line carries the time of the step");
+  assert.doesNotMatch(late.stdout, /"t":0,"error"/, "printed once");
+
+  const empty = join(dir, "empty.json");
+  writeFileSync(empty, "[]");
+  const child = spawn(process.execPath, [...cli, "--seconds", "5", "--fps", "240", empty], { stdio: ["ignore", "pipe", "pipe"], env });
+  let stderr = "";
+  child.stderr.on("data", (d) => (stderr += d));
+  const code = await new Promise<number | null>((resolve) => {
+    child.stdout.once("data", () => child.stdout.destroy());
+    child.on("close", (c) => resolve(c));
+  });
+  assert.equal(code, 0, stderr);
+  assert.doesNotMatch(stderr, /EPIPE/);
+  // without --files: a fresh temporary directory holds the PNG
+  const tmp = join(dir, "tmp");
+  mkdirSync(tmp);
+  const full = spawnSync(process.execPath, [...cli, empty], { encoding: "utf8", env: { ...process.env, TMPDIR: tmp } });
+  assert.equal(full.status, 0, full.stderr);
+  assert.match(full.stdout, /\{"t":0,"file":"shot.png","bytes":\d+\}/);
+  const made = readdirSync(tmp).filter((n) => n.startsWith("slime-play-"));
+  assert.equal(made.length, 1);
+  assert.ok(existsSync(join(tmp, made[0], "shot.png")));
+  rmSync(dir, { recursive: true, force: true });
 });

@@ -33,8 +33,14 @@ export const defaultHarnessOptions = (): HarnessOptions => ({
   fps: 60,
 });
 
+/** How long a `hold` step keeps the finger down when it gives no seconds. */
+export const HOLD_DEFAULT_SECONDS = 1;
+
 /** A problem with the options or the script: exit status 2. */
-export class UsageError extends Error {}
+export class UsageError extends Error {
+  /** Set once the error line has gone to the output. */
+  printed = false;
+}
 /** A failed `until`: an error line and exit status 1. */
 class UntilTimeout extends Error {}
 
@@ -311,9 +317,9 @@ export async function runHarness(options: HarnessOptions, script: Step[], out: (
         const h = step.hold ?? {};
         const id = h.id ?? 0;
         const [x, y] = point(h.at, "hold");
+        // the end is delivered S seconds (at least one frame) after the start
         input().touchStart(id, x, y);
-        await frame();
-        for (let k = framesFor(h.seconds ?? 1); k > 0; k--) await frame();
+        for (let k = Math.max(1, framesFor(h.seconds ?? HOLD_DEFAULT_SECONDS)); k > 0; k--) await frame();
         input().touchEnd(id, x, y);
         await frame();
       } else if ("motion" in step) {
@@ -332,7 +338,14 @@ export async function runHarness(options: HarnessOptions, script: Step[], out: (
     if (e instanceof UntilTimeout) {
       getEngine().emitTrace({ error: e.message });
       exitCode = 1;
-    } else throw e;
+    } else {
+      // a bad step: its error line carries the time it was reached
+      if (e instanceof UsageError) {
+        getEngine().emitTrace({ error: e.message });
+        e.printed = true;
+      }
+      throw e;
+    }
   }
   if (exitCode === 0 && errors > 0) exitCode = 1;
   return { app, lines, exitCode };

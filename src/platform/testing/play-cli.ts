@@ -1,7 +1,8 @@
 // `npm run -s play -- [options] [SCRIPT.json]`: plays the game headless and prints one JSON line
 // per observable event. Exit 0 when clean, 1 after an error line, 2 for bad options or script.
-import { readFileSync } from "node:fs";
-import { resolve } from "node:path";
+import { mkdtempSync, readFileSync, rmdirSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join, resolve } from "node:path";
 import { pathToFileURL } from "node:url";
 import { parseArgs, runHarness, validateScript, UsageError, type Step } from "./harness.js";
 
@@ -23,22 +24,48 @@ async function main(): Promise<number> {
       } catch (e) {
         throw new UsageError(`script ${parsed.script} is not JSON: ${(e as Error).message}`);
       }
-      steps = validateScript(json);
+      try {
+        steps = validateScript(json);
+      } catch (e) {
+        // a bad step is reported on the output too
+        process.stdout.write(`${JSON.stringify({ t: 0, error: (e as Error).message })}\n`);
+        throw e;
+      }
     }
   } catch (e) {
     process.stderr.write(`${(e as Error).message}\n`);
     return 2;
   }
+  // without --files the PNG files land in a fresh temporary directory (removed again if none did)
+  if (parsed.options.files === undefined) {
+    const dir = mkdtempSync(join(tmpdir(), "slime-play-"));
+    parsed.options.files = dir;
+    process.on("exit", () => {
+      try {
+        rmdirSync(dir);
+      } catch {
+        // files were written: they stay
+      }
+    });
+  }
   await import("../backends/node.js");
   await import("../../scenes.js");
   for (const m of parsed.modules) await import(pathToFileURL(resolve(m)).href);
-  const write = (line: unknown) => process.stdout.write(`${JSON.stringify(line)}\n`);
+  // a reader that stops early (`| head`) ends the output, not the run with a crash
+  let closed = false;
+  process.stdout.on("error", (e: NodeJS.ErrnoException) => {
+    if (e.code !== "EPIPE") throw e;
+    closed = true;
+  });
+  const write = (line: unknown) => {
+    if (!closed) process.stdout.write(`${JSON.stringify(line)}\n`);
+  };
   try {
     const run = await runHarness(parsed.options, steps, write);
     return run.exitCode;
   } catch (e) {
     if (e instanceof UsageError) {
-      write({ t: 0, error: e.message });
+      if (!e.printed) write({ t: 0, error: e.message });
       process.stderr.write(`${e.message}\n`);
       return 2;
     }
