@@ -195,12 +195,14 @@ export class Spawn extends Composite {
   protected _inner(dt: number): number {
     let all = true;
     let minLeft = Infinity;
-    this.actions.forEach((a, i) => {
-      if (this.left[i] < 0) this.left[i] = a._step(dt);
+    const actions = this.actions;
+    for (let i = 0, n = actions.length; i < n; i++) {
+      if (this.left[i] < 0) this.left[i] = actions[i]._step(dt);
       else this.left[i] += dt;
-      if (this.left[i] < 0) all = false;
-      else minLeft = Math.min(minLeft, this.left[i]);
-    });
+      const l = this.left[i];
+      if (l < 0) all = false;
+      else minLeft = Math.min(minLeft, l);
+    }
     return all ? (minLeft === Infinity ? dt : minLeft) : -1;
   }
   override clone(): Spawn {
@@ -340,30 +342,47 @@ class BezierAction extends ActionInterval {
   }
 }
 
-/** Tweens one numeric property (or a pair) from its value at start. */
+/** The node property a PropAction tweens. */
+type PropKind = "rotation" | "scale" | "opacity";
+/** How the end value follows from the start value: a fixed target, start + amount, or start * amount. */
+type PropEnd = "to" | "add" | "mul";
+
+/** Tweens one numeric property (or the scale pair) from its value at start; allocates nothing per step. */
 class PropAction extends ActionInterval {
-  private from: number[] = [];
-  private to: number[] = [];
+  private from0 = 0;
+  private from1 = 0;
+  private to0 = 0;
+  private to1 = 0;
   constructor(
     d: number,
-    private readonly get: (n: Node) => number[],
-    private readonly set: (n: Node, v: number[]) => void,
-    private readonly end: (from: number[]) => number[],
-    private readonly make: () => PropAction,
+    private readonly kind: PropKind,
+    private readonly end: PropEnd,
+    private readonly a: number,
+    private readonly b: number,
   ) {
     super(d);
   }
   override startWithTarget(t: Node): void {
     super.startWithTarget(t);
-    this.from = this.get(t);
-    this.to = this.end(this.from);
+    if (this.kind === "scale") {
+      this.from0 = t.scaleX;
+      this.from1 = t.scaleY;
+    } else {
+      this.from0 = this.kind === "rotation" ? t.rotation : t.opacity;
+    }
+    const end = this.end;
+    this.to0 = end === "to" ? this.a : end === "add" ? this.from0 + this.a : this.from0 * this.a;
+    this.to1 = end === "to" ? this.b : end === "add" ? this.from1 + this.b : this.from1 * this.b;
   }
   override update(t: number): void {
-    if (t === 1) this.set(this._target!, this.to);
-    else this.set(this._target!, this.from.map((f, i) => f + (this.to[i] - f) * t));
+    const n = this._target!;
+    const v0 = t === 1 ? this.to0 : this.from0 + (this.to0 - this.from0) * t;
+    if (this.kind === "scale") n.setScale(v0, t === 1 ? this.to1 : this.from1 + (this.to1 - this.from1) * t);
+    else if (this.kind === "rotation") n.rotation = v0;
+    else n.opacity = v0;
   }
   override clone(): PropAction {
-    return this._copyTo(this.make());
+    return this._copyTo(new PropAction(this._duration, this.kind, this.end, this.a, this.b));
   }
 }
 
@@ -432,24 +451,20 @@ export function bezierTo(d: number, points: PointLike[]): ActionInterval {
 export function bezierBy(d: number, points: PointLike[]): ActionInterval {
   return new BezierAction(d, points, true);
 }
-function prop(d: number, get: (n: Node) => number[], set: (n: Node, v: number[]) => void, end: (f: number[]) => number[]): PropAction {
-  const make = (): PropAction => new PropAction(d, get, set, end, make);
-  return make();
-}
 export function rotateTo(d: number, deg: number): ActionInterval {
-  return prop(d, (n) => [n.rotation], (n, v) => (n.rotation = v[0]), () => [deg]);
+  return new PropAction(d, "rotation", "to", deg, 0);
 }
 export function rotateBy(d: number, deg: number): ActionInterval {
-  return prop(d, (n) => [n.rotation], (n, v) => (n.rotation = v[0]), (f) => [f[0] + deg]);
+  return new PropAction(d, "rotation", "add", deg, 0);
 }
 export function scaleTo(d: number, sx: number, sy: number = sx): ActionInterval {
-  return prop(d, (n) => [n.scaleX, n.scaleY], (n, v) => n.setScale(v[0], v[1]), () => [sx, sy]);
+  return new PropAction(d, "scale", "to", sx, sy);
 }
 export function scaleBy(d: number, sx: number, sy: number = sx): ActionInterval {
-  return prop(d, (n) => [n.scaleX, n.scaleY], (n, v) => n.setScale(v[0], v[1]), (f) => [f[0] * sx, f[1] * sy]);
+  return new PropAction(d, "scale", "mul", sx, sy);
 }
 export function fadeTo(d: number, o: number): ActionInterval {
-  return prop(d, (n) => [n.opacity], (n, v) => (n.opacity = v[0]), () => [o]);
+  return new PropAction(d, "opacity", "to", o, 0);
 }
 export function fadeIn(d: number): ActionInterval {
   return fadeTo(d, 255);
@@ -508,15 +523,20 @@ interface Entry {
 export class ActionManager {
   private entries: Entry[] = [];
   private byTarget = new Map<Node, Entry[]>();
+  /** The live entry of each running action (an action runs at most once at a time). */
+  private live = new Map<Action, Entry>();
+  /** Removed entries still in `entries`, dropped by the next compaction. */
+  private removedCount = 0;
   private inStep = false;
 
   add<A extends Action>(a: A, target: Node): A {
-    const old = this.entries.find((e) => e.action === a && !e.removed);
+    const old = this.live.get(a);
     if (old) this.removeEntry(old);
     const engine = getEngine();
     a.startWithTarget(target);
     const e: Entry = { action: a, target, paused: false, lastT: engine.now(), removed: false };
     this.entries.push(e);
+    this.live.set(a, e);
     let l = this.byTarget.get(target);
     if (!l) this.byTarget.set(target, (l = []));
     l.push(e);
@@ -526,6 +546,8 @@ export class ActionManager {
   private removeEntry(e: Entry): void {
     if (e.removed) return;
     e.removed = true;
+    this.removedCount++;
+    if (this.live.get(e.action) === e) this.live.delete(e.action);
     e.action.stop();
     const l = this.byTarget.get(e.target);
     if (l) {
@@ -537,7 +559,9 @@ export class ActionManager {
   }
 
   private compact(): void {
-    if (this.entries.some((e) => e.removed)) this.entries = this.entries.filter((e) => !e.removed);
+    if (this.removedCount === 0) return;
+    this.removedCount = 0;
+    this.entries = this.entries.filter((e) => !e.removed);
   }
 
   remove(a: Action, target?: Node): void {
@@ -571,9 +595,11 @@ export class ActionManager {
     this.inStep = true;
     stepTime = T;
     try {
-      const n = this.entries.length;
+      // compaction waits for the end of the step, so the list stays the same array throughout
+      const entries = this.entries;
+      const n = entries.length;
       for (let i = 0; i < n; i++) {
-        const e = this.entries[i];
+        const e = entries[i];
         if (e.removed) continue;
         if (e.paused || !e.target._activeInHierarchy) {
           e.lastT = T;

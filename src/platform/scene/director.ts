@@ -242,22 +242,44 @@ export function find(path: string, root?: Node | null): Node | null {
   return n;
 }
 
-/** The per-frame steps that walk the running scene. */
+/** Nodes still to visit by runUpdates: one stack reused by every walk, so a frame allocates nothing. */
+const walkStack: Array<Node | null> = [];
+/** First free slot of walkStack; an update that walks the scene again stacks above its caller. */
+let walkTop = 0;
+
+/**
+ * The per-frame steps that walk the running scene: depth-first, each node's components in
+ * order, then its children as they were when the node was reached (components may add or
+ * remove nodes while the walk runs).
+ */
 export function runUpdates(method: "update" | "lateUpdate", dt: number): void {
   const scene = current.getScene();
   if (!scene) return;
-  const walk = (n: Node) => {
-    if (!n._activeInHierarchy) return;
-    const comps = n._components;
-    for (let i = 0; i < comps.length; i++) {
-      const c = comps[i];
-      if ((c as any)[method] && c._enabledState && isStarted(c)) c._call(method, dt);
+  const stack = walkStack;
+  const base = walkTop;
+  let top = base;
+  stack[top++] = scene;
+  try {
+    while (top > base) {
+      const n = stack[--top]!;
+      stack[top] = null;
+      if (!n._activeInHierarchy) continue;
+      const comps = n._components;
+      for (let i = 0; i < comps.length; i++) {
+        const c = comps[i];
+        if ((c as any)[method] && c._enabledState && isStarted(c)) {
+          walkTop = top;
+          c._call(method, dt);
+        }
+      }
+      // children pushed last-first so the first child is visited next
+      const kids = n._children;
+      for (let i = kids.length - 1; i >= 0; i--) stack[top++] = kids[i];
     }
-    const kids = n._children;
-    if (kids.length === 0) return;
-    for (const k of kids.slice()) walk(k);
-  };
-  walk(scene);
+  } finally {
+    for (let i = base; i < top; i++) stack[i] = null;
+    walkTop = base;
+  }
 }
 
 export { runPendingStarts, runTimers };
