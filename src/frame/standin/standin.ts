@@ -1,12 +1,62 @@
 // The stand-in scene: a title and a button back home, registered under every scene name
 // that is named but not built.
-import { hasScene } from "../../platform/index.js";
-import { ALL_SCENE_NAMES } from "../sceneNames.js";
+import { Button, Component, director, hasScene, log, ref, registerComponent, registerScene, Node, type SceneData } from "../../platform/index.js";
+import { ALL_SCENE_NAMES, SCENES } from "../sceneNames.js";
 
+/** Name of the stand-in's title node and of its button. */
+export const STAND_IN_TITLE = "title";
+export const STAND_IN_HOME_BUTTON = "home";
+
+/** The stand-in's controller: names the scene in the log and takes the player home. */
+export class StandInScene extends Component {
+  static override props = { sceneName: { type: String, default: "" } };
+  /** The scene this stand-in stands for. */
+  sceneName = "";
+
+  override start(): void {
+    log(`stand-in scene: ${this.sceneName}`);
+  }
+
+  /** The home button: disabled first, so a second tap starts no second load. */
+  touchHome(event?: { target?: unknown } | null): void {
+    const node = event && event.target instanceof Node ? event.target : this.node.getChildByName(STAND_IN_HOME_BUTTON);
+    const button = node ? node.getComponent(Button) : null;
+    if (button) button.interactable = false;
+    if (!director.loadScene(SCENES.home) && button && button.isValid && !director.isSwitchPending()) button.interactable = true;
+  }
+}
+registerComponent("StandInScene", StandInScene);
+
+/** The stand-in's data for one scene name. */
+export function standInSceneData(name: string): SceneData {
+  return {
+    name,
+    root: {
+      name: "Canvas",
+      width: 960,
+      height: 640,
+      components: [{ type: "Canvas" }, { type: "StandInScene", props: { sceneName: name } }],
+      children: [
+        { name: STAND_IN_TITLE, y: 120, width: 800, height: 80, components: [{ type: "Label", props: { string: name, fontSize: 48 } }] },
+        {
+          name: STAND_IN_HOME_BUTTON,
+          y: -120,
+          width: 240,
+          height: 100,
+          components: [{ type: "Button", props: { clickEvents: [ref.handler("Canvas", "StandInScene", "touchHome")] } }],
+          children: [{ name: "label", width: 240, height: 100, components: [{ type: "Label", props: { string: "home", fontSize: 40 } }] }],
+        },
+      ],
+    },
+  };
+}
+
+/** Registers the stand-in under every scene name that no scene took; returns those names. */
 export function registerStandIns(): string[] {
   const added: string[] = [];
   for (const name of ALL_SCENE_NAMES) {
     if (hasScene(name)) continue;
+    registerScene(name, standInSceneData(name));
     added.push(name);
   }
   return added;

@@ -1,0 +1,67 @@
+// House rules over the whole game: scene data checks for every registered scene, and game
+// code reaching the host only through the engine layer.
+import { test } from "node:test";
+import assert from "node:assert/strict";
+import { readdirSync, readFileSync, statSync } from "node:fs";
+import { join } from "node:path";
+import "../src/scenes.js";
+import { lintScene } from "../src/platform/data/lint.js";
+import { registeredSceneNames } from "../src/platform/scene/director.js";
+import { ALL_SCENE_NAMES } from "../src/frame/sceneNames.js";
+import { createTestApp } from "../src/platform/testing/testApp.js";
+
+test("every scene name is registered and its data checks", () => {
+  createTestApp();
+  const registered = new Set(registeredSceneNames());
+  const missing = ALL_SCENE_NAMES.filter((n) => !registered.has(n));
+  assert.deepEqual(missing, []);
+  const problems = [...registered].flatMap((n) => lintScene(n, { uniqueNames: ["next", "btn_next", "finger"] }).problems);
+  assert.deepEqual(problems, []);
+});
+
+const GAME_DIRS = ["src/frame", "src/slimeplay", "src/makeup", "src/table"];
+const BANNED: Array<[RegExp, string]> = [
+  [/(^|[^.\w])setTimeout\s*\(/, "global setTimeout (use the engine's timers)"],
+  [/(^|[^.\w])setInterval\s*\(/, "global setInterval"],
+  [/\bDate\.now\s*\(|\bnew Date\s*\(/, "Date (use sys.now / sys.localDate)"],
+  [/\bMath\.random\s*\(/, "Math.random (use random())"],
+  [/\bconsole\./, "console (use log)"],
+  [/(^|[^.\w])fetch\s*\(/, "fetch (use the loader)"],
+  [/\blocalStorage\b(?!\s*\.)|window\.localStorage|globalThis\.localStorage/, "localStorage (use sys.localStorage)"],
+  [/\brequestAnimationFrame\b/, "requestAnimationFrame"],
+];
+
+function files(dir: string, out: string[] = []): string[] {
+  let names: string[] = [];
+  try {
+    names = readdirSync(dir);
+  } catch {
+    return out;
+  }
+  for (const n of names) {
+    const p = join(dir, n);
+    if (statSync(p).isDirectory()) files(p, out);
+    else if (p.endsWith(".ts") && !p.endsWith(".test.ts")) out.push(p);
+  }
+  return out;
+}
+
+test("game code reaches timers, time, randomness, logs and storage only through the engine layer", () => {
+  const hits: string[] = [];
+  for (const f of GAME_DIRS.flatMap((d) => files(d))) {
+    const text = readFileSync(f, "utf8");
+    // the engine's own timers, imported from the platform, are the allowed ones
+    const imports = [...text.matchAll(/import\s*{([^}]*)}\s*from\s*"[^"]*platform[^"]*"/g)].map((m) => m[1]).join(",");
+    text.split("\n").forEach((line, i) => {
+      const code = line.replace(/\/\/.*$/, "");
+      if (/^\s*(import|export)\b/.test(code) || /^\s*\*/.test(code)) return;
+      for (const [re, what] of BANNED) {
+        if (!re.test(code) || /sys\.localStorage/.test(code)) continue;
+        const name = what.split(" ")[1];
+        if ((name === "setTimeout" || name === "setInterval") && new RegExp(`\\b${name}\\b`).test(imports)) continue;
+        hits.push(`${f}:${i + 1}: ${what}`);
+      }
+    });
+  }
+  assert.deepEqual(hits, []);
+});
