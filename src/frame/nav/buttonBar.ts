@@ -1,0 +1,71 @@
+// The button bar as reusable scene data: the node `button` under `Canvas` with its `buttonXK`
+// and the buttons a level-loop scene asks for, bound to the bar's handlers. Scenes put
+// `buttonBar({...})` among Canvas's children and bind buttons of their own with `barHandler`.
+import { ref, type NodeData } from "../../platform/index.js";
+import { BAR_PICTURES } from "./assets.js";
+
+/** Name and scene-data path of the bar. */
+export const BUTTON_BAR_NAME = "button";
+export const BUTTON_BAR_PATH = `Canvas/${BUTTON_BAR_NAME}`;
+/** Size of the bar's buttons, design units. */
+export const BAR_BUTTON_SIZE = 90;
+
+/** Where each button of the bar stands in the 960 x 640 layout (Canvas space, centred). */
+export const BAR_LAYOUT = {
+  home: [-420, 260],
+  photo: [420, 260],
+  more: [420, 150],
+  back: [-420, 150],
+  restart: [-420, 40],
+  next: [400, -240],
+} as const satisfies Record<string, readonly [number, number]>;
+
+export interface ButtonBarOptions {
+  /** the start-over button `home` (default true) */
+  home?: boolean;
+  /** the camera button `photo` (default true) */
+  photo?: boolean;
+  /** the more-games button `more` (default false) */
+  moreGame?: boolean;
+  /** a `next` button with this custom data for `touchNext` ("eat", "choose", ...) */
+  next?: string;
+  /** whether `next` shows from the start (default false: the scene shows it when done) */
+  nextActive?: boolean;
+  /** a `restart` button loading the scene of this name */
+  restart?: string;
+  /** a `back` button changing to the scene of this name */
+  back?: string;
+}
+
+/** A click binding to a handler of the bar. */
+export function barHandler(handler: string, data?: string) {
+  return ref.handler(BUTTON_BAR_PATH, "buttonXK", handler, data);
+}
+
+function barButton(name: keyof typeof BAR_LAYOUT, handler: string, data?: string, active = true): NodeData {
+  const [x, y] = BAR_LAYOUT[name];
+  return {
+    name,
+    x,
+    y,
+    width: BAR_BUTTON_SIZE,
+    height: BAR_BUTTON_SIZE,
+    ...(active ? {} : { active: false }),
+    components: [
+      { type: "Sprite", props: { spriteFrame: ref.asset(BAR_PICTURES[name], "SpriteFrame"), sizeMode: "CUSTOM" } },
+      { type: "Button", props: { clickEvents: [barHandler(handler, data)] } },
+    ],
+  };
+}
+
+/** The bar's node data. */
+export function buttonBar(opts: ButtonBarOptions = {}): NodeData {
+  const children: NodeData[] = [];
+  if (opts.home !== false) children.push(barButton("home", "touchHome"));
+  if (opts.photo !== false) children.push(barButton("photo", "TouchPhoto"));
+  if (opts.moreGame) children.push(barButton("more", "touchMoreGame"));
+  if (opts.back !== undefined) children.push(barButton("back", "touchBack", opts.back));
+  if (opts.restart !== undefined) children.push(barButton("restart", "touchRestart", opts.restart));
+  if (opts.next !== undefined) children.push(barButton("next", "touchNext", opts.next, opts.nextActive === true));
+  return { name: BUTTON_BAR_NAME, components: [{ type: "buttonXK" }], children };
+}

@@ -1,0 +1,191 @@
+// Prefabs and pictures of the camera popup, the tip popup and the photo boards.
+import { declareAssets, ref, type ComponentData, type NodeData, type PrefabData } from "../../platform/index.js";
+
+type Ref = ReturnType<typeof ref.handler>;
+import { PHOTO_BOARD_PREFAB } from "../data/DataConfigZQ.js";
+import { PHOTO_BOARD5_PREFAB } from "./boards.js";
+
+/** Draw order of the tip popup: above the button bar (1000) and the camera popup (1001). */
+export const TIP_POPUP_Z_INDEX = 1002;
+/** Size of the camera popup's content `all` and of its picture area `mask`. */
+export const PHOTO_ALL_SIZE = { width: 800, height: 560 } as const;
+export const PHOTO_MASK_SIZE = { width: 720, height: 480 } as const;
+/** Size of the boards and of their picture area. */
+export const BOARD_SIZE = { width: 640, height: 480 } as const;
+export const BOARD_MASK_SIZE = { width: 600, height: 400 } as const;
+/** The text of the boards' share-failure tip. */
+export const SHARE_FAILED_TEXT = "The mail could not be opened. Please check your mail settings!";
+
+export const PHOTO_PICTURES = {
+  dim: "photo/bg_dim",
+  frame: "photo/photo_frame",
+  download: "photo/btn_photo_download",
+  email: "photo/btn_photo_email",
+  close: "photo/btn_x",
+  tip: "photo/tip_bg",
+  boardBg: "quillet/photo_board_bg",
+  save: "quillet/btn_save",
+  share: "quillet/btn_share",
+  boardClose: "quillet/btn_close",
+  resultBg: "quillet/popup_board_bg",
+  tipsBg: "quillet/popup_tips_bg",
+  ok: "quillet/btn_ok",
+} as const;
+/** The stickers of the camera popup, in the order of their buttons. */
+export const STICKER_PICTURES: readonly string[] = ["photo/sticker_heart", "photo/sticker_star", "photo/sticker_slime"];
+
+function sprite(path: string): ComponentData {
+  return { type: "Sprite", props: { spriteFrame: ref.asset(path, "SpriteFrame"), sizeMode: "CUSTOM" } };
+}
+
+function pic(name: string, path: string, w: number, h: number, extra: Partial<NodeData> = {}): NodeData {
+  return { name, width: w, height: h, components: [sprite(path)], ...extra };
+}
+
+function button(name: string, path: string, x: number, y: number, w: number, h: number, handler: Ref): NodeData {
+  return { name, x, y, width: w, height: h, components: [sprite(path), { type: "Button", props: { clickEvents: [handler] } }] };
+}
+
+function label(text: string, w: number, h: number, y = 0): NodeData {
+  return { name: "label", y, width: w, height: h, components: [{ type: "Label", props: { string: text, fontSize: 28, lineHeight: 34 } }] };
+}
+
+/** The popup's three buttons, bound to its controller on the root `photo1`. */
+function photoButtons(): NodeData[] {
+  const h = (m: string) => ref.handler("photo1", "PhotoController", m);
+  return [
+    button("btn_photo_download", PHOTO_PICTURES.download, -110, -285, 160, 70, h("downloadImag")),
+    button("btn_photo_email", PHOTO_PICTURES.email, 110, -285, 160, 70, h("shareImage")),
+    button("btn_x", PHOTO_PICTURES.close, 430, 280, 70, 70, h("closePhoto")),
+  ];
+}
+
+function maskNode(children: NodeData[] = []): NodeData {
+  return { name: "mask", y: 10, ...PHOTO_MASK_SIZE, components: [{ type: "Mask", props: { type: "RECT" } }], children };
+}
+
+/**
+ * The camera popup: the picture area `mask` inside the content `all`, with the sticker layer
+ * and the drawing pad above the picture, so both are part of the saved photo.
+ */
+export const PHOTO1_DATA: PrefabData = {
+  name: "photo1",
+  root: {
+    name: "photo1",
+    width: 960,
+    height: 640,
+    components: [
+      { type: "PhotoController" },
+      { type: "BlockInputEvents" },
+      { type: "DecoratePhotoController", props: { content: ref.node("photo1/all/mask/stickers"), stickers: STICKER_PICTURES.map((p) => ref.asset(p, "SpriteFrame")) } },
+    ],
+    children: [
+      pic("bg", PHOTO_PICTURES.dim, 960, 640, { opacity: 180 }),
+      {
+        name: "all",
+        ...PHOTO_ALL_SIZE,
+        children: [
+          pic("frame", PHOTO_PICTURES.frame, PHOTO_ALL_SIZE.width, PHOTO_ALL_SIZE.height),
+          maskNode([
+            { name: "stickers", zIndex: 1, ...PHOTO_MASK_SIZE },
+            { name: "draw", zIndex: 2, ...PHOTO_MASK_SIZE, components: [{ type: "DrawXK", props: { content: ref.node("photo1/all/mask/draw") } }] },
+          ]),
+        ],
+      },
+      ...STICKER_PICTURES.map((p, i) => button(`sticker${i}`, p, 440, 150 - 100 * i, 70, 70, ref.handler("photo1", "DecoratePhotoController", "addSticker", String(i)))),
+      ...photoButtons(),
+    ],
+  },
+};
+
+/** The plain variant: the same controller and buttons, no `all`, no stickers, no drawing. */
+export const PHOTO11_DATA: PrefabData = {
+  name: "photo11",
+  root: {
+    name: "photo1",
+    width: 960,
+    height: 640,
+    components: [{ type: "PhotoController" }, { type: "BlockInputEvents" }],
+    children: [pic("bg", PHOTO_PICTURES.dim, 960, 640, { opacity: 180 }), pic("frame", PHOTO_PICTURES.frame, PHOTO_ALL_SIZE.width, PHOTO_ALL_SIZE.height), maskNode(), ...photoButtons()],
+  },
+};
+
+/** The tip popup for the camera popup's messages; hidden until a message comes. */
+export const POPUP1_DATA: PrefabData = {
+  name: "popup1",
+  root: {
+    name: "popup1",
+    active: false,
+    zIndex: TIP_POPUP_Z_INDEX,
+    width: 760,
+    height: 120,
+    components: [{ type: "PopupComponetXK" }],
+    children: [pic("bg", PHOTO_PICTURES.tip, 760, 120), label("", 720, 100)],
+  },
+};
+
+/** A board's result popup, share-failure tip and buttons, bound to `controller` on the root. */
+function boardParts(root: string, controller: string): NodeData[] {
+  const h = (m: string) => ref.handler(root, controller, m);
+  return [
+    button("btn_save", PHOTO_PICTURES.save, -120, -275, 160, 70, h("touchDown")),
+    button("btn_share", PHOTO_PICTURES.share, 120, -275, 160, 70, h("touchShare")),
+    button("btn_close", PHOTO_PICTURES.boardClose, 300, 220, 70, 70, h("touchClose")),
+    pic("popup_board", PHOTO_PICTURES.resultBg, 560, 200, { active: false, children: [label("", 520, 160)] }),
+    pic("popup_tips", PHOTO_PICTURES.tipsBg, 560, 260, {
+      active: false,
+      components: [sprite(PHOTO_PICTURES.tipsBg), { type: "BlockInputEvents" }],
+      children: [label(SHARE_FAILED_TEXT, 520, 140, 40), button("btn_ok", PHOTO_PICTURES.ok, 0, -80, 140, 60, h("touchHide"))],
+    }),
+  ];
+}
+
+function boardMask(): NodeData {
+  return { name: "photo_mask", y: 10, ...BOARD_MASK_SIZE, components: [{ type: "Mask", props: { type: "RECT" } }] };
+}
+
+function board(root: string, controller: string, picture: NodeData): PrefabData {
+  return {
+    name: root,
+    root: {
+      name: root,
+      ...BOARD_SIZE,
+      components: [{ type: controller, props: { btn: ref.asset("sound/choose", "AudioClip") } }],
+      children: [
+        pic("block", PHOTO_PICTURES.dim, 960, 640, { opacity: 150, components: [sprite(PHOTO_PICTURES.dim), { type: "BlockInputEvents" }] }),
+        pic("board_bg", PHOTO_PICTURES.boardBg, BOARD_SIZE.width, BOARD_SIZE.height),
+        picture,
+        ...boardParts(root, controller),
+      ],
+    },
+  };
+}
+
+/** The main sub-game's board: the picture area `photo_mask` right below the board. */
+export const PHOTO_BOARD_DATA: PrefabData = board("photo_board", "SavePhotoZQ", boardMask());
+/** Pack 5's board: the picture area inside `photo`. */
+export const PHOTO_BOARD5_DATA: PrefabData = board("photo_board5", "SavePhotoZQ5", { name: "photo", ...BOARD_MASK_SIZE, children: [{ ...boardMask(), y: 0 }] });
+
+declareAssets([
+  { path: "photo1", kind: "Prefab", data: PHOTO1_DATA },
+  { path: "photo11", kind: "Prefab", data: PHOTO11_DATA },
+  { path: "popup1", kind: "Prefab", data: POPUP1_DATA },
+  { path: PHOTO_BOARD_PREFAB, kind: "Prefab", data: PHOTO_BOARD_DATA },
+  { path: PHOTO_BOARD5_PREFAB, kind: "Prefab", data: PHOTO_BOARD5_DATA },
+  { path: PHOTO_PICTURES.dim, kind: "SpriteFrame", w: 960, h: 640, color: "#1e1e2a" },
+  { path: PHOTO_PICTURES.frame, kind: "SpriteFrame", w: 800, h: 560, color: "#ffe1ef" },
+  { path: PHOTO_PICTURES.download, kind: "SpriteFrame", w: 160, h: 70, color: "#6fd08c" },
+  { path: PHOTO_PICTURES.email, kind: "SpriteFrame", w: 160, h: 70, color: "#6fb6f0" },
+  { path: PHOTO_PICTURES.close, kind: "SpriteFrame", w: 70, h: 70, color: "#f07a7a" },
+  { path: PHOTO_PICTURES.tip, kind: "SpriteFrame", w: 760, h: 120, color: "#fff6d8" },
+  { path: PHOTO_PICTURES.boardBg, kind: "SpriteFrame", w: 640, h: 480, color: "#ffd0e4" },
+  { path: PHOTO_PICTURES.save, kind: "SpriteFrame", w: 160, h: 70, color: "#6fd08c" },
+  { path: PHOTO_PICTURES.share, kind: "SpriteFrame", w: 160, h: 70, color: "#6fb6f0" },
+  { path: PHOTO_PICTURES.boardClose, kind: "SpriteFrame", w: 70, h: 70, color: "#f07a7a" },
+  { path: PHOTO_PICTURES.resultBg, kind: "SpriteFrame", w: 560, h: 200, color: "#fff6d8" },
+  { path: PHOTO_PICTURES.tipsBg, kind: "SpriteFrame", w: 560, h: 260, color: "#fff6d8" },
+  { path: PHOTO_PICTURES.ok, kind: "SpriteFrame", w: 140, h: 60, color: "#6fd08c" },
+  { path: STICKER_PICTURES[0], kind: "SpriteFrame", w: 90, h: 90, color: "#ff4f8b" },
+  { path: STICKER_PICTURES[1], kind: "SpriteFrame", w: 90, h: 90, color: "#ffd23f" },
+  { path: STICKER_PICTURES[2], kind: "SpriteFrame", w: 90, h: 90, color: "#8be07a" },
+]);
