@@ -1,0 +1,175 @@
+// The small local web server of `npm start` and the browser test: serves the files of one
+// directory (the built page) and nothing else, on 127.0.0.1 only.
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from "node:http";
+import { createReadStream, realpathSync, statSync } from "node:fs";
+import { extname, isAbsolute, join, relative, resolve, sep } from "node:path";
+
+/** The port tried first unless PORT says otherwise. */
+export const DEFAULT_PORT = 8080;
+/** Ports tried after a taken one (the next ones up), before giving up. */
+export const PORT_ATTEMPTS = 20;
+/** The only address listened on: the page is for this machine. */
+export const HOST = "127.0.0.1";
+
+const TYPES: Record<string, string> = {
+  ".html": "text/html; charset=utf-8",
+  ".js": "text/javascript; charset=utf-8",
+  ".mjs": "text/javascript; charset=utf-8",
+  ".map": "application/json; charset=utf-8",
+  ".json": "application/json; charset=utf-8",
+  ".css": "text/css; charset=utf-8",
+  ".png": "image/png",
+  ".jpg": "image/jpeg",
+  ".svg": "image/svg+xml",
+  ".ico": "image/x-icon",
+  ".txt": "text/plain; charset=utf-8",
+  ".wasm": "application/wasm",
+};
+
+/**
+ * The page may load its own files only and reach nothing beyond this server; pictures may also
+ * come from blobs and data URLs (saved photos, captures).
+ */
+export const CONTENT_SECURITY_POLICY =
+  "default-src 'self'; script-src 'self'; style-src 'self' 'unsafe-inline'; img-src 'self' blob: data:; media-src 'self' blob: data:; connect-src 'self'; object-src 'none'; base-uri 'none'; form-action 'none'";
+
+function isInside(root: string, p: string): boolean {
+  const rel = relative(root, p);
+  return rel === "" || (!rel.startsWith("..") && !isAbsolute(rel) && rel.split(sep)[0] !== "..");
+}
+
+/**
+ * The file below `root` that a request path names, or null when it names nothing there: a
+ * malformed or NUL-carrying path, one that climbs out ("..", encoded or not, backslashes
+ * included), or one that leaves the root through a symbolic link. "/" and directories give
+ * their index.html.
+ */
+export function resolveInside(root: string, urlPath: string): string | null {
+  let pathname: string;
+  try {
+    pathname = decodeURIComponent(urlPath.split("?")[0].split("#")[0]);
+  } catch {
+    return null;
+  }
+  if (pathname.includes("\0") || !pathname.startsWith("/")) return null;
+  const parts = pathname.split(/[\\/]+/).filter((s) => s.length > 0);
+  if (parts.some((s) => s === "..")) return null;
+  let realRoot: string;
+  try {
+    realRoot = realpathSync(resolve(root));
+  } catch {
+    return null;
+  }
+  let file = resolve(realRoot, ...parts);
+  if (!isInside(realRoot, file)) return null;
+  try {
+    if (statSync(file).isDirectory()) file = join(file, "index.html");
+    const real = realpathSync(file);
+    if (!isInside(realRoot, real) || !statSync(real).isFile()) return null;
+    return real;
+  } catch {
+    return null;
+  }
+}
+
+function send(res: ServerResponse, status: number, text: string): void {
+  res.writeHead(status, { "Content-Type": "text/plain; charset=utf-8", "Content-Length": Buffer.byteLength(text), "X-Content-Type-Options": "nosniff" });
+  res.end(text);
+}
+
+function handle(root: string, req: IncomingMessage, res: ServerResponse): void {
+  if (req.method !== "GET" && req.method !== "HEAD") {
+    res.setHeader("Allow", "GET, HEAD");
+    send(res, 405, "method not allowed\n");
+    return;
+  }
+  const file = resolveInside(root, req.url ?? "/");
+  if (!file) {
+    send(res, 404, "not found\n");
+    return;
+  }
+  const size = statSync(file).size;
+  res.writeHead(200, {
+    "Content-Type": TYPES[extname(file).toLowerCase()] ?? "application/octet-stream",
+    "Content-Length": size,
+    "Cache-Control": "no-store",
+    "X-Content-Type-Options": "nosniff",
+    "Content-Security-Policy": CONTENT_SECURITY_POLICY,
+    "Referrer-Policy": "no-referrer",
+  });
+  if (req.method === "HEAD") {
+    res.end();
+    return;
+  }
+  createReadStream(file)
+    .on("error", () => res.destroy())
+    .pipe(res);
+}
+
+export interface RunningServer {
+  server: Server;
+  port: number;
+  url: string;
+  close(): Promise<void>;
+}
+
+function listenOnce(server: Server, port: number): Promise<number> {
+  return new Promise((ok, fail) => {
+    const onError = (e: NodeJS.ErrnoException) => {
+      server.off("listening", onListening);
+      fail(e);
+    };
+    const onListening = () => {
+      server.off("error", onError);
+      const a = server.address();
+      ok(typeof a === "object" && a ? a.port : port);
+    };
+    server.once("error", onError);
+    server.once("listening", onListening);
+    server.listen(port, HOST);
+  });
+}
+
+/**
+ * Serves `root` on 127.0.0.1 from `port` (0: any free port); a taken port moves on to the next
+ * one up, PORT_ATTEMPTS times at most.
+ */
+export async function startStaticServer(root: string, port = DEFAULT_PORT): Promise<RunningServer> {
+  const server = createServer((req, res) => {
+    try {
+      handle(root, req, res);
+    } catch {
+      if (!res.headersSent) send(res, 500, "server error\n");
+      else res.destroy();
+    }
+  });
+  let lastError: unknown = null;
+  const attempts = port === 0 ? 1 : PORT_ATTEMPTS;
+  for (let i = 0; i < attempts; i++) {
+    const p = port === 0 ? 0 : port + i;
+    if (p > 65535) break;
+    try {
+      const bound = await listenOnce(server, p);
+      return {
+        server,
+        port: bound,
+        url: `http://${HOST}:${bound}/`,
+        close: () => new Promise<void>((ok) => {
+          server.close(() => ok());
+          server.closeAllConnections?.();
+        }),
+      };
+    } catch (e) {
+      lastError = e;
+      if ((e as NodeJS.ErrnoException).code !== "EADDRINUSE") break;
+    }
+  }
+  throw new Error(`cannot listen on ${HOST} from port ${port}: ${lastError instanceof Error ? lastError.message : String(lastError)}`);
+}
+
+/** The port to start from: PORT when it is a valid port number, else DEFAULT_PORT. */
+export function portFromEnv(value: string | undefined): number {
+  if (value === undefined || value.trim() === "") return DEFAULT_PORT;
+  const n = Number(value);
+  return Number.isInteger(n) && n >= 0 && n <= 65535 ? n : DEFAULT_PORT;
+}

@@ -1,0 +1,292 @@
+// The game in a browser page: the same engine layer and game code as the tests, driven by real
+// time. The page's animation frames run whole 1/60-s engine frames, then draw the running scene
+// on the canvas; pointers, device motion and the arrow keys are queued as engine input; sounds
+// are generated tones; storage is localStorage.
+//
+// Development: ?scene=NAME starts in that scene, ?seed=N seeds the random source.
+// Tests read window.__game (the running scene, node positions on the page, recorded errors) and
+// the canvas's data-scene attribute.
+import "../../../scenes.js";
+import { startApp } from "../../app.js";
+import { getEngine, log, logRecordsOf, warn } from "../../core/engine.js";
+import { getRandomSource } from "../../core/random.js";
+import { getDirector, hasScene, registerScene } from "../../scene/director.js";
+import { view } from "../../sys/view.js";
+import { installBrowserSys } from "../../sys/browser.js";
+import { setCanvasFactory } from "../../render/canvasFactory.js";
+import { renderScreen } from "../../render/draw.js";
+import { setAudioBackend } from "../../audio/engine.js";
+import { setRemoteFetcher } from "../../assets/loader.js";
+import { setTransitionPresenter } from "../../lib/transition.js";
+import { findPath } from "../../testing/paths.js";
+import type { Node } from "../../scene/node.js";
+import { createMessageDrain } from "./drain.js";
+import { FrameClock, FRAME_MS } from "./frameClock.js";
+import { attachPageInput } from "./input.js";
+import { domCanvasFactory, parseStartOptions, sameOriginFetcher } from "./page.js";
+import { ToneBackend } from "./tones.js";
+import { drawCurtain, lookOf, TRANSITION_SECONDS, type TransitionLook } from "./transitionLooks.js";
+import { designToPage, fitCanvas, pageButtonSpot, visibleSizeFor } from "./viewport.js";
+
+/** The scene a start without ?scene= (or with an unknown one) launches. */
+export const LAUNCH_SCENE = "loading";
+/** Shown when not even the launch scene is registered, so the page says why it is empty. */
+const NOTICE_SCENE = "browserNotice";
+/** Canvas pixels per CSS pixel at most (sharp on high-density screens without huge canvases). */
+export const MAX_DEVICE_PIXEL_RATIO = 2;
+/** Long sessions keep only the newest records of the log and the random draws. */
+const KEEP_RECORDS = 2000;
+/** Where the page keeps the mute switch (outside the game's own storage keys). */
+const MUTE_KEY = "slime-page:muted";
+
+function readMuted(): boolean {
+  try {
+    return localStorage.getItem(MUTE_KEY) === "1";
+  } catch {
+    return false;
+  }
+}
+
+function writeMuted(on: boolean): void {
+  try {
+    localStorage.setItem(MUTE_KEY, on ? "1" : "0");
+  } catch {
+    // the switch still works for this visit
+  }
+}
+
+function randomSeed(): number {
+  try {
+    return crypto.getRandomValues(new Uint32Array(1))[0] >>> 0;
+  } catch {
+    return (Date.now() ^ (performance.now() * 1000)) >>> 0;
+  }
+}
+
+function registerNoticeScene(): void {
+  registerScene(NOTICE_SCENE, {
+    name: NOTICE_SCENE,
+    root: {
+      name: "Canvas",
+      components: [{ type: "Canvas" }],
+      children: [
+        {
+          name: "message",
+          width: 800,
+          height: 80,
+          color: [255, 255, 255],
+          components: [{ type: "Label", props: { string: "No scene to start: the game's scenes are not registered.", fontSize: 26 } }],
+        },
+      ],
+    },
+  });
+}
+
+function trim<T>(list: T[]): void {
+  if (list.length > KEEP_RECORDS * 2) list.splice(0, list.length - KEEP_RECORDS);
+}
+
+async function boot(): Promise<void> {
+  const start = parseStartOptions(location.search);
+  const canvas = (document.getElementById("game") as HTMLCanvasElement | null) ?? document.body.appendChild(document.createElement("canvas"));
+  canvas.id = "game";
+  const ctx = canvas.getContext("2d", { alpha: false });
+  if (!ctx) throw new Error("this browser gives no 2D canvas");
+
+  // ---- engine and host back ends ----
+  const engine = startApp({ fps: 60 });
+  const drain = createMessageDrain();
+  engine.drain = drain.drain;
+  engine.echoLog = true;
+  // nobody reads the trace in the page; keeping it would only grow
+  engine.keepTrace = false;
+  installBrowserSys();
+  setCanvasFactory(domCanvasFactory);
+  setRemoteFetcher(sameOriginFetcher);
+  const tones = new ToneBackend(readMuted());
+  setAudioBackend(tones);
+
+  // the visible area is fixed for the session from the window's shape at the start, so a
+  // scene's layout never changes under it; later resizes only rescale the picture
+  const visible = visibleSizeFor(window.innerWidth, window.innerHeight);
+  view.setVisibleSize(visible.width, visible.height);
+
+  const seed = start.seed ?? randomSeed();
+  getRandomSource().seed(seed);
+  log(`random seed ${seed} (replay with ?seed=${seed})`);
+
+  // ---- transitions: a curtain over the new scene, timed on the game clock ----
+  let pendingLook: TransitionLook | null = null;
+  let curtain: { look: TransitionLook; start: number } | null = null;
+  setTransitionPresenter((_name, code) => {
+    pendingLook = lookOf(code);
+  });
+  getDirector().onSceneLaunch(() => {
+    if (pendingLook) curtain = { look: pendingLook, start: getEngine().frameTime };
+    pendingLook = null;
+  });
+
+  // ---- sound switch and first gesture ----
+  const mute = (document.getElementById("mute") as HTMLButtonElement | null) ?? document.body.appendChild(document.createElement("button"));
+  mute.id = "mute";
+  const showMute = () => {
+    if (!mute.firstElementChild) mute.textContent = tones.isMuted ? "Sound off" : "Sound on";
+    mute.title = tones.isMuted ? "Sound off (tap to turn on)" : "Sound on (tap to turn off)";
+    mute.setAttribute("aria-label", tones.isMuted ? "Turn sound on" : "Turn sound off");
+    mute.setAttribute("aria-pressed", tones.isMuted ? "true" : "false");
+  };
+  showMute();
+  mute.addEventListener("click", () => {
+    tones.unlock();
+    tones.setMuted(!tones.isMuted);
+    writeMuted(tones.isMuted);
+    showMute();
+  });
+
+  // ---- layout ----
+  let pixelScale = 1;
+  let dirty = true;
+  const layout = () => {
+    const fit = fitCanvas(window.innerWidth, window.innerHeight, visible);
+    const dpr = Math.min(MAX_DEVICE_PIXEL_RATIO, Math.max(1, window.devicePixelRatio || 1));
+    pixelScale = Math.max(0.01, fit.scale * dpr);
+    canvas.width = Math.max(1, Math.round(visible.width * pixelScale));
+    canvas.height = Math.max(1, Math.round(visible.height * pixelScale));
+    canvas.style.left = `${fit.left}px`;
+    canvas.style.top = `${fit.top}px`;
+    canvas.style.width = `${fit.width}px`;
+    canvas.style.height = `${fit.height}px`;
+    const spot = pageButtonSpot(window.innerWidth, window.innerHeight, fit);
+    mute.style.left = `${spot.left}px`;
+    mute.style.top = `${spot.top}px`;
+    dirty = true;
+  };
+  layout();
+  window.addEventListener("resize", layout);
+
+  let motionAsked = false;
+  const input = attachPageInput({
+    canvas,
+    visible: () => visible,
+    onGesture: () => {
+      tones.unlock();
+      if (motionAsked) return;
+      motionAsked = true;
+      const ask = (globalThis as any).DeviceMotionEvent?.requestPermission;
+      if (typeof ask !== "function") return;
+      // iOS asks the player once, from a gesture
+      Promise.resolve(ask.call((globalThis as any).DeviceMotionEvent))
+        .then((answer: unknown) => {
+          if (answer === "granted") input.listenToMotion();
+          else log(`device motion not allowed: ${String(answer)}`);
+        })
+        .catch((e: unknown) => {
+          motionAsked = false;
+          warn(`device motion permission failed: ${e instanceof Error ? e.message : String(e)}`);
+        });
+    },
+  });
+  if (typeof (globalThis as any).DeviceMotionEvent?.requestPermission !== "function") input.listenToMotion();
+
+  // ---- drawing ----
+  let shownScene = "";
+  const render = () => {
+    renderScreen(ctx, pixelScale);
+    if (curtain) {
+      const p = (getEngine().frameTime - curtain.start) / TRANSITION_SECONDS;
+      if (p >= 1) curtain = null;
+      else drawCurtain(ctx, curtain.look, p, canvas.width, canvas.height);
+    }
+    const name = getDirector().getRunningSceneName();
+    if (name !== shownScene) {
+      shownScene = name;
+      canvas.dataset.scene = name;
+    }
+    dirty = false;
+  };
+
+  // ---- test hooks ----
+  (window as any).__game = {
+    scene: () => getDirector().getRunningSceneName(),
+    frame: () => getEngine().frame,
+    seed,
+    visibleSize: () => ({ ...visible }),
+    /** The page point (CSS pixels) at the centre of the node's content rect, or null when no such active node. */
+    screenPointOf(path: string): { x: number; y: number } | null {
+      const n = findPath(path);
+      if (!n || !n.isValid || !n.activeInHierarchy) return null;
+      const w = n.convertToWorldSpaceAR({ x: (0.5 - n.anchorX) * n.width, y: (0.5 - n.anchorY) * n.height });
+      const r = canvas.getBoundingClientRect();
+      return designToPage(w.x, w.y, { left: r.left, top: r.top, width: r.width, height: r.height }, visible);
+    },
+    /** Paths of the running scene's nodes ("*" marks inactive ones), for reports of a missing node. */
+    nodePaths(): string[] {
+      const out: string[] = [];
+      const walk = (n: Node, prefix: string) => {
+        for (const c of n.children) {
+          const p = prefix ? `${prefix}/${c.name}` : c.name;
+          out.push(c.activeInHierarchy ? p : `${p} *`);
+          walk(c, p);
+        }
+      };
+      const scene = getDirector().getScene();
+      if (scene) walk(scene, "");
+      return out;
+    },
+    /** The page's sound: audio state, mute switch and tones played so far. */
+    sound: () => ({ state: tones.state, muted: tones.isMuted, played: tones.played }),
+    errors: () =>
+      getEngine().errors.map((e) => `${e.where}: ${e.error instanceof Error ? e.error.message : String(e.error)}`),
+    loadScene: (name: string) => getDirector().loadScene(name),
+  };
+
+  // ---- launch ----
+  let launch = start.scene ?? LAUNCH_SCENE;
+  if (!hasScene(launch)) {
+    if (start.scene) warn(`unknown scene "${start.scene}", starting "${LAUNCH_SCENE}"`);
+    launch = LAUNCH_SCENE;
+  }
+  if (!hasScene(launch)) {
+    warn(`no scene "${LAUNCH_SCENE}" is registered`);
+    registerNoticeScene();
+    launch = NOTICE_SCENE;
+  }
+  getDirector().loadScene(launch);
+  // frame 0, as the harness boots
+  await engine.step();
+  render();
+
+  // ---- main loop ----
+  const clock = new FrameClock();
+  const dt = FRAME_MS / 1000;
+  const tick = async (now: number) => {
+    try {
+      const n = clock.tick(now);
+      for (let i = 0; i < n; i++) {
+        input.beforeFrame(dt);
+        await engine.step();
+      }
+      if (n > 0 || dirty) render();
+      if (engine.frame % 600 < n) {
+        trim(logRecordsOf());
+        trim(getRandomSource().draws);
+        engine.pendingErrors = [];
+      }
+    } catch (e) {
+      // the engine guards game code; this only catches a fault of the page itself
+      warn(`frame failed: ${e instanceof Error ? e.message : String(e)}`);
+    }
+    requestAnimationFrame(tick);
+  };
+  requestAnimationFrame(tick);
+  document.documentElement.dataset.ready = "1";
+}
+
+boot().catch((e) => {
+  const msg = e instanceof Error ? e.message : String(e);
+  globalThis.console.error(`the game could not start: ${msg}`);
+  const p = document.createElement("p");
+  p.className = "failure";
+  p.textContent = `The game could not start: ${msg}`;
+  document.body.appendChild(p);
+});
