@@ -1,0 +1,290 @@
+import { test, describe } from "node:test";
+import assert from "node:assert/strict";
+import { createTestApp, type TestApp } from "../testing/testApp.js";
+import { Component, Sprite, declareAssets, find, ref, registerComponent, registerScene, repeatForever, rotateBy, type SceneData } from "../index.js";
+import "../../frame/drag/spriteDrag.js";
+import { MixComponentJV } from "./mix.js";
+import { BLEND_FRAME_TIME, BORAX_TIME, BORAX_TIP_ANGLE, BORAX_TIP_TIME, BlenderMixJV, BoraxStepJV, MIX_LAYER_RESET_TIME, MOVE_BACK_TIME, moveBackJV } from "./blender.js";
+import { MoveInJV } from "./moveIn.js";
+
+declareAssets([
+  ...[0, 1, 2, 3, 4, 5, 6].map((k) => ({ path: `tb/mix${k}`, kind: "SpriteFrame", w: 300, h: 200 })),
+  ...["ladle", "a1", "a2", "a3"].map((n) => ({ path: `tb/${n}`, kind: "SpriteFrame", w: 60, h: 200 })),
+  { path: "tb/borax", kind: "SpriteFrame", w: 100, h: 120 },
+]);
+
+let seq = 0;
+function register(data: Omit<SceneData, "name">): string {
+  const name = `blenderTest${++seq}`;
+  registerScene(name, { name, ...data });
+  return name;
+}
+
+/** A bowl with a 6-picture stir component, the spoon lying in it, and a rim drawn after the spoon. */
+async function bootSpoon(): Promise<TestApp> {
+  const name = register({
+    root: {
+      name: "Canvas",
+      components: [{ type: "Canvas" }],
+      children: [
+        {
+          name: "bowl",
+          width: 400,
+          height: 300,
+          components: [{ type: "BoxCollider" }],
+          children: [
+            {
+              name: "node",
+              width: 300,
+              height: 200,
+              components: [
+                { type: "Sprite", props: { spriteFrame: ref.asset("tb/mix0", "SpriteFrame"), sizeMode: "CUSTOM" } },
+                { type: "MixComponentJV", props: { mixPaths: [1, 2, 3, 4, 5, 6].map((k) => ref.asset(`tb/mix${k}`, "SpriteFrame")) } },
+              ],
+            },
+          ],
+        },
+        {
+          name: "ladle",
+          components: [
+            { type: "Sprite", props: { spriteFrame: ref.asset("tb/ladle", "SpriteFrame") } },
+            { type: "BoxCollider", props: { size: { width: 40, height: 40 } } },
+            { type: "SpriteDragJV", props: { targetCollider: [ref.comp("Canvas/bowl", "BoxCollider")] } },
+            {
+              type: "BlenderMixJV",
+              props: {
+                mixCom: ref.comp("Canvas/bowl/node", "MixComponentJV"),
+                mixLayer: ref.node("Canvas/bowl/node"),
+                bowlUp: ref.node("Canvas/rim"),
+                mixBlenderAnimation: ["a1", "a2", "a3"].map((n) => ref.asset(`tb/${n}`, "SpriteFrame")),
+              },
+            },
+          ],
+        },
+        { name: "rim" },
+      ],
+    },
+  });
+  const app = createTestApp();
+  await app.boot(name);
+  return app;
+}
+
+const spoon = () => find("Canvas/ladle")!;
+const blender = () => spoon().getComponent(BlenderMixJV)!;
+const mix = () => find("Canvas/bowl/node")!.getComponent(MixComponentJV)!;
+const spoonPicture = () => spoon().getComponent(Sprite)!.spriteFrame!.name;
+
+async function down(app: TestApp) {
+  const p = app.input.centreOf(spoon());
+  app.input.touchStart(1, p.x, p.y);
+  await app.frames(1);
+  return { x: p.x, y: p.y };
+}
+/** Moves the finger back and forth by `step` along x (right, left, left, right), one move per frame. */
+async function work(app: TestApp, at: { x: number; y: number }, step: number, moves: number) {
+  for (let i = 0; i < moves; i++) {
+    at.x += (i % 4 === 0 || i % 4 === 3 ? 1 : -1) * step;
+    app.input.touchMove(1, at.x, at.y);
+    await app.frames(1);
+  }
+}
+
+describe("the spoon's stirring", () => {
+  test("while worked it fills its runtime fields, cycles its pictures every 0.1 s and sways the layer; a release puts both back", async () => {
+    const app = await bootSpoon();
+    const b = blender();
+    const layer = find("Canvas/bowl/node")!;
+    assert.equal(b._blendaction, null);
+    const at = await down(app);
+    assert.ok(b._drag, "the drag is known from the first touch");
+    assert.equal(b.isEnter2, true);
+    await work(app, at, 5, 1);
+    assert.ok(b._blendaction && b._mixAction, "animation and sway run while stirring");
+    assert.equal(b.orignalFrame!.name, "ladle");
+    assert.equal(b.isEnter1, true);
+    const names: string[] = [];
+    for (let i = 0; i < 4; i++) {
+      names.push(spoonPicture());
+      await app.seconds(BLEND_FRAME_TIME);
+    }
+    assert.deepEqual(names, ["a1", "a2", "a3", "a1"]);
+    await work(app, at, 5, 3);
+    assert.notEqual(layer.scaleX, 1, "the layer sways");
+    app.input.touchEnd(1, at.x, at.y);
+    await app.frames(1);
+    assert.equal(spoonPicture(), "ladle");
+    assert.deepEqual([layer.scaleX, layer.scaleY], [1, 1]);
+    assert.equal(b._blendaction, null);
+    assert.deepEqual([b.isEnter1, b.isEnter2], [false, false]);
+  });
+
+  test("at the last picture mixEnd puts the spoon's picture back, resets the layer in 0.2 s, draws the spoon over the rim and disarms the drag", async () => {
+    const app = await bootSpoon();
+    const layer = find("Canvas/bowl/node")!;
+    const at = await down(app);
+    await work(app, at, 25, 59);
+    assert.equal(mix().count, 5);
+    await work(app, at, 25, 1);
+    assert.equal(mix().count, 6);
+    assert.ok(blender().isMixEnd);
+    assert.equal(spoonPicture(), "ladle");
+    assert.equal(blender()._blendaction, null);
+    assert.equal(blender()._mixAction, null);
+    assert.deepEqual(find("Canvas")!.children.map((n) => n.name), ["bowl", "rim", "ladle"]);
+    assert.equal(spoon().getComponent("SpriteDragJV")!.enabled, false);
+    await app.seconds(MIX_LAYER_RESET_TIME);
+    assert.deepEqual([layer.scaleX, layer.scaleY], [1, 1]);
+    await work(app, at, 25, 12);
+    assert.equal(mix().count, 6);
+  });
+
+  test("a disabled spoon does not stir until touchUpBlender, which readies it although it stays disabled", async () => {
+    const app = await bootSpoon();
+    blender().enabled = false;
+    let at = await down(app);
+    await work(app, at, 25, 20);
+    assert.equal(mix().count, 0);
+    app.input.touchEnd(1, at.x, at.y);
+    await app.frames(1);
+    blender().touchUpBlender();
+    assert.equal(blender().enabled, false);
+    at = await down(app);
+    await work(app, at, 25, 10);
+    assert.equal(mix().count, 1);
+    assert.ok(blender()._blendaction);
+    // its drag disarmed mid-stroke: the stroke ends, and the disabled spoon is no longer ready
+    spoon().getComponent("SpriteDragJV")!.enabled = false;
+    await app.seconds(0.1);
+    assert.equal(blender()._blendaction, null);
+    assert.equal(spoonPicture(), "ladle");
+    spoon().getComponent("SpriteDragJV")!.enabled = true;
+    app.input.touchEnd(1, at.x, at.y);
+    await app.frames(1);
+    at = await down(app);
+    await work(app, at, 25, 20);
+    assert.equal(mix().count, 1);
+    blender().touchUpBlender();
+    await work(app, at, 25, 10);
+    assert.equal(mix().count, 1, "a touch that began before it was readied does not stir");
+    app.input.touchEnd(1, at.x, at.y);
+    await app.frames(1);
+    at = await down(app);
+    await work(app, at, 25, 10);
+    assert.equal(mix().count, 2);
+  });
+});
+
+describe("moveBackJV", () => {
+  test("once enabled it moves its node right by the visible width in 0.5 s, only once", async () => {
+    const name = register({
+      root: { name: "Canvas", components: [{ type: "Canvas" }], children: [{ name: "cup", x: 100, y: 20, components: [{ type: "moveBackJV", enabled: false }] }] },
+    });
+    const app = createTestApp();
+    await app.boot(name);
+    const cup = find("Canvas/cup")!;
+    await app.seconds(1);
+    assert.equal(cup.x, 100);
+    const back = cup.getComponent(moveBackJV)!;
+    back.enabled = true;
+    await app.seconds(MOVE_BACK_TIME / 2);
+    assert.ok(cup.x > 100 && cup.x < 1060);
+    await app.seconds(MOVE_BACK_TIME / 2);
+    assert.deepEqual([cup.x, cup.y], [1060, 20]);
+    back.enabled = false;
+    back.enabled = true;
+    await app.seconds(1);
+    assert.equal(cup.x, 1060);
+  });
+});
+
+describe("the borax step", () => {
+  let particlesPutAway: number[] = [];
+  class FakeMakingSetup extends Component {
+    flaseParticle(): void {
+      particlesPutAway.push(1);
+    }
+  }
+  registerComponent("InitDataJV", FakeMakingSetup);
+
+  async function bootBorax(): Promise<TestApp> {
+    particlesPutAway = [];
+    const name = register({
+      root: {
+        name: "Canvas",
+        components: [{ type: "Canvas" }, { type: "InitDataJV" }],
+        children: [
+          { name: "scoop0", x: -200, y: 0, width: 150, height: 60, components: [{ type: "BoxCollider" }] },
+          { name: "fill", active: false },
+          {
+            name: "bottle",
+            x: 200,
+            children: [
+              {
+                name: "borax_fall",
+                components: [
+                  { type: "Sprite", props: { spriteFrame: ref.asset("tb/borax", "SpriteFrame") } },
+                  { type: "BoxCollider" },
+                  {
+                    type: "SpriteDragJV",
+                    props: {
+                      targetCollider: [ref.comp("Canvas/scoop0", "BoxCollider")],
+                      eventTouchs: [ref.drag("Canvas/bottle/borax_fall", "BoraxStepJV", "touchEnd", "TouchEnd")],
+                    },
+                  },
+                  {
+                    type: "BoraxStepJV",
+                    props: { kettleMoveIn: ref.comp("Canvas/kettle", "MoveInJV"), pourNodes: [ref.node("Canvas/bottle/powder")], fillNode: ref.node("Canvas/fill") },
+                  },
+                ],
+              },
+              { name: "powder", active: false },
+            ],
+          },
+          { name: "kettle", x: 300, y: 200, width: 100, height: 100, components: [{ type: "MoveInJV", enabled: false, props: { direction: "right" } }] },
+          { name: "finger", x: 10 },
+        ],
+      },
+    });
+    const app = createTestApp();
+    await app.boot(name);
+    find("Canvas/finger")!.runAction(repeatForever(rotateBy(1, 90)));
+    return app;
+  }
+
+  test("a release off the scoop does nothing; a drop tips the borax over the scoop, pours 2 s, then the pour is put away and the kettle enters", async () => {
+    const app = await bootBorax();
+    const borax = find("Canvas/bottle/borax_fall")!;
+    const step = borax.getComponent(BoraxStepJV)!;
+    await app.input.drag(borax, [[680, 560]]);
+    assert.equal(step.isDropped, false);
+    const entered: number[] = [];
+    const kettle = find("Canvas/kettle")!.getComponent(MoveInJV)!;
+    kettle.actionCallBack = () => entered.push(app.now());
+    await app.input.drag(borax, [find("Canvas/scoop0")!]);
+    const t0 = app.now();
+    assert.equal(step.isDropped, true);
+    assert.equal(borax.getComponent("SpriteDragJV")!.enabled, false);
+    const finger = find("Canvas/finger")!;
+    assert.equal(finger.active, false);
+    assert.equal(finger.getNumberOfRunningActions(), 0);
+    await app.seconds(BORAX_TIP_TIME);
+    assert.equal(borax.rotation, -BORAX_TIP_ANGLE, "tipped towards the scoop on its left");
+    const w = borax.convertToWorldSpaceAR({ x: 0, y: 0 });
+    assert.equal(Math.round(w.x), 280, "over the scoop");
+    await app.frames(1);
+    assert.equal(find("Canvas/bottle/powder")!.active, true);
+    assert.equal(find("Canvas/fill")!.active, true);
+    await app.seconds(BORAX_TIME - 0.1);
+    assert.equal(particlesPutAway.length, 0);
+    assert.equal(kettle.enabled, false);
+    await app.seconds(0.1);
+    assert.equal(particlesPutAway.length, 1, "flaseParticle once, at the end of the pour");
+    assert.equal(find("Canvas/bottle/powder")!.active, false);
+    assert.equal(kettle.enabled, true);
+    assert.equal(find("Canvas/fill")!.opacity, 255);
+    await app.seconds(1);
+    assert.equal(entered.length, 1);
+    assert.ok(Math.abs(entered[0] - (t0 + BORAX_TIP_TIME + BORAX_TIME + 0.5)) < 0.05, `kettle in at ${entered[0]}`);
+  });
+});

@@ -1,0 +1,100 @@
+import { test, describe } from "node:test";
+import assert from "node:assert/strict";
+import { MoveInJV, registerScene, ref, type Node } from "../../platform/index.js";
+import { HAND_LEG } from "../../frame/nodeHelper.js";
+import { SCENES } from "../../frame/sceneNames.js";
+import { bootMaking, entranceOver, node, type TestApp } from "./playSteps.js";
+
+const dragOf = (path: string, name = "SpriteDragJV") => node(path).getComponent(name)!;
+
+/** Where `target` stands in the hint finger's parent space (the finger ends its path there). */
+function inFingerSpace(target: Node): [number, number] {
+  const w = target.convertToWorldSpaceAR({ x: 0, y: 0 });
+  const p = node("Canvas/finger").parent!.convertToNodeSpaceAR(w);
+  return [Math.round(p.x), Math.round(p.y)];
+}
+
+/** Checks that the finger is out and, after its two legs, stands at the target. */
+async function fingerPointsAt(app: TestApp, target: string): Promise<void> {
+  const finger = node("Canvas/finger");
+  assert.equal(finger.active, true, `finger out for ${target}`);
+  await app.seconds(2 * HAND_LEG + 0.05);
+  assert.deepEqual([Math.round(finger.x), Math.round(finger.y)], inFingerSpace(node(target)), `finger ends at ${target}`);
+}
+
+/** Starts a tool's entrance the way the scene does (enabling its MoveInJV) and waits for its end. */
+async function enter(app: TestApp, path: string): Promise<void> {
+  node(path).getComponent(MoveInJV)!.enabled = true;
+  await entranceOver(app);
+}
+
+describe("each tool is armed when its entrance ends, and the hint finger shows where it goes", () => {
+  test("gameSceneJV: bottle, kettle and spoon0 point at the bowl", async () => {
+    const app = await bootMaking(SCENES.gameSceneJV, { level: 1 });
+    assert.equal(dragOf("Canvas/bottle").enabled, false);
+    assert.equal(node("Canvas/finger").active, false);
+    await entranceOver(app);
+    assert.equal(dragOf("Canvas/bottle").enabled, true);
+    await fingerPointsAt(app, "Canvas/bowl");
+    assert.equal(dragOf("Canvas/kettle").enabled, false, "the kettle waits for its entrance");
+    await enter(app, "Canvas/kettle");
+    assert.equal(dragOf("Canvas/kettle").enabled, true);
+    await fingerPointsAt(app, "Canvas/bowl");
+    assert.equal(dragOf("Canvas/spoon0", "SpriteDragXK").enabled, false);
+    await enter(app, "Canvas/spoon0");
+    assert.equal(dragOf("Canvas/spoon0", "SpriteDragXK").enabled, true);
+    await fingerPointsAt(app, "Canvas/bowl");
+  });
+
+  test("gameScene2JV: the borax points at the scoop, the kettle at the cup; spoon3 sinks into the cup without a hint", async () => {
+    const app = await bootMaking(SCENES.gameScene2JV, { level: 1 });
+    await entranceOver(app);
+    assert.equal(dragOf("Canvas/bottle/borax_fall").enabled, true);
+    await fingerPointsAt(app, "Canvas/scoop0");
+    await enter(app, "Canvas/cup/kettle");
+    assert.equal(dragOf("Canvas/cup/kettle").enabled, true);
+    await fingerPointsAt(app, "Canvas/cup");
+    node("Canvas/finger").active = false;
+    const spoon = node("Canvas/cup/spoon3");
+    const y = spoon.y;
+    await enter(app, "Canvas/cup/spoon3");
+    assert.equal(dragOf("Canvas/cup/spoon3").enabled, true);
+    await app.seconds(0.2);
+    assert.equal(spoon.y, y - 193);
+    assert.equal(node("Canvas/finger").active, false);
+  });
+
+  test("gameScene3JV: the cup points at the bowl; the spoon is armed without a hint", async () => {
+    const app = await bootMaking(SCENES.gameScene3JV, { level: 1 });
+    await entranceOver(app);
+    assert.equal(dragOf("Canvas/cup").enabled, true);
+    await fingerPointsAt(app, "Canvas/bowl");
+    node("Canvas/finger").active = false;
+    await enter(app, "Canvas/spoon");
+    assert.equal(dragOf("Canvas/spoon").enabled, true);
+    assert.equal(node("Canvas/finger").active, false);
+  });
+
+  test("a drag in afterMoveIn whose node has no entrance is never armed", async () => {
+    registerScene("armingNoEntrance", {
+      name: "armingNoEntrance",
+      root: {
+        name: "Canvas",
+        components: [
+          { type: "Canvas" },
+          { type: "InitDataJV", props: { afterMoveIn: [ref.comp("Canvas/bottle", "SpriteDragJV"), ref.comp("Canvas/cup", "SpriteDragJV")] } },
+        ],
+        children: [
+          { name: "bowl", y: -100, width: 300, height: 200 },
+          { name: "bottle", x: 200, width: 100, height: 100, components: [{ type: "SpriteDragJV", enabled: false }, { type: "MoveInJV" }] },
+          { name: "cup", x: -200, width: 100, height: 100, components: [{ type: "SpriteDragJV", enabled: false }] },
+          { name: "finger", active: false },
+        ],
+      },
+    });
+    const app = await bootMaking("armingNoEntrance");
+    await app.seconds(2);
+    assert.equal(dragOf("Canvas/bottle").enabled, true);
+    assert.equal(dragOf("Canvas/cup").enabled, false);
+  });
+});

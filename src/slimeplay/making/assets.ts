@@ -1,0 +1,132 @@
+// Pictures and clips of the three making scenes. Placeholder art: each picture is a coloured
+// rectangle of the size it is drawn at on the 960 x 640 layout.
+import { declareAssets, type ManifestEntry } from "../../platform/index.js";
+import { ART_FOLDER, SLIME_COLORS, bowlAfterDropPath, bottleLiquidPath, colourDropPath, liquidFrontPath, stirPicturePath, unstirredBowlPath } from "./colorArt.js";
+
+/** Stir pictures of the bowl in the first making scene and in the last one. */
+export const BOWL_STIR_PICTURES = 6;
+export const LAST_BOWL_STIR_PICTURES = 5;
+/** Stir pictures of the cup (not colour-keyed: borax and water). */
+export const CUP_STIR_PICTURES = 4;
+/** Pictures of the spoon's stirring animation. */
+export const SPOON_STIR_PICTURES = 3;
+
+/** Size of the bowl's content layers (stir pictures, colour layer). */
+export const BOWL_CONTENT = { w: 360, h: 200 } as const;
+
+/** The base shade of each slime colour, as "#rrggbb". */
+const SHADES: Record<string, [number, number, number]> = {
+  blue: [0x3d, 0x7b, 0xff],
+  red: [0xff, 0x4a, 0x5a],
+  purple: [0x9b, 0x4d, 0xff],
+};
+
+function hex(rgb: [number, number, number]): string {
+  return "#" + rgb.map((v) => Math.max(0, Math.min(255, Math.round(v))).toString(16).padStart(2, "0")).join("");
+}
+
+/** The colour mixed with white by `f` (0 the colour, 1 white). */
+function lighter(rgb: [number, number, number], f: number): string {
+  return hex(rgb.map((v) => v + (255 - v) * f) as [number, number, number]);
+}
+
+export const SOUNDS = {
+  press: "sound/squeeze",
+  addWater: "sound/addWater",
+  stir: "sound/stir",
+  win: "sound/win",
+  button: "sound/button",
+} as const;
+
+export const PICTURES = {
+  bg1: `${ART_FOLDER}bg1`,
+  bg2: `${ART_FOLDER}bg2`,
+  bg3: `${ART_FOLDER}bg3`,
+  bowl: `${ART_FOLDER}bowl`,
+  bowlWater: `${ART_FOLDER}bowl_water`,
+  bowlSlimeWater: `${ART_FOLDER}bowl_slime_water`,
+  bottle: `${ART_FOLDER}bottle`,
+  bottleLid: `${ART_FOLDER}bottle_lid`,
+  bottleShadow: `${ART_FOLDER}bottle_shadow`,
+  kettle: `${ART_FOLDER}kettle`,
+  kettleShadow: `${ART_FOLDER}kettle_shadow`,
+  kettleWater: `${ART_FOLDER}kettle_water`,
+  kettleStream: `${ART_FOLDER}kettle_stream`,
+  spoon: `${ART_FOLDER}spoon`,
+  finger: `${ART_FOLDER}finger`,
+  fingerPress: `${ART_FOLDER}finger_press`,
+  pressRing: `${ART_FOLDER}press_ring`,
+  cupBack: `${ART_FOLDER}cup_back`,
+  cupFront: `${ART_FOLDER}cup_front`,
+  cupWater: `${ART_FOLDER}cup_water`,
+  cupBorax: `${ART_FOLDER}cup_borax`,
+  borax: `${ART_FOLDER}borax`,
+  scoop: `${ART_FOLDER}scoop`,
+  cupMix: `${ART_FOLDER}cup_mix`,
+  cupShadow: `${ART_FOLDER}cup_shadow`,
+  cupWaterMix: `${ART_FOLDER}cup_water_mix`,
+  next: `${ART_FOLDER}next`,
+} as const;
+
+export const cupStirPicture = (k: number): string => `${ART_FOLDER}cup_stir${k}`;
+export const spoonStirPicture = (k: number): string => `${ART_FOLDER}spoon_stir${k}`;
+
+function picture(path: string, w: number, h: number, color: string): ManifestEntry {
+  return { path, kind: "SpriteFrame", w, h, color };
+}
+
+function colourPictures(): ManifestEntry[] {
+  const out: ManifestEntry[] = [];
+  const most = Math.max(BOWL_STIR_PICTURES, LAST_BOWL_STIR_PICTURES);
+  for (const c of SLIME_COLORS) {
+    const rgb = SHADES[c];
+    out.push(picture(unstirredBowlPath(c), BOWL_CONTENT.w, BOWL_CONTENT.h, lighter(rgb, 0.6)));
+    // the stirred bowl deepens towards the full colour
+    for (let k = 1; k <= most; k++) out.push(picture(stirPicturePath(c, k), BOWL_CONTENT.w, BOWL_CONTENT.h, lighter(rgb, 0.6 * (1 - k / most))));
+    out.push(picture(bottleLiquidPath(c), 110, 150, hex(rgb)));
+    out.push(picture(liquidFrontPath(c), 110, 150, lighter(rgb, 0.3)));
+    out.push(picture(colourDropPath(c), 40, 50, hex(rgb)));
+    for (let i = 0; i < 4; i++) out.push(picture(bowlAfterDropPath(c, i), BOWL_CONTENT.w, BOWL_CONTENT.h, lighter(rgb, 0.8 - 0.15 * i)));
+  }
+  return out;
+}
+
+export const MAKING_ASSETS: ManifestEntry[] = [
+  picture(PICTURES.bg1, 960, 640, "#fde9f3"),
+  picture(PICTURES.bg2, 960, 640, "#e9f6fd"),
+  picture(PICTURES.bg3, 960, 640, "#f3e9fd"),
+  picture(PICTURES.bowl, 420, 260, "#f4f4f8"),
+  picture(PICTURES.bowlWater, 340, 180, "#cfeaff"),
+  picture(PICTURES.bowlSlimeWater, 300, 150, "#dfe9f0"),
+  picture(PICTURES.bottle, 140, 240, "#ffffff"),
+  picture(PICTURES.bottleLid, 60, 40, "#ffcc33"),
+  picture(PICTURES.bottleShadow, 160, 30, "#c8c0c8"),
+  picture(PICTURES.kettle, 220, 180, "#b0b8c8"),
+  picture(PICTURES.kettleShadow, 200, 30, "#c0c0c8"),
+  picture(PICTURES.kettleWater, 150, 90, "#a8dcff"),
+  picture(PICTURES.kettleStream, 40, 160, "#a8dcff"),
+  picture(PICTURES.spoon, 70, 240, "#d8a860"),
+  picture(PICTURES.finger, 70, 90, "#ffd8b8"),
+  picture(PICTURES.fingerPress, 80, 100, "#ffd8b8"),
+  picture(PICTURES.pressRing, 60, 60, "#ffffff"),
+  picture(PICTURES.cupBack, 260, 280, "#e8f0f8"),
+  picture(PICTURES.cupFront, 260, 280, "#f0f6fc"),
+  picture(PICTURES.cupWater, 200, 160, "#cfeaff"),
+  picture(PICTURES.cupBorax, 180, 60, "#fafafa"),
+  picture(PICTURES.borax, 140, 180, "#7fc8a0"),
+  picture(PICTURES.scoop, 150, 60, "#ffa040"),
+  picture(PICTURES.cupMix, 200, 240, "#e8f0f8"),
+  picture(PICTURES.cupShadow, 180, 30, "#c8c8d0"),
+  picture(PICTURES.cupWaterMix, 170, 180, "#e0eef8"),
+  picture(PICTURES.next, 160, 80, "#ff8ac0"),
+  ...Array.from({ length: CUP_STIR_PICTURES + 1 }, (_, k) => picture(cupStirPicture(k), 220, 200, lighter([0x9f, 0xd8, 0xff], 0.5 * (1 - k / CUP_STIR_PICTURES)))),
+  ...Array.from({ length: SPOON_STIR_PICTURES }, (_, k) => picture(spoonStirPicture(k + 1), 70, 240, k % 2 === 0 ? "#d0a058" : "#e0b070")),
+  ...colourPictures(),
+  { path: SOUNDS.press, kind: "AudioClip", duration: 0.4 },
+  { path: SOUNDS.addWater, kind: "AudioClip", duration: 1.5 },
+  { path: SOUNDS.stir, kind: "AudioClip", duration: 1 },
+  { path: SOUNDS.win, kind: "AudioClip", duration: 1.2 },
+  { path: SOUNDS.button, kind: "AudioClip", duration: 0.2 },
+];
+
+declareAssets(MAKING_ASSETS);

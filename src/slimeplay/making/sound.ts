@@ -1,0 +1,23 @@
+// Clips that the making scenes' components hold as editor properties, played straight through
+// the engine's effect player.
+import { audioEngine, type AudioClip } from "../../platform/index.js";
+
+/** Plays a clip once. */
+export function playOnce(clip: AudioClip | null, volume: number): number {
+  return audioEngine.play(clip, false, volume);
+}
+
+/**
+ * Starts a looped clip in place of the loop whose id is kept: a loop still running under that id
+ * is stopped first, so no loop is left that nothing can stop. Returns the new id to keep.
+ */
+export function restartLoop(kept: number, clip: AudioClip | null, volume: number): number {
+  if (kept !== -1) audioEngine.stop(kept);
+  return audioEngine.play(clip, true, volume);
+}
+
+/** Stops the loop of the kept id; returns the id to keep from now on (-1). */
+export function stopLoop(kept: number): number {
+  if (kept !== -1) audioEngine.stop(kept);
+  return -1;
+}
