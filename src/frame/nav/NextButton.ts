@@ -43,16 +43,19 @@ abstract class NextButtonBase extends Component {
     else TransitionSceneZQ.changeScene(name);
   }
 
-  /** The click sound of the node, if it has one. */
-  protected playSound(): void {
+  /**
+   * What both buttons do first: the node's click sound (if it has one), then the button goes
+   * dead until its scene is left. Without `isShowAds` the move to `scence` follows at once and
+   * true is returned; with it the caller runs the overlay.
+   */
+  protected press(): boolean {
     const source = this.node.getComponent(AudioSource);
     if (source) source.play();
-  }
-
-  /** The button stays dead until its scene is left. */
-  protected disable(): void {
     const button = this.node.getComponent(Button);
     if (button) button.interactable = false;
+    if (this.isShowAds) return false;
+    this.move(this.scence);
+    return true;
   }
 }
 
@@ -61,13 +64,8 @@ export class NextButton extends NextButtonBase {
     const scene = director.getRunningSceneName();
     const timed = NEXT_TIMED_EVENT_ENDS[scene];
     if (timed) FlurryManager.getInstance().flurryEndTimed(timed);
-    this.playSound();
-    this.disable();
+    if (this.press()) return;
     const target = this.scence;
-    if (!this.isShowAds) {
-      this.move(target);
-      return;
-    }
     if (scene === SCENES.choose5) {
       runZQOverlay(() => director.loadScene(SCENES.MapScene));
       return;
@@ -88,13 +86,8 @@ registerComponent("NextButton", NextButton);
 
 export class NextButton5 extends NextButtonBase {
   onClick(): void {
-    this.playSound();
-    this.disable();
+    if (this.press()) return;
     const target = this.scence;
-    if (!this.isShowAds) {
-      this.move(target);
-      return;
-    }
     runZQOverlay(() => this.move(target + PACK5_SCENE_SUFFIX));
   }
 }

@@ -72,6 +72,8 @@ function disable(event: ClickEvent): void {
 
 export class buttonXK extends Component {
   private cameraButton: Button | null = null;
+  /** The start-over popup is on its way: a second tap must not bring a second one. */
+  private homeLoading = false;
 
   override start(): void {
     this.node.zIndex = BAR_Z_INDEX;
@@ -79,8 +81,12 @@ export class buttonXK extends Component {
 
   /** Opens the start-over popup; the popup itself takes the home button out of play. */
   touchHome(event: ClickEvent, _data?: string): void {
+    // the button itself stays enabled until the popup takes it (setNode)
+    if (this.homeLoading) return;
+    this.homeLoading = true;
     const pressed = event?.target instanceof Node ? event.target : null;
     loader.loadRes(HOME_POPUP_PREFAB, Prefab, (err: Error | null, prefab: Prefab | null) => {
+      this.homeLoading = false;
       if (err || !(prefab instanceof Prefab)) {
         log(err ? err.message : `${HOME_POPUP_PREFAB} is not a prefab`);
         return;
@@ -168,7 +174,11 @@ export class buttonXK extends Component {
     TransitionSceneXK.changeScene(String(data ?? ""), BAR_PLAIN_CODE);
   }
 
-  /** Captures the screen and opens the camera popup with it, plus the tip popup for its messages. */
+  /**
+   * Captures the screen and opens the camera popup with it, plus the tip popup for its messages.
+   * The camera button is off from the tap (a second tap during the capture would open a second
+   * popup); an empty capture gives it back at once.
+   */
   TouchPhoto(event: ClickEvent): void {
     const button = buttonOf(event);
     const canvas = find("Canvas");
@@ -176,9 +186,13 @@ export class buttonXK extends Component {
       log("find Canvas error");
       return;
     }
+    if (button) button.enabled = false;
     MyNodeHelperXK.captureNode3(canvas).then((texture) => {
-      if (!texture || !this.node.isValid) return;
-      if (button) button.enabled = false;
+      if (!this.node.isValid) return;
+      if (!texture) {
+        if (button && button.isValid) button.enabled = true;
+        return;
+      }
       this.cameraButton = button;
       AudioMgrXK.getInstance().play(CAMERA_SOUND);
       this.node.on(OPEN_PHOTO_EVENT, this.onOpenPhoto, this);

@@ -300,6 +300,24 @@ describe("buttonXK", () => {
     assert.deepEqual(app.director.history.map((h) => [h.name, h.via]), [["navBar", "loadScene"], [SCENES.home, "loadScene"]]);
   });
 
+  test("touchHome: a second tap while the popup is still loading opens no second one; the bar still leaves the button enabled", async () => {
+    barScene();
+    const app = createTestApp();
+    app.loader.latency("home", 4);
+    await app.boot("navBar");
+    await app.input.tap("Canvas/button/home");
+    await app.input.tap("Canvas/button/home");
+    assert.equal(find("Canvas/button/home")!.getComponent(Button)!.interactable, true);
+    await app.frames(6);
+    assert.equal(find("Canvas")!.children.filter((c) => c.name === "home").length, 1);
+    assert.deepEqual(plays(app), ["sound/choose@0.5"]);
+    // once the popup is closed the button opens it again
+    await app.input.tap("Canvas/home/board/btn_no");
+    await app.input.tap("Canvas/button/home");
+    await app.frames(6);
+    assert.equal(find("Canvas")!.children.filter((c) => c.name === "home").length, 1);
+  });
+
   test("touchHome: a popup that fails to load is logged; the click still sounds", async () => {
     barScene();
     const app = createTestApp();
@@ -466,6 +484,31 @@ describe("buttonXK", () => {
     assert.equal(find("Canvas/popup1"), null);
     assert.deepEqual(plays(app), []);
     assert.equal(app.loader.requests.length, 0);
+  });
+
+  test("TouchPhoto: the camera button is off from the tap, so a second tap during a slow capture opens no second popup", async () => {
+    barScene();
+    const app = createTestApp();
+    await app.boot("navBar");
+    app.renderer.captureDelayFrames = 3;
+    const camera = find("Canvas/button/photo")!.getComponent(Button)!;
+    await app.input.tap("Canvas/button/photo");
+    assert.equal(camera.enabled, false, "off while the capture is on its way");
+    assert.deepEqual(plays(app), [], "the camera sound waits for the picture");
+    await app.input.tap("Canvas/button/photo");
+    await app.frames(6);
+    assert.equal(app.renderer.captures.length, 1);
+    assert.equal(find("Canvas")!.children.filter((c) => c.name === "photo1").length, 1);
+    assert.deepEqual(plays(app), ["button_camera@1"]);
+    // an empty slow capture gives the button back
+    await app.input.tap("Canvas/photo1/btn_x");
+    assert.equal(camera.enabled, true);
+    app.renderer.failCaptures(1);
+    await app.input.tap("Canvas/button/photo");
+    assert.equal(camera.enabled, false);
+    await app.frames(4);
+    assert.equal(camera.enabled, true);
+    assert.equal(find("Canvas/photo1"), null);
   });
 
   test("TouchPhoto: a popup that fails to load is logged and skipped; the other one still comes", async () => {
