@@ -129,6 +129,10 @@ test("empty stored texts count as absent for the flags, the counter and the leve
 test("the two ZQ singletons share persistent entries but not in-memory state", async () => {
   const app = await boot();
   assert.notEqual(zq() as object, zq5() as object);
+  assert.ok(!(zq() instanceof DataConfigZQ5) && !(zq5() instanceof DataConfigZQ), "neither is taken for the other");
+  const has = (o: object, name: string) => typeof (o as Record<string, unknown>)[name] === "function";
+  for (const name of ["setIsChoose", "getPlayPackageOne", "SetHasChooseScene", "GetHasChooseScene"]) assert.equal(has(zq5(), name), false, `pack 5 has no ${name}`);
+  for (const name of ["setisChoose", "getChooseNum"]) assert.equal(has(zq(), name), false, `the main sub-game has no ${name}`);
   zq().setIsVoted();
   zq5().setRateused();
   zq().setNoFirst();

@@ -58,3 +58,39 @@ test("canned animations leave the node's other actions running and can be stoppe
   assert.equal(NodeActionXK.JumpAction(null as unknown as Node), 0, "no node: nothing to run");
   assert.ok(app.logs.has("NodeAction.JumpAction: no node"));
 });
+
+test("a canned animation started while another runs on the node ends at the resting state, not at a mid-animation one", async () => {
+  // a star bounced on every quick poke, a bowl bounced while it zooms, a hop started mid-hop
+  const cases = [
+    { name: "bounce over bounce", first: (n: Node) => NodeActionXK.BounceAtion(n, 1), second: (n: Node) => NodeActionXK.BounceAtion(n, 1), gap: 0.05 },
+    { name: "bounce over zoom", first: (n: Node) => NodeActionXK.ZoomAction(n), second: (n: Node) => NodeAction5.BounceAtion(n), gap: 0.1 },
+    { name: "zoom over bounce", first: (n: Node) => NodeActionXK.BounceAtion(n), second: (n: Node) => NodeActionXK.ZoomAction(n), gap: 0.15 },
+    { name: "jump over jump", first: (n: Node) => NodeActionXK.JumpAction(n), second: (n: Node) => NodeActionXK.JumpAction(n), gap: 0.1 },
+  ];
+  for (const c of cases) {
+    const { app, n } = await boot();
+    c.first(n);
+    await app.seconds(c.gap);
+    c.second(n);
+    await app.seconds(1);
+    assert.equal(n.getNumberOfRunningActions(), 0, c.name);
+    assert.deepEqual([n.x, n.y, n.scaleX, n.scaleY], [12.5, -40, 0.7, -0.5], `${c.name}: back at rest`);
+    // and the next one after that starts from rest again
+    NodeActionXK.ZoomAction(n);
+    await app.seconds(0.2);
+    near(n.scaleX, 0.84, `${c.name}: next zoom peaks from rest`);
+  }
+
+  // stopped from outside and moved on: the next one takes the node as it is now
+  const { app, n } = await boot();
+  NodeActionXK.BounceAtion(n);
+  NodeActionXK.JumpAction(n);
+  await app.seconds(0.05);
+  n.stopAllActions();
+  n.setScale(2, 2);
+  n.setPosition(100, 100);
+  NodeActionXK.BounceAtion(n, 1);
+  NodeActionXK.JumpAction(n);
+  await app.seconds(1);
+  assert.deepEqual([n.x, n.y, n.scaleX, n.scaleY], [100, 100, 2, 2]);
+});

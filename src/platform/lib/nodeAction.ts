@@ -1,9 +1,12 @@
 // Canned node animations: a scale bounce, a small hop and a zoom pulse. Each runs as actions on
-// the node, relative to the node's state at the call, restores that state exactly at its end,
-// leaves the node's other actions alone (they may overlap) and calls `done` once.
+// the node, relative to the node's resting state, restores that state exactly at its end,
+// leaves the node's other actions alone (they may overlap) and calls `done` once. The resting
+// state is the node's state at the call, unless a canned animation of the same kind (scale or
+// place) is still running there: then it is the state that one started from, so a bounce per
+// quick tap never leaves the node bigger, or a hop over a hop higher, than it was.
 import { log } from "../core/engine.js";
 import { Node } from "../scene/node.js";
-import { callFunc, jumpBy, scaleTo, sequence, type Action } from "../actions/action.js";
+import { Sequence, callFunc, jumpTo, scaleTo, type Action } from "../actions/action.js";
 
 /** Tag of every canned animation's action, so a caller can stop just these. */
 export const CANNED_TAG = 7301;
@@ -30,13 +33,56 @@ function usable(node: unknown, what: string): node is Node {
   return false;
 }
 
-/** Runs the steps, then puts the exact end state back and calls done once; returns the length. */
-function run(node: Node, steps: Action[], restore: () => void, done: Done, length: number): number {
+/** A resting state (scale x and y, or position x and y) and how many canned runs share it. */
+interface Rest {
+  a: number;
+  b: number;
+  runs: number;
+}
+type Kind = "scale" | "place";
+const rests: Record<Kind, WeakMap<Node, Rest>> = { scale: new WeakMap(), place: new WeakMap() };
+
+/**
+ * The resting state for a new run of `kind` on the node: the one in use while such a run is still
+ * going, else the node's state now.
+ */
+function restFor(kind: Kind, node: Node): Rest {
+  const map = rests[kind];
+  let rest = map.get(node);
+  if (!rest || rest.runs <= 0) {
+    rest = kind === "scale" ? { a: node.scaleX, b: node.scaleY, runs: 0 } : { a: node.x, b: node.y, runs: 0 };
+    map.set(node, rest);
+  }
+  rest.runs++;
+  return rest;
+}
+
+/** One canned animation; it gives up its share of the resting state once, however it ends. */
+class CannedRun extends Sequence {
+  constructor(steps: Action[], private readonly release: () => void) {
+    super(steps);
+  }
+  override stop(): void {
+    super.stop();
+    this.release(); // also when stopped from outside, so a stale state is never reused
+  }
+}
+
+/** Runs the steps, then puts the resting state back and calls done once; returns the length. */
+function run(node: Node, kind: Kind, rest: Rest, steps: Action[], done: Done, length: number): number {
+  let released = false;
+  const release = () => {
+    if (released) return;
+    released = true;
+    rest.runs--;
+  };
   const finish = callFunc(() => {
-    restore();
+    release();
+    if (kind === "scale") node.setScale(rest.a, rest.b);
+    else node.setPosition(rest.a, rest.b);
     if (typeof done === "function") done();
   });
-  node.runAction(sequence([...steps, finish]).setTag(CANNED_TAG));
+  node.runAction(new CannedRun([...steps, finish], release).setTag(CANNED_TAG));
   return length;
 }
 
@@ -46,25 +92,27 @@ export class NodeActionXK {
     if (!usable(node, "BounceAtion")) return 0;
     const n = Math.max(0, Math.floor(Number(count) || 0));
     const d = Math.max(0, Number(step) || 0);
-    const sx = node.scaleX, sy = node.scaleY;
+    const rest = restFor("scale", node);
+    const sx = rest.a, sy = rest.b;
     const steps: Action[] = [];
     for (let i = 0; i < n; i++) steps.push(scaleTo(d, sx * BOUNCE_SCALE, sy * BOUNCE_SCALE), scaleTo(d, sx, sy));
-    return run(node, steps, () => node.setScale(sx, sy), done, n * 2 * d);
+    return run(node, "scale", rest, steps, done, n * 2 * d);
   }
 
   /** One hop of 30 units that lands where the node stood. */
   static JumpAction(node: Node, done?: Done): number {
     if (!usable(node, "JumpAction")) return 0;
-    const x = node.x, y = node.y;
-    return run(node, [jumpBy(JUMP_TIME, 0, 0, JUMP_HEIGHT, 1)], () => node.setPosition(x, y), done, JUMP_TIME);
+    const rest = restFor("place", node);
+    return run(node, "place", rest, [jumpTo(JUMP_TIME, rest.a, rest.b, JUMP_HEIGHT, 1)], done, JUMP_TIME);
   }
 
   /** Out to 1.2 times the start scale and back. */
   static ZoomAction(node: Node, done?: Done): number {
     if (!usable(node, "ZoomAction")) return 0;
-    const sx = node.scaleX, sy = node.scaleY;
+    const rest = restFor("scale", node);
+    const sx = rest.a, sy = rest.b;
     const steps = [scaleTo(ZOOM_STEP, sx * ZOOM_SCALE, sy * ZOOM_SCALE), scaleTo(ZOOM_STEP, sx, sy)];
-    return run(node, steps, () => node.setScale(sx, sy), done, ZOOM_STEP * 2);
+    return run(node, "scale", rest, steps, done, ZOOM_STEP * 2);
   }
 }
 
