@@ -3,7 +3,7 @@
 // before `showAds` returns. The done step calls the caller's `loadingDoneCallback` first and
 // then takes the picture down.
 import { ADS_TYPE, AdsManagerXK, onAppReset, log, sys, type AdsManagerBase, type AdsType } from "../../platform/index.js";
-import { InterstitialOverlay, NO_TIMER } from "./overlayBase.js";
+import { InterstitialOverlay } from "./overlayBase.js";
 
 /** Seconds the overlay picture stays up at least. */
 export const XK_LOADING_MIN_TIME = 2;
@@ -25,13 +25,8 @@ export class showLaodingXK extends InterstitialOverlay {
   }
 
   constructor() {
+    // the four ad flags start false, `scheduTime` at NO_TIMER and `_checktimeend` false (base fields)
     super();
-    this._adShowing = false;
-    this._isRequestingLoadAd = false;
-    this._bLoadingCanRemove = false;
-    this._adLoadDone = false;
-    this.scheduTime = NO_TIMER;
-    this._checktimeend = false;
     if (sys.isMobile) {
       this.initAdsCall();
       AdsManagerXK.getInstance().initLisenter(this._adsListener);

@@ -2,7 +2,7 @@
 // `Canvas` with the loading picture; on mobile devices it also has an interstitial requested and
 // shown. Every showing calls the caller's `loadingDoneCallback` once, then takes the picture down.
 import { AdsManagerZQ, onAppReset, log, type AdsManagerBase } from "../../platform/index.js";
-import { InterstitialOverlay, NO_TIMER } from "./overlayBase.js";
+import { InterstitialOverlay } from "./overlayBase.js";
 
 /** Seconds the overlay picture stays up at least (mobile). */
 export const ZQ_LOADING_MIN_TIME = 2;
@@ -20,11 +20,6 @@ export class showLaodingZQ extends InterstitialOverlay {
 
   static getInstance(): showLaodingZQ {
     return (instance ??= new showLaodingZQ());
-  }
-
-  constructor() {
-    super();
-    this.scheduTime = NO_TIMER;
   }
 
   protected get tag(): string {

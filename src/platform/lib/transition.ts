@@ -28,6 +28,17 @@ function changeVia(className: string, name: string, code?: TransitionCode): bool
   return ok;
 }
 
+/** A class's scene change: its name goes into the director's history with the code. */
+type SceneChanger = (name: string, code?: TransitionCode) => boolean;
+const changerOf = (className: string): SceneChanger => (name, code) => changeVia(className, name, code);
+
+/** What the three transition components share: the instance method calls its class's change. */
+abstract class TransitionSceneBase extends Component {
+  changeScene(name: string, code?: TransitionCode): boolean {
+    return (this.constructor as unknown as { changeScene: SceneChanger }).changeScene(name, code);
+  }
+}
+
 let zq: TransitionSceneZQ | null = null;
 let xk: TransitionSceneXK | null = null;
 let jv: TransitionSceneJV | null = null;
@@ -36,41 +47,26 @@ onAppReset(() => {
 });
 
 /** Scene transition of the main sub-game and the packs. */
-export class TransitionSceneZQ extends Component {
-  static changeScene(name: string, code?: TransitionCode): boolean {
-    return changeVia("TransitionSceneZQ", name, code);
-  }
+export class TransitionSceneZQ extends TransitionSceneBase {
+  static readonly changeScene: SceneChanger = changerOf("TransitionSceneZQ");
   static getInstance(): TransitionSceneZQ {
     return (zq ??= new TransitionSceneZQ());
-  }
-  changeScene(name: string, code?: TransitionCode): boolean {
-    return TransitionSceneZQ.changeScene(name, code);
   }
 }
 
 /** Scene transition of the XK scenes. */
-export class TransitionSceneXK extends Component {
-  static changeScene(name: string, code?: TransitionCode): boolean {
-    return changeVia("TransitionSceneXK", name, code);
-  }
+export class TransitionSceneXK extends TransitionSceneBase {
+  static readonly changeScene: SceneChanger = changerOf("TransitionSceneXK");
   static getInstance(): TransitionSceneXK {
     return (xk ??= new TransitionSceneXK());
-  }
-  changeScene(name: string, code?: TransitionCode): boolean {
-    return TransitionSceneXK.changeScene(name, code);
   }
 }
 
 /** Scene transition of the JV scenes. */
-export class TransitionSceneJV extends Component {
-  static changeScene(name: string, code?: TransitionCode): boolean {
-    return changeVia("TransitionSceneJV", name, code);
-  }
+export class TransitionSceneJV extends TransitionSceneBase {
+  static readonly changeScene: SceneChanger = changerOf("TransitionSceneJV");
   static getInstance(): TransitionSceneJV {
     return (jv ??= new TransitionSceneJV());
-  }
-  changeScene(name: string, code?: TransitionCode): boolean {
-    return TransitionSceneJV.changeScene(name, code);
   }
 }
 
