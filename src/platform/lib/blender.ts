@@ -172,12 +172,7 @@ export class SpoonStirBase extends Component {
     this.isEnter2 = false;
     const node = this.node;
     // 1: the spoon's own picture back
-    if (this._blendaction) {
-      node.stopAction(this._blendaction);
-      const sprite = node.getComponent(Sprite);
-      if (sprite && this.orignalFrame) sprite.spriteFrame = this.orignalFrame;
-      this._blendaction = null;
-    }
+    this.stopBlendAction();
     // 2: the stirred layer back to full size
     if (this.mixLayer && this.mixLayer.isValid) {
       if (this._mixAction) this.mixLayer.stopAction(this._mixAction);
@@ -319,14 +314,18 @@ export class SpoonStirBase extends Component {
     this.showStirEffects(true);
   }
 
-  private stopVisuals(): void {
+  /** Stops the spoon's stirring animation and gives the spoon its own picture back. */
+  private stopBlendAction(): void {
+    if (!this._blendaction) return;
     const node = this.node;
-    if (this._blendaction) {
-      node.stopAction(this._blendaction);
-      const sprite = node.getComponent(Sprite);
-      if (sprite && this.orignalFrame) sprite.spriteFrame = this.orignalFrame;
-      this._blendaction = null;
-    }
+    node.stopAction(this._blendaction);
+    const sprite = node.getComponent(Sprite);
+    if (sprite && this.orignalFrame) sprite.spriteFrame = this.orignalFrame;
+    this._blendaction = null;
+  }
+
+  private stopVisuals(): void {
+    this.stopBlendAction();
     const layer = this.mixLayer;
     if (this._mixAction && layer && layer.isValid) {
       layer.stopAction(this._mixAction);

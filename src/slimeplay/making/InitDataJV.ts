@@ -27,6 +27,7 @@ import { NodeHelperJV } from "../../frame/nodeHelper.js";
 import { SpriteDragJV } from "../../frame/drag/spriteDrag.js";
 import { showLaodingXK } from "../../frame/services/showLaodingXK.js";
 import { SCENES } from "../../frame/sceneNames.js";
+import { setEnabled } from "./switches.js";
 import { bottleLiquidPath, colourDropPath, liquidFrontPath, stirPicturePaths, unstirredBowlPath } from "./colorArt.js";
 
 /** The tool's local point the hint finger is first placed at (minus half the design size). */
@@ -165,16 +166,14 @@ export class InitDataJV extends Component {
     const entrance = spoon0 ? spoon0.getComponent(MoveInJV) : null;
     if (spoon0 && entrance) {
       entrance.actionCallBack = () => {
-        const drag = spoon0.getComponent("SpriteDragXK");
-        if (drag) drag.enabled = true;
+        setEnabled(spoon0, "SpriteDragXK", true);
         showHintFinger(spoon0, find("Canvas/bowl"));
       };
     }
   }
 
   private armTool(node: Node): void {
-    const drag = node.getComponent(SpriteDragJV);
-    if (drag) drag.enabled = true;
+    setEnabled(node, SpriteDragJV, true);
     switch (node.name) {
       case "bottle":
       case "spoon0":

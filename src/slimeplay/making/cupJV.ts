@@ -3,11 +3,7 @@
 // again (the re-pour gate). At the end the bowl moves to the centre and `next` shows.
 import {
   AudioClip,
-  Component,
   MixComponentJV,
-  MoveInJV,
-  Node,
-  ParticleSystem,
   callFunc,
   fadeIn,
   find,
@@ -23,8 +19,10 @@ import {
 } from "../../platform/index.js";
 import { NodeHelperJV } from "../../frame/nodeHelper.js";
 import { SpriteDragJV } from "../../frame/drag/spriteDrag.js";
-import { hideHintFinger, showHintFinger } from "./InitDataJV.js";
+import { showHintFinger } from "./InitDataJV.js";
+import { PouringToolJV } from "./pouringTool.js";
 import { playOnce, restartLoop, stopLoop } from "./sound.js";
+import { setActiveAt, setEnabled, showEffect, startEntrance } from "./switches.js";
 
 /** Where the cup pours from and where it rests (Canvas space). */
 export const CUP_POUR_POSITION = { x: -147, y: 236 } as const;
@@ -51,7 +49,7 @@ export const WATER_THIN_STEP = 1;
 /** The gate's log line. */
 export const GATE_LOG = "assdas";
 
-export class cupJV extends Component {
+export class cupJV extends PouringToolJV {
   static override props: Record<string, PropDecl> = {
     mixCom: { type: MixComponentJV, default: null },
     addWater: { type: AudioClip, default: null },
@@ -73,20 +71,10 @@ export class cupJV extends Component {
   /** The stir count at which the gate last closed. */
   nextCount = 0;
 
-  private child(name: string): Node | null {
-    return this.node.getChildByName(name);
-  }
-
-  /** The cup's `TouchDown`. */
-  touchStart(): void {
-    hideHintFinger();
-  }
-
   /** The cup's `TouchEnd`: one pour. */
   moveEnd(): void {
     const node = this.node;
-    const drag = node.getComponent(SpriteDragJV);
-    if (drag) drag.enabled = false;
+    setEnabled(node, SpriteDragJV, false);
     node.runAction(moveTo(CUP_POUR_MOVE_TIME, CUP_POUR_POSITION.x, CUP_POUR_POSITION.y));
     node.runAction(
       sequence(
@@ -97,7 +85,7 @@ export class cupJV extends Component {
         rotateTo(CUP_POUR_MOVE_TIME, CUP_POUR_ROTATION),
         callFunc(() => {
           this.audioId = restartLoop(this.audioId, this.addWater, CUP_POUR_VOLUME);
-          this.showParticle(true);
+          showEffect(this.child("Particle"), true);
         }),
       ),
     );
@@ -108,17 +96,9 @@ export class cupJV extends Component {
     this.scheduleOnce(() => this.pourOver(), CUP_POUR_END_AT);
   }
 
-  private showParticle(on: boolean): void {
-    const p = this.child("Particle");
-    if (!p) return;
-    p.active = on;
-    const ps = p.getComponent(ParticleSystem);
-    if (ps && on) ps.resetSystem();
-  }
-
   private pourOver(): void {
     this.audioId = stopLoop(this.audioId);
-    this.showParticle(false);
+    showEffect(this.child("Particle"), false);
     const node = this.node;
     node.runAction(moveTo(CUP_BACK_TIME, CUP_HOME_POSITION.x, CUP_HOME_POSITION.y));
     node.runAction(
@@ -127,17 +107,14 @@ export class cupJV extends Component {
         callFunc(() => {
           const shadow = this.child("cup_shadow");
           if (shadow) shadow.active = true;
-          const spoon = find("Canvas/spoon");
           if (this.index === 0) {
-            const entrance = spoon ? spoon.getComponent(MoveInJV) : null;
-            if (entrance) entrance.enabled = true;
-            else log("cupJV: no spoon entrance");
+            startEntrance("Canvas/spoon", "cupJV");
             this.index = 1;
             return;
           }
           // a re-pour opens the gate again
-          const drag = spoon ? spoon.getComponent(SpriteDragJV) : null;
-          if (drag) drag.enabled = true;
+          const spoon = find("Canvas/spoon");
+          setEnabled(spoon, SpriteDragJV, true);
           if (this.mixCom) this.mixCom.enabled = true;
           const blender: any = spoon ? spoon.getComponent("BlenderMixJV") : null;
           if (blender) blender.touchUpBlender();
@@ -148,15 +125,13 @@ export class cupJV extends Component {
 
   /** Press of the spoon. */
   spoonTouchStart(): void {
-    const star = find("Canvas/bowl/star");
-    if (star) star.active = true;
+    setActiveAt("Canvas/bowl/star", true);
     this.audioId2 = restartLoop(this.audioId2, this.spoon, CUP_STIR_VOLUME);
   }
 
   /** Release of the spoon. */
   spoonTouchEnd(): void {
-    const star = find("Canvas/bowl/star");
-    if (star) star.active = false;
+    setActiveAt("Canvas/bowl/star", false);
     this.audioId2 = stopLoop(this.audioId2);
   }
 
@@ -181,31 +156,25 @@ export class cupJV extends Component {
     if (count === 0 || count === this.nextCount) return;
     const spoon = find("Canvas/spoon");
     if (count >= total) {
-      const back = spoon ? spoon.getComponent("moveBackJV") : null;
-      if (back) back.enabled = true;
-      const cupBack = this.node.getComponent("moveBackJV");
-      if (cupBack) cupBack.enabled = true;
+      setEnabled(spoon, "moveBackJV", true);
+      setEnabled(this.node, "moveBackJV", true);
       return;
     }
     // close the gate
     showHintFinger(this.node, find("Canvas/bowl"));
     this.audioId2 = stopLoop(this.audioId2);
     this.nextCount = count;
-    const drag = this.node.getComponent(SpriteDragJV);
-    if (drag) drag.enabled = true;
+    setEnabled(this.node, SpriteDragJV, true);
     find("Canvas/bowl/node")?.stopAllActions();
-    const spoonDrag = spoon ? spoon.getComponent(SpriteDragJV) : null;
-    if (spoonDrag) spoonDrag.enabled = false;
-    const blender = spoon ? spoon.getComponent("BlenderMixJV") : null;
-    if (blender) blender.enabled = false;
+    setEnabled(spoon, SpriteDragJV, false);
+    setEnabled(spoon, "BlenderMixJV", false);
     mix.enabled = false;
   }
 
   /** End of the scene (called by the spoon). */
   sceneEnd(): void {
     this.audioId2 = stopLoop(this.audioId2);
-    const star = find("Canvas/bowl/star");
-    if (star) star.active = false;
+    setActiveAt("Canvas/bowl/star", false);
     const bowl = find("Canvas/bowl");
     const canvas = find("Canvas");
     if (bowl) {
@@ -214,11 +183,7 @@ export class cupJV extends Component {
           moveTo(BOWL_END_TIME, 0, 0),
           callFunc(() => {
             playOnce(this.win, CUP_WIN_VOLUME);
-            const star1 = bowl.getChildByName("star1");
-            if (star1) {
-              star1.active = true;
-              star1.getComponent(ParticleSystem)?.resetSystem();
-            }
+            showEffect(bowl.getChildByName("star1"), true);
             const next = NodeHelperJV.findNode(canvas, "next");
             if (next) next.active = true;
             else log("cupJV: no next");

@@ -5,10 +5,7 @@ import {
   Animation,
   AudioClip,
   Component,
-  MoveInJV,
   MyMixComponentXK,
-  Node,
-  ParticleSystem,
   audioEngine,
   callFunc,
   director,
@@ -27,7 +24,9 @@ import {
 } from "../../platform/index.js";
 import { SCENES } from "../../frame/sceneNames.js";
 import { hideHintFinger } from "./InitDataJV.js";
+import { PouringToolJV } from "./pouringTool.js";
 import { playOnce, restartLoop, stopLoop } from "./sound.js";
+import { setActiveAt, setEnabled, showEffect, startEntrance } from "./switches.js";
 
 /** First scene: seconds of the move over the bowl and of the turn into pouring. */
 export const KETTLE_POUR_MOVE_TIME = 0.7;
@@ -67,14 +66,7 @@ export const WIN_VOLUME = 0.5;
 /** The fading loop counts as silent below this volume. */
 export const VOLUME_EPSILON = 1e-9;
 
-function show(node: Node | null, on: boolean): void {
-  if (!node) return;
-  node.active = on;
-  const ps = node.getComponent(ParticleSystem);
-  if (ps && on) ps.resetSystem();
-}
-
-export class kettleJV extends Component {
+export class kettleJV extends PouringToolJV {
   static override props: Record<string, PropDecl> = {
     addWater: { type: AudioClip, default: null },
     spoon: { type: AudioClip, default: null },
@@ -95,15 +87,6 @@ export class kettleJV extends Component {
   /** The fading loop's volume. */
   Volume = 1;
 
-  private child(name: string): Node | null {
-    return this.node.getChildByName(name);
-  }
-
-  /** The kettle's `TouchDown`. */
-  touchStart(): void {
-    hideHintFinger();
-  }
-
   /** The kettle's `TouchEnd` in the first scene: it pours into the bowl. */
   touchEnd(): void {
     this.move();
@@ -113,8 +96,7 @@ export class kettleJV extends Component {
 
   move(): void {
     const node = this.node;
-    const drag = node.getComponent("SpriteDragJV");
-    if (drag) drag.enabled = false;
+    setEnabled(node, "SpriteDragJV", false);
     const shadow = this.child("water_shadow");
     if (shadow) shadow.active = false;
     const bowl = find("Canvas/bowl");
@@ -124,7 +106,7 @@ export class kettleJV extends Component {
       sequence(
         rotateTo(KETTLE_POUR_MOVE_TIME, KETTLE_POUR_ROTATION),
         callFunc(() => {
-          show(this.child("particle"), true);
+          showEffect(this.child("particle"), true);
           const water1 = this.child("water1");
           if (water1) water1.active = false;
           const water2 = this.child("water2");
@@ -153,7 +135,7 @@ export class kettleJV extends Component {
   }
 
   private endPour(): void {
-    show(this.child("particle"), false);
+    showEffect(this.child("particle"), false);
     this.Volume = 1;
     this.stop = true;
     const w = view.getVisibleSize().width;
@@ -162,9 +144,7 @@ export class kettleJV extends Component {
         rotateTo(KETTLE_BACK_TIME, 0),
         moveBy(KETTLE_BACK_TIME, w, 0),
         callFunc(() => {
-          const entrance = find("Canvas/spoon0")?.getComponent(MoveInJV) ?? null;
-          if (entrance) entrance.enabled = true;
-          else log("kettleJV: no spoon0 entrance");
+          startEntrance("Canvas/spoon0", "kettleJV");
           const mix = find("Canvas/bowl/node")?.getComponent(MyMixComponentXK) ?? null;
           if (mix) mix.mixEndCallBack = () => this.mixDone();
           else log("kettleJV: no bowl stir component");
@@ -208,11 +188,7 @@ export class kettleJV extends Component {
       this.audioManger = stopLoop(this.audioManger);
       this.node.runAction(sequence(rotateTo(CUP_KETTLE_TURN_TIME, 0), moveBy(CUP_KETTLE_AWAY_TIME, view.getVisibleSize().width, 0)));
     }, CUP_POUR_STOP);
-    this.scheduleOnce(() => {
-      const entrance = find("Canvas/cup/spoon3")?.getComponent(MoveInJV) ?? null;
-      if (entrance) entrance.enabled = true;
-      else log("kettleJV: no spoon3 entrance");
-    }, CUP_SPOON_AT);
+    this.scheduleOnce(() => startEntrance("Canvas/cup/spoon3", "kettleJV"), CUP_SPOON_AT);
   }
 
   /** Press of `spoon0`. */
@@ -229,35 +205,31 @@ export class kettleJV extends Component {
 
   /** Press of `spoon3`. */
   spoonTouchStartScene2(): void {
-    const heart = find("Canvas/cup/heart1");
-    if (heart) heart.active = true;
+    setActiveAt("Canvas/cup/heart1", true);
     this.audioManger1 = restartLoop(this.audioManger1, this.spoon, STIR_VOLUME);
   }
 
   /** Release of `spoon3`. */
   spoonTouchEndScene2(): void {
-    const heart = find("Canvas/cup/heart1");
-    if (heart) heart.active = false;
+    setActiveAt("Canvas/cup/heart1", false);
     this.audioManger1 = stopLoop(this.audioManger1);
   }
 
   /** End of the first scene. */
   SceneEnd(): void {
     this.audioManger1 = stopLoop(this.audioManger1);
-    const star = find("Canvas/bowl")?.getChildByName("star3") ?? null;
-    if (star) star.active = false;
+    setActiveAt("Canvas/bowl/star3", false);
     playOnce(this.win, WIN_VOLUME);
-    show(find("Canvas/finish"), true);
+    showEffect(find("Canvas/finish"), true);
   }
 
   /** End of the second scene (called by the spoon). */
   Scene2End(): void {
     this.audioManger1 = stopLoop(this.audioManger1);
-    const heart = find("Canvas/cup/heart1");
-    if (heart) heart.active = false;
+    setActiveAt("Canvas/cup/heart1", false);
     playOnce(this.win, WIN_VOLUME);
-    show(find("Canvas/cup")?.getChildByName("star") ?? null, true);
-    show(find("Canvas/finish"), true);
+    showEffect(find("Canvas/cup")?.getChildByName("star") ?? null, true);
+    showEffect(find("Canvas/finish"), true);
   }
 
   /** The fade of the pouring loop: linear, over one second. */

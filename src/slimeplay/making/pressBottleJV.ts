@@ -5,7 +5,6 @@
 import {
   AudioClip,
   Component,
-  MoveInJV,
   Node,
   Sprite,
   callFunc,
@@ -29,6 +28,7 @@ import { SpriteDragJV } from "../../frame/drag/spriteDrag.js";
 import { bowlAfterDropPath, DROP_COUNT } from "./colorArt.js";
 import { hideHintFinger, loadPicture } from "./InitDataJV.js";
 import { playOnce } from "./sound.js";
+import { setEnabled, startEntrance } from "./switches.js";
 
 /** Seconds of the carry into the pouring position (move, shrink and turn). */
 export const POUR_POSE_TIME = 0.5;
@@ -144,8 +144,7 @@ export class pressBottleJV extends Component {
     if (lid) lid.active = false;
     const shadow = group ? group.getChildByName("bottle_shadow") : null;
     if (shadow) shadow.active = false;
-    const drag = group ? group.getComponent(SpriteDragJV) : null;
-    if (drag) drag.enabled = false;
+    setEnabled(group, SpriteDragJV, false);
     this.listen(true);
     this.moveState = false;
     body.runAction(scaleTo(POUR_POSE_TIME, POUR_POSE_SCALE));
@@ -262,12 +261,7 @@ export class pressBottleJV extends Component {
     group.runAction(
       sequence(
         moveBy(BOTTLE_LEAVE_TIME, view.getVisibleSize().width, 0),
-        callFunc(() => {
-          const kettle = find("Canvas/kettle");
-          const entrance = kettle ? kettle.getComponent(MoveInJV) : null;
-          if (entrance) entrance.enabled = true;
-          else log("pressBottleJV: no kettle entrance");
-        }),
+        callFunc(() => startEntrance("Canvas/kettle", "pressBottleJV")),
       ),
     );
   }

@@ -1,6 +1,14 @@
 // Node data shared by the three making scenes.
-import { ref, type ComponentData, type NodeData } from "../../platform/index.js";
-import { PICTURES, SPOON_STIR_PICTURES, spoonStirPicture } from "./assets.js";
+import { ref, type ComponentData, type NodeData, type SceneData } from "../../platform/index.js";
+import { buttonBar } from "../../frame/nav/buttonBar.js";
+import { PICTURES, SOUNDS, SPOON_STIR_PICTURES, spoonStirPicture } from "./assets.js";
+import { stirPicturePaths } from "./colorArt.js";
+
+/** A reference in scene data (node, component, asset, handler or drag listener). */
+type Ref = ReturnType<typeof ref.node>;
+
+/** The colour the scene data shows until the slime colour's pictures arrive. */
+export const DATA_COLOR = "blue";
 
 /** Draw order of the hint finger: above the tools, below the button bar (1000). */
 export const FINGER_Z = 900;
@@ -34,6 +42,24 @@ export function entrance(enabled: boolean, direction = "right"): ComponentData {
   return { type: "MoveInJV", enabled, props: { direction } };
 }
 
+/**
+ * A tool's sprite drag onto the box collider of `target`, disarmed until the tool's entrance
+ * ends (the scene's `InitDataJV` arms it then).
+ */
+export function toolDrag(target: string, eventTouchs: Ref[], type = "SpriteDragJV"): ComponentData {
+  return { type, enabled: false, props: { targetCollider: [ref.comp(target, "BoxCollider")], eventTouchs } };
+}
+
+/** The drag events of one spoon stroke on `component` at `path`: the press, and the release on or off the target. */
+export function strokeEvents(path: string, component: string, down: string, up: string): Ref[] {
+  return [ref.drag(path, component, down, "TouchDown"), ref.drag(path, component, up, "TouchEnd"), ref.drag(path, component, up, "TouchCancle")];
+}
+
+/** The bowl's stir pictures 1 .. n in the scene data's colour. */
+export function dataStirFrames(n: number) {
+  return stirPicturePaths(DATA_COLOR, n).map((p) => ref.asset(p, "SpriteFrame"));
+}
+
 /** The spoon's stirring pictures. */
 export function spoonStirFrames() {
   return Array.from({ length: SPOON_STIR_PICTURES }, (_, k) => ref.asset(spoonStirPicture(k + 1), "SpriteFrame"));
@@ -41,3 +67,78 @@ export function spoonStirFrames() {
 
 /** The spoon's collider: a box around its head, below the node's anchor. */
 export const SPOON_HEAD = { w: 60, h: 60, oy: -90 } as const;
+
+/** What a spoon stirs: its stirring component's kind, the stirred layer, its stir component and the node it is drawn over at the end. */
+export interface SpoonStir {
+  type: "BlenderMixJV" | "MyBlenderMixXK";
+  /** Path of the node carrying the stir component; it is also the layer that sways. */
+  layer: string;
+  mix: "MixComponentJV" | "MyMixComponentXK";
+  bowlUp: string;
+  /** Further editor properties (the XK spoon's particles). */
+  extra?: Record<string, Ref>;
+}
+
+/**
+ * A spoon: its picture, a collider round its head, an entrance left disabled (the scene starts
+ * it), its drag and its stirring component, plus any further components.
+ */
+export function spoonNode(name: string, x: number, y: number, drag: ComponentData, stir: SpoonStir, opts: { direction?: string; more?: ComponentData[] } = {}): NodeData {
+  return {
+    name,
+    x,
+    y,
+    components: [
+      sprite(PICTURES.spoon),
+      box(SPOON_HEAD.w, SPOON_HEAD.h, 0, SPOON_HEAD.oy),
+      entrance(false, opts.direction),
+      drag,
+      {
+        type: stir.type,
+        props: {
+          mixBlenderAnimation: spoonStirFrames(),
+          mixLayer: ref.node(stir.layer),
+          mixCom: ref.comp(stir.layer, stir.mix),
+          bowlUp: ref.node(stir.bowlUp),
+          ...(stir.extra ?? {}),
+        },
+      },
+      ...(opts.more ?? []),
+    ],
+  };
+}
+
+/** The kettle's component with its clips: the pouring loop, the stirring loop and the win sound. */
+export function kettleComponent(): ComponentData {
+  return {
+    type: "kettleJV",
+    props: {
+      addWater: ref.asset(SOUNDS.addWater, "AudioClip"),
+      spoon: ref.asset(SOUNDS.stir, "AudioClip"),
+      win: ref.asset(SOUNDS.win, "AudioClip"),
+    },
+  };
+}
+
+/** The water in the kettle, and its stream (shown while it pours). */
+export function kettleWater(): NodeData[] {
+  return [
+    { name: "water1", y: -20, components: [sprite(PICTURES.kettleWater)] },
+    { name: "water2", x: -120, y: -100, active: false, components: [sprite(PICTURES.kettleStream)] },
+  ];
+}
+
+/**
+ * A making scene: `Canvas` with the scene's `InitDataJV` (its editor properties, plus the button
+ * clip), the scene's own nodes, then the hint finger and the button bar over them.
+ */
+export function makingScene(name: string, init: NonNullable<ComponentData["props"]>, children: NodeData[]): SceneData {
+  return {
+    name,
+    root: {
+      name: "Canvas",
+      components: [{ type: "Canvas" }, { type: "InitDataJV", props: { ...init, buttonAudio: ref.asset(SOUNDS.button, "AudioClip") } }],
+      children: [...children, hintFinger(), buttonBar()],
+    },
+  };
+}
