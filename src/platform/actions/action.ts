@@ -10,6 +10,12 @@ export type EaseFn = (t: number) => number;
 let stepTime = 0;
 /** Iterations of repeat loops in this frame are bounded so zero-length loops cannot hang. */
 const MAX_ITERATIONS_PER_FRAME = 1000;
+/** The manager entry being stepped; composites stop at once when a callback removed it. */
+let stepping: { removed: boolean } | null = null;
+/** Whether the action being stepped was stopped (or restarted) by one of its own callbacks. */
+function stoppedInStep(): boolean {
+  return stepping !== null && stepping.removed;
+}
 
 export abstract class Action {
   /** @internal */ _target: Node | null = null;
@@ -159,7 +165,7 @@ export class Sequence extends Composite {
   protected _inner(dt: number): number {
     while (this.index < this.actions.length) {
       const r = this.actions[this.index]._step(dt);
-      if (r < 0) return -1;
+      if (r < 0 || stoppedInStep()) return -1;
       dt = r;
       this.index++;
       if (this.index < this.actions.length) {
@@ -197,8 +203,10 @@ export class Spawn extends Composite {
     let minLeft = Infinity;
     const actions = this.actions;
     for (let i = 0, n = actions.length; i < n; i++) {
-      if (this.left[i] < 0) this.left[i] = actions[i]._step(dt);
-      else this.left[i] += dt;
+      if (this.left[i] < 0) {
+        this.left[i] = actions[i]._step(dt);
+        if (stoppedInStep()) return -1;
+      } else this.left[i] += dt;
       const l = this.left[i];
       if (l < 0) all = false;
       else minLeft = Math.min(minLeft, l);
@@ -225,11 +233,14 @@ export class Repeat extends Composite {
     let iterations = 0;
     for (;;) {
       const r = this.inner._step(dt);
-      if (r < 0) return -1;
+      if (r < 0 || stoppedInStep()) return -1;
       this.count++;
       if (this.count >= this.times) return r;
-      if (++iterations >= MAX_ITERATIONS_PER_FRAME || !this._target || !this._target.isValid) return -1;
+      if (!this._target || !this._target.isValid) return -1;
+      // each iteration starts afresh, so "By" members count from where the last one ended
       this.inner.startWithTarget(this._target);
+      // past the cap the rest of this frame's time is dropped; the next iteration runs next frame
+      if (++iterations >= MAX_ITERATIONS_PER_FRAME) return -1;
       dt = r;
     }
   }
@@ -261,12 +272,13 @@ function pt(x: number | PointLike, y?: number): { x: number; y: number } {
   return typeof x === "number" ? { x, y: y ?? 0 } : { x: x.x, y: x.y };
 }
 
-class MoveAction extends ActionInterval {
-  private sx = 0;
-  private sy = 0;
-  private dx = 0;
-  private dy = 0;
-  constructor(d: number, private readonly p: { x: number; y: number }, private readonly relative: boolean) {
+/** Moves along the line from the start position to a point (`To`) or by an offset (`By`). */
+abstract class LineAction extends ActionInterval {
+  protected sx = 0;
+  protected sy = 0;
+  protected dx = 0;
+  protected dy = 0;
+  constructor(d: number, protected readonly p: { x: number; y: number }, protected readonly relative: boolean) {
     super(d);
   }
   override startWithTarget(t: Node): void {
@@ -276,6 +288,9 @@ class MoveAction extends ActionInterval {
     this.dx = this.relative ? this.p.x : this.p.x - t.x;
     this.dy = this.relative ? this.p.y : this.p.y - t.y;
   }
+}
+
+class MoveAction extends LineAction {
   override update(t: number): void {
     const n = this._target!;
     if (t === 1 && !this.relative) n.setPosition(this.p.x, this.p.y);
@@ -286,24 +301,14 @@ class MoveAction extends ActionInterval {
   }
 }
 
-class JumpAction extends ActionInterval {
-  private sx = 0;
-  private sy = 0;
-  private dx = 0;
-  private dy = 0;
-  constructor(d: number, private readonly p: { x: number; y: number }, private readonly h: number, private readonly jumps: number, private readonly relative: boolean) {
-    super(d);
-  }
-  override startWithTarget(t: Node): void {
-    super.startWithTarget(t);
-    this.sx = t.x;
-    this.sy = t.y;
-    this.dx = this.relative ? this.p.x : this.p.x - t.x;
-    this.dy = this.relative ? this.p.y : this.p.y - t.y;
+class JumpAction extends LineAction {
+  constructor(d: number, p: { x: number; y: number }, private readonly h: number, private readonly jumps: number, relative: boolean) {
+    super(d, p, relative);
   }
   override update(t: number): void {
     const n = this._target!;
-    if (t >= 1) {
+    // only completion lands exactly: an overshooting ease may pass t = 1 on the way
+    if (t === 1) {
       n.setPosition(this.relative ? this.sx + this.dx : this.p.x, this.relative ? this.sy + this.dy : this.p.y);
       return;
     }
@@ -329,7 +334,7 @@ class BezierAction extends ActionInterval {
   override update(t: number): void {
     const [c1, c2, e] = this.pts;
     if (!e) return;
-    if (t >= 1) {
+    if (t === 1) {
       this._target!.setPosition(e.x, e.y);
       return;
     }
@@ -608,6 +613,7 @@ export class ActionManager {
         const dt = T - e.lastT;
         e.lastT = T;
         let r = -1;
+        stepping = e;
         try {
           r = e.action._step(dt);
         } catch (err) {
@@ -621,6 +627,7 @@ export class ActionManager {
       }
     } finally {
       this.inStep = false;
+      stepping = null;
       engine.logicalNow = null;
       this.compact();
     }

@@ -2,9 +2,9 @@ import { test } from "node:test";
 import assert from "node:assert/strict";
 import { createTestApp } from "../testing/testApp.js";
 import {
-  Component, registerComponent, registerScene, find, Node,
-  sequence, spawn, delayTime, callFunc, moveBy, moveTo, scaleTo, fadeOut, rotateBy, jumpBy, bezierTo, repeat, repeatForever, hide,
-  ActionInterval, easeIn,
+  Component, registerComponent, registerScene, find, Node, getEngine,
+  sequence, spawn, delayTime, callFunc, moveBy, moveTo, scaleTo, fadeOut, rotateBy, rotateTo, jumpBy, jumpTo, bezierTo, bezierBy, repeat, repeatForever, hide,
+  ActionInterval, easeIn, easeOut, easeInOut, easeBackIn, easeBackOut, easeBackInOut, easeSineOut,
 } from "../index.js";
 
 class Host extends Component {}
@@ -186,4 +186,118 @@ test("an action instance moved to another node restarts there; destroyed nodes e
   n.destroy();
   await app.frames(20);
   assert.equal(fired, false);
+});
+
+test("stopping from inside an action's own callback ends it there", async () => {
+  const { app, n, m } = await boot();
+  const seen: string[] = [];
+  n.runAction(sequence(callFunc(() => n.stopAllActions()), callFunc(() => seen.push("after stop"))));
+  let loops = 0;
+  m.runAction(repeatForever(callFunc(() => { loops++; m.stopAllActions(); })));
+  // an action started again from its own callback restarts cleanly from its first member
+  let restarts = 0;
+  const again: ReturnType<typeof sequence> = sequence(
+    callFunc(() => { if (restarts++ === 0) n.runAction(again); }),
+    moveBy(0.5, 30, 0),
+  );
+  await app.frames(1);
+  n.runAction(again);
+  await app.seconds(1);
+  assert.deepEqual(seen, []);
+  assert.equal(loops, 1);
+  assert.equal(restarts, 2);
+  assert.equal(n.x, 30);
+});
+
+test("repeat: at most 1,000 iterations a frame, none lost, By members relative to each iteration", async () => {
+  const { app, n, m } = await boot();
+  const perFrame: number[] = [];
+  let count = 0;
+  n.runAction(repeat(callFunc(() => count++), 2500));
+  for (let i = 0; i < 4; i++) {
+    const before = count;
+    await app.frames(1);
+    perFrame.push(count - before);
+  }
+  assert.deepEqual(perFrame, [1000, 1000, 500, 0]);
+
+  m.setPosition(5, 0);
+  m.runAction(repeat(sequence(moveBy(0.1, 10, 0), scaleTo(0.1, 2), scaleTo(0, 1)), 3));
+  await app.seconds(0.7);
+  assert.deepEqual([m.x, m.scale], [35, 1]);
+});
+
+test("an action's first step: same frame before step 7, next frame from inside it, counted from the logical start", async () => {
+  class Starter extends Component {
+    fired: Record<string, number> = {};
+    armed = false;
+    at(label: string) { return callFunc(() => (this.fired[label] = app.frame)); }
+    override update() { if (this.armed) this.node.runAction(this.at("update")); }
+    override lateUpdate() { if (this.armed) { this.node.runAction(this.at("lateUpdate")); this.armed = false; } }
+  }
+  registerComponent("TimingStarter", Starter);
+  registerScene("timingStart", { name: "timingStart", root: { name: "Canvas", components: [{ type: "Canvas" }, { type: "TimingStarter" }], children: [{ name: "n" }] } });
+  const app = createTestApp();
+  await app.boot("timingStart");
+  const s = find("Canvas")!.getComponent(Starter)!;
+  const n = find("Canvas/n")!;
+  await app.frames(4);
+  s.armed = true; // both run in frame 5
+  n.runAction(sequence(delayTime(1 / 60), callFunc(() => n.runAction(s.at("fromCallback")))));
+  await app.frames(3);
+  assert.deepEqual(s.fired, { update: 5, lateUpdate: 6, fromCallback: 6 });
+
+  // chains of callbacks never drift: each link counts from the logical end of the last
+  const links: Array<[number, number]> = [];
+  const link = () => {
+    links.push([app.frame, Math.round(getEngine().now() * 1000)]);
+    if (links.length < 4) n.runAction(sequence(delayTime(0.025), callFunc(link)));
+  };
+  const f0 = app.frame;
+  n.runAction(sequence(delayTime(0.025), callFunc(link)));
+  await app.seconds(0.2);
+  const t0 = Math.round((f0 / 60) * 1000);
+  assert.deepEqual(links.map(([f, t]) => [f - f0, t - t0]), [[2, 25], [3, 50], [5, 75], [6, 100]]);
+});
+
+test("easing curves, rotateTo without wrapping, jump and bezier paths", async () => {
+  const { app, n, m } = await boot();
+  const s = 1.70158;
+  const s2 = s * 1.525;
+  const cases: Array<[string, (t: number) => number, number, number]> = [
+    ["easeIn(3)", easeIn(3), 0.5, 0.125],
+    ["easeOut(2)", easeOut(2), 0.25, 0.5],
+    ["easeInOut(2)", easeInOut(2), 0.25, 0.125],
+    ["easeBackIn", easeBackIn(), 0.5, 0.25 * ((s + 1) * 0.5 - s)],
+    ["easeBackOut", easeBackOut(), 0.5, 0.25 * ((s + 1) * -0.5 + s) + 1],
+    ["easeBackInOut", easeBackInOut(), 0.25, (0.25 * ((s2 + 1) * 0.5 - s2)) / 2],
+    ["easeBackInOut", easeBackInOut(), 0.75, (0.25 * ((s2 + 1) * -0.5 + s2) + 2) / 2],
+    ["easeSineOut", easeSineOut(), 1 / 3, 0.5],
+  ];
+  for (const [name, fn, t, want] of cases) assert.ok(Math.abs(fn(t) - want) < 1e-12, `${name}(${t}) = ${fn(t)}, want ${want}`);
+
+  n.rotation = 350;
+  n.runAction(rotateTo(0.5, 10));
+  await app.frames(15);
+  assert.equal(n.rotation, 180, "rotateTo goes the long way, linearly");
+  await app.frames(15);
+  assert.equal(n.rotation, 10);
+
+  // jumps: the line plus height * 4f(1 - f), f = frac(t * jumps); ends on the target
+  n.setPosition(0, 0);
+  n.runAction(jumpTo(1, 60, 0, 20, 2));
+  await app.frames(15); // t = 1/4: f = 1/2, the top of the first jump
+  assert.deepEqual([n.x, n.y], [15, 20]);
+  await app.frames(15); // t = 1/2: between the jumps
+  assert.ok(Math.abs(n.y) < 1e-9 && n.x === 30);
+  await app.frames(30);
+  assert.deepEqual([n.x, n.y], [60, 0]);
+
+  // bezierBy is relative to the start; an overshooting ease passes the end and comes back
+  m.setPosition(100, 100);
+  m.runAction(bezierBy(1, [{ x: 0, y: 0 }, { x: 0, y: 0 }, { x: 60, y: 0 }]).easing(easeBackOut()));
+  await app.frames(45);
+  assert.ok(m.x > 160, `overshoot ${m.x}`);
+  await app.frames(15);
+  assert.deepEqual([m.x, m.y], [160, 100]);
 });

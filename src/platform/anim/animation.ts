@@ -5,7 +5,7 @@
 // every component of the animated node, in time order, then "lastframe" and "finished" follow.
 import { EPSILON, getEngine, log, onAppReset } from "../core/engine.js";
 import { onEngineCreate } from "../app.js";
-import { Component, componentClassName, registerComponent } from "../scene/component.js";
+import { Component, componentClassName, deadCall, registerComponent } from "../scene/component.js";
 import type { Node } from "../scene/node.js";
 import { resolveAsset } from "../data/build.js";
 import { assetKind, manifestEntry } from "../assets/kinds.js";
@@ -15,17 +15,6 @@ export type AnimationEventType = "play" | "stop" | "pause" | "resume" | "finishe
 
 /** Wraps of a looping clip handled in one frame before the rest is taken modulo its length. */
 const MAX_WRAPS_PER_FRAME = 100;
-
-const deadLogged = new WeakSet<Component>();
-/** Calls on a destroyed component are no-ops, logged once per component. */
-function deadCall(c: Component, what: string): boolean {
-  if (c.isValid) return false;
-  if (!deadLogged.has(c)) {
-    deadLogged.add(c);
-    log(`call on destroyed component ${componentClassName(c.constructor)}: ${what}`);
-  }
-  return true;
-}
 
 let animations = new Set<Animation>();
 /** Frames made from manifest entries when the asset layer has no cached one (stable per path). */

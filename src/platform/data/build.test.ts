@@ -1,7 +1,7 @@
 import { test } from "node:test";
 import assert from "node:assert/strict";
 import { createTestApp } from "../testing/testApp.js";
-import { Component, registerComponent, registerScene, director, find, instantiate, Prefab, Node, EventHandler, ref, random, getRandomSource } from "../index.js";
+import { Component, registerComponent, registerScene, director, find, instantiate, Prefab, Node, EventHandler, ref, random, getRandomSource, Color, Vec2, lintScene } from "../index.js";
 
 class Wired extends Component {
   static override props = {
@@ -10,12 +10,16 @@ class Wired extends Component {
     peer: { type: Component },
     speed: { type: Number, default: 1 },
     onDone: { type: [EventHandler] },
+    self: { type: Node },
+    tint: { type: Color },
   };
   other: Node | null = null;
   list: Node[] = [];
   peer: Component | null = null;
   speed = 1;
   onDone: EventHandler[] = [];
+  self: Node | null = null;
+  tint = new Color(10, 20, 30);
   seenAtLoad = "";
   override onLoad() {
     this.seenAtLoad = `${this.other?.name}:${this.list.map((n) => n.name).join(",")}:${this.speed}`;
@@ -40,6 +44,7 @@ registerScene("buildOk", {
     peer: ref.comp("Canvas", "BuildWired"),
     speed: 3,
     onDone: [ref.handler("Canvas", "BuildWired", "done", "yes")],
+    self: ref.node("."),
   }),
 });
 
@@ -49,6 +54,7 @@ test("props are set from scene data before onLoad, references resolved", async (
   const w = find("Canvas")!.getComponent(Wired)!;
   assert.equal(w.seenAtLoad, "b:a,c:3");
   assert.equal(w.peer, w);
+  assert.equal(w.self, find("Canvas"), '"." is the owning node');
   EventHandler.emitEvents(w.onDone, "evt");
   assert.equal(w.seenAtLoad, "done:yes");
   assert.equal(find("Canvas/c")!.active, false);
@@ -114,4 +120,39 @@ test("the random source: seeded, scriptable, every draw recorded", async () => {
   assert.equal(getRandomSource().overruns, 1);
   assert.equal(again.rng.draws.length, 5);
   assert.ok(first.every((v) => v >= 0 && v < 1));
+});
+
+test("instantiate deep-copies arrays, points and colours; lint finds duplicate names in every root", async () => {
+  const app = createTestApp();
+  await app.boot("buildOk");
+  const src = new Node("src");
+  const w = src.addComponent(Wired)!;
+  const pts = [new Vec2(1, 2)];
+  (w as any).list = pts;
+  w.tint = new Color(1, 2, 3);
+  const copy = instantiate(src).getComponent(Wired)!;
+  assert.notEqual(copy.tint, w.tint);
+  assert.notEqual(copy.list, pts);
+  assert.notEqual((copy.list as unknown[])[0], pts[0]);
+  w.tint.r = 99;
+  pts[0].x = 99;
+  assert.deepEqual([copy.tint.r, (copy.list[0] as unknown as Vec2).x], [1, 1]);
+
+  registerScene("buildDupes", {
+    name: "buildDupes",
+    root: { name: "Canvas", components: [{ type: "Canvas" }], children: [{ name: "bowl" }] },
+    extraRoots: [{ name: "over", children: [{ name: "bowl" }] }],
+  });
+  const r = lintScene("buildDupes", { uniqueNames: ["bowl"] });
+  assert.deepEqual(r.problems, ['scene buildDupes: duplicate node name "bowl"']);
+  assert.ok(app.scene() === "buildOk");
+});
+
+test("a prefab whose data does not check is reported and gives an empty node", async () => {
+  const app = createTestApp({ strict: false });
+  await app.boot("buildOk");
+  const n = instantiate(new Prefab({ name: "broken", root: { name: "broken", components: [{ type: "NoSuchThing" }] } }));
+  assert.equal(n.name, "broken");
+  assert.equal(n.childrenCount, 0);
+  assert.ok(app.errors.some((e) => /prefab broken: unknown component "NoSuchThing" at broken/.test(String((e.error as Error).message))));
 });

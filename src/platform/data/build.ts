@@ -152,6 +152,7 @@ export function buildTrees(owner: string, roots: NodeData[]): Node[] {
     }
     if (p.data.enabled === false) p.comp._enabled = false;
   }
+  // props are all set before components meet their nodes (setters see no node yet)
   for (const p of pending) {
     p.comp.node = p.node;
     p.node._components.push(p.comp);
@@ -199,7 +200,7 @@ export function cloneTree(original: Node): Node {
       const h = EventHandler.create(v.target ? (map.get(v.target) ?? v.target) : null, v.component, v.handler, v.customEventData);
       return h;
     }
-    if (v instanceof Vec2) return v.clone();
+    if (v instanceof Vec2 || v instanceof Color) return v.clone();
     if (Array.isArray(v)) return v.map(remap);
     if (isObj(v) && Object.getPrototypeOf(v) === Object.prototype) {
       const o: Record<string, unknown> = {};

@@ -24,7 +24,7 @@ export function lintScene(name: string, opts: { uniqueNames?: string[] } = {}): 
       counts.set(n.name, (counts.get(n.name) ?? 0) + 1);
       for (const c of n.children ?? []) walk(c);
     };
-    walk(data.root);
+    for (const r of [data.root, ...(data.extraRoots ?? [])]) walk(r);
     for (const u of opts.uniqueNames) if ((counts.get(u) ?? 0) > 1) problems.push(`scene ${name}: duplicate node name "${u}"`);
   }
   return { ok: problems.length === 0, problems };

@@ -2,9 +2,9 @@
 // the virtual clock (emitting, start and stop moments, reset count) and a modelled particle count,
 // and destroys its node after a finished emission when asked to. Time is advanced after the
 // actions of each frame and does not pass while the component is not enabled in the hierarchy.
-import { EPSILON, getEngine, log, onAppReset } from "../core/engine.js";
+import { EPSILON, getEngine, onAppReset } from "../core/engine.js";
 import { onEngineCreate } from "../app.js";
-import { Component, componentClassName, registerComponent } from "../scene/component.js";
+import { Component, deadCall, registerComponent } from "../scene/component.js";
 // animation clips advance before particle lifetimes within the step
 import "../anim/animation.js";
 
@@ -14,17 +14,6 @@ export const DEFAULT_PARTICLE_DURATION = -1;
 export const DEFAULT_PARTICLE_LIFE = 1;
 /** Most particles alive at once when the data sets none. */
 export const DEFAULT_TOTAL_PARTICLES = 150;
-
-const deadLogged = new WeakSet<Component>();
-/** Calls on a destroyed component are no-ops, logged once per component. */
-function deadCall(c: Component, what: string): boolean {
-  if (c.isValid) return false;
-  if (!deadLogged.has(c)) {
-    deadLogged.add(c);
-    log(`call on destroyed component ${componentClassName(c.constructor)}: ${what}`);
-  }
-  return true;
-}
 
 let systems = new Set<ParticleSystem>();
 onAppReset(() => {

@@ -89,7 +89,7 @@ export class Component {
   /** @internal */ _enabledState = false;
   /** @internal */ _destroyed = false;
   /** @internal */ _timers: TimerRecord[] = [];
-  private _deadLogged = false;
+  /** @internal set once the first call on the destroyed component was logged */ _deadLogged = false;
 
   static props: Record<string, PropDecl> = {};
 
@@ -111,6 +111,7 @@ export class Component {
   set enabled(v: boolean) {
     v = !!v;
     if (this._enabled === v) return;
+    if (deadCall(this, "enabled")) return;
     this._enabled = v;
     this._refreshEnabled();
   }
@@ -184,18 +185,9 @@ export class Component {
     return this.node ? this.node.addComponent(type as any) : null;
   }
 
-  private _deadCall(what: string): boolean {
-    if (!this._destroyed) return false;
-    if (!this._deadLogged) {
-      this._deadLogged = true;
-      log(`call on destroyed component ${componentClassName(this.constructor)}: ${what}`);
-    }
-    return true;
-  }
-
   // ---- timers -------------------------------------------------------------------------
   schedule(cb: (dt: number) => void, interval = 0, repeat: number = macro.REPEAT_FOREVER, delay = 0): void {
-    if (this._deadCall("schedule")) return;
+    if (deadCall(this, "schedule")) return;
     if (typeof cb !== "function") return;
     interval = Math.max(0, interval || 0);
     const reps = repeat >= macro.REPEAT_FOREVER ? Infinity : Math.max(0, Math.floor(repeat));
@@ -230,6 +222,16 @@ export class Component {
     for (const t of this._timers) t.dead = true;
     this._timers = [];
   }
+}
+
+/** Calls on a destroyed component are no-ops, logged once per component; true when destroyed. */
+export function deadCall(c: Component, what: string): boolean {
+  if (!c._destroyed) return false;
+  if (!c._deadLogged) {
+    c._deadLogged = true;
+    log(`call on destroyed component ${componentClassName(c.constructor)}: ${what}`);
+  }
+  return true;
 }
 
 /** Step 4: start() of components enabled in the hierarchy and not started. */

@@ -73,10 +73,18 @@ export class Prefab {
   }
 }
 
-/** A detached copy of a prefab or a live node. */
+/**
+ * A detached copy of a prefab or a live node. Prefab data that does not check is reported as an
+ * error and gives an empty node of the prefab's name, so the caller goes on.
+ */
 export function instantiate(original: Prefab | Node): Node {
   if (original instanceof Prefab) {
-    return buildTrees(`prefab ${original.data.name}`, [original.data.root])[0];
+    try {
+      return buildTrees(`prefab ${original.data.name}`, [original.data.root])[0];
+    } catch (e) {
+      getEngine().reportError("instantiate", e);
+      return new Node(original.data?.name ?? "New Node");
+    }
   }
   return cloneTree(original);
 }
@@ -166,8 +174,10 @@ export class Director {
     this.pending = null;
     const engine = getEngine();
     const old = this.scene;
-    // persistent roots move over without lifecycle calls
-    const kept = this.persist.filter((n) => n.isValid);
+    // persistent roots move over without lifecycle calls; one moved below another node since
+    // is an ordinary node of the old scene now
+    const kept = this.persist.filter((n) => n.isValid && (!old || n._parent === old));
+    this.persist = kept.slice();
     if (old) {
       for (const n of kept) {
         const i = old._children.indexOf(n);

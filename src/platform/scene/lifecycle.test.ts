@@ -185,3 +185,52 @@ test("a node pool keeps detached nodes valid and hands back the last one put", a
   assert.equal(a.isValid, false);
   assert.equal(pool.get(), null);
 });
+
+test("a destroyed component: enabling, timers and playback are no-ops, logged once for the component", async () => {
+  const { ParticleSystem } = await import("../particles/particleSystem.js");
+  events.length = 0;
+  const app = createTestApp();
+  await app.boot("lifeA");
+  const n = find("Canvas/a")!;
+  const p = n.getComponents(Probe)[1]; // disabled in the data
+  const ps = n.addComponent(ParticleSystem)!;
+  p.destroy();
+  ps.destroy();
+  events.length = 0;
+  p.enabled = true;
+  p.scheduleOnce(() => events.push("timer"), 0);
+  ps.resetSystem();
+  ps.stopSystem();
+  await app.frames(2);
+  assert.deepEqual(events, []);
+  assert.equal(p.enabled, false);
+  const dead = app.logs.lines.filter((l) => l.text.startsWith("call on destroyed component"));
+  assert.deepEqual(dead.map((l) => l.text), ["call on destroyed component LifeProbe: enabled", "call on destroyed component ParticleSystem: resetSystem"]);
+});
+
+test("switch timing: a request at step 1 switches that frame, one from update the next; start, update and onLaunched in the switch frame", async () => {
+  const seen: string[] = [];
+  class Asker extends Component {
+    askInUpdate = false;
+    override start() { seen.push(`start@${director.getTotalFrames()}`); }
+    override update() {
+      seen.push(`update@${director.getTotalFrames()}`);
+      if (this.askInUpdate) {
+        this.askInUpdate = false;
+        director.loadScene("lifeAsk", () => seen.push(`launched@${director.getTotalFrames()}`));
+      }
+    }
+  }
+  registerComponent("LifeAsker", Asker);
+  registerScene("lifeAsk", { name: "lifeAsk", root: { name: "Canvas", components: [{ type: "Canvas" }, { type: "LifeAsker" }] } });
+  const app = createTestApp();
+  await app.boot("lifeAsk");
+  seen.length = 0;
+  setTimeout(() => director.loadScene("lifeAsk", () => seen.push(`launched@${director.getTotalFrames()}`)), 0);
+  await app.frames(1);
+  assert.deepEqual(seen, ["launched@1", "start@1", "update@1"]);
+  seen.length = 0;
+  find("Canvas")!.getComponent(Asker)!.askInUpdate = true;
+  await app.frames(2);
+  assert.deepEqual(seen, ["update@2", "launched@3", "start@3", "update@3"]);
+});

@@ -44,6 +44,8 @@ export class Node {
   /** @internal set on a scene root while it runs */ _isRunningRoot = false;
   /** @internal Times this node went inactive in the hierarchy (a touch claim ends on it). */ _deactivations = 0;
   private _deadLogged = false;
+  /** Set while destroy() runs its hooks, so a hook destroying the node again gets false. */
+  private _destroying = false;
 
   private _x = 0;
   private _y = 0;
@@ -140,23 +142,41 @@ export class Node {
       this.removeFromParent();
       return;
     }
-    if (keepWorld) {
-      const wp = this.convertToWorldSpaceAR(new Vec2(0, 0));
-      const wm = this.getWorldMatrix();
-      const worldAngle = (Math.atan2(wm.b, wm.a) * 180) / Math.PI;
-      const wsx = Math.hypot(wm.a, wm.b) * Math.sign(this._sx || 1);
-      const wsy = Math.hypot(wm.c, wm.d) * Math.sign(this._sy || 1);
+    if (!keepWorld) {
       p.addChild(this);
-      const pm = p.getWorldMatrix();
-      const lp = pm.invert().apply(wp);
-      const pAngle = (Math.atan2(pm.b, pm.a) * 180) / Math.PI;
-      this.setPosition(lp.x, lp.y);
-      this.angle = worldAngle - pAngle;
-      this._sx = wsx / (Math.hypot(pm.a, pm.b) || 1);
-      this._sy = wsy / (Math.hypot(pm.c, pm.d) || 1);
-    } else {
-      p.addChild(this);
+      return;
     }
+    const world = this.getWorldMatrix();
+    p.addChild(this);
+    if (this._parent !== p) return;
+    // the space p's children live in (a root's own transform is world space)
+    const base = p._parent ? p.getWorldMatrix() : new Mat();
+    if (base.a * base.d - base.b * base.c === 0) return; // a flattened parent: nothing to keep
+    this._setLocalFrom(base.invert().mul(world));
+  }
+
+  /**
+   * Sets position, angle and scales from a local matrix. The x scale keeps its sign, so a
+   * mirrored node stays mirrored the same way; the angle stays in the winding nearest its old value.
+   */
+  private _setLocalFrom(m: Mat): void {
+    this._x = m.tx;
+    this._y = m.ty;
+    const det = m.a * m.d - m.b * m.c;
+    const sx = (this._sx < 0 ? -1 : 1) * Math.hypot(m.a, m.b);
+    let angle: number;
+    if (sx !== 0) {
+      angle = Math.atan2(m.b / sx, m.a / sx);
+      this._sy = det / sx;
+    } else {
+      const sy = (this._sy < 0 ? -1 : 1) * Math.hypot(m.c, m.d);
+      if (sy === 0) return;
+      angle = Math.atan2(-m.c / sy, m.d / sy);
+      this._sy = sy;
+    }
+    this._sx = sx;
+    const deg = (angle * 180) / Math.PI;
+    this._angle = deg + 360 * Math.round((this._angle - deg) / 360);
   }
 
   get children(): Node[] {
@@ -175,11 +195,17 @@ export class Node {
     if (this._dead("addChild") || !child || !child._valid) return;
     if (child === this) return;
     for (let a: Node | null = this; a; a = a._parent) if (a === child) return; // no cycles
-    if (child._parent) child._parent._detach(child);
+    // a move between parents is one change: a child active in both is never disabled on the way
+    const old = child._parent;
+    if (old) {
+      const i = old._children.indexOf(child);
+      if (i >= 0) old._children.splice(i, 1);
+    }
     child._parent = this;
     this._children.push(child);
     if (zIndex !== undefined) child._z = zIndex;
     child._refreshActive();
+    if (old) old.emit(Node.EventType.CHILD_REMOVED, child);
     this.emit(Node.EventType.CHILD_ADDED, child);
   }
 
@@ -197,12 +223,15 @@ export class Node {
     if (child && child._parent === this) this._detach(child);
   }
   removeFromParent(): void {
+    if (this._dead("removeFromParent")) return;
     if (this._parent) this._parent._detach(this);
   }
   removeAllChildren(): void {
+    if (this._dead("removeAllChildren")) return;
     for (const c of this._children.slice()) this._detach(c);
   }
   destroyAllChildren(): void {
+    if (this._dead("destroyAllChildren")) return;
     for (const c of this._children.slice()) c.destroy();
   }
 
@@ -210,6 +239,7 @@ export class Node {
     return this._parent ? this._parent._children.indexOf(this) : 0;
   }
   setSiblingIndex(i: number): void {
+    if (this._dead("setSiblingIndex")) return;
     const p = this._parent;
     if (!p) return;
     const list = p._children;
@@ -223,6 +253,7 @@ export class Node {
     return this._z;
   }
   set zIndex(v: number) {
+    if (this._dead("zIndex")) return;
     this._z = v;
   }
 
@@ -255,12 +286,14 @@ export class Node {
     return this._x;
   }
   set x(v: number) {
+    if (this._dead("x")) return;
     this._x = v;
   }
   get y(): number {
     return this._y;
   }
   set y(v: number) {
+    if (this._dead("y")) return;
     this._y = v;
   }
   get position(): Vec2 {
@@ -270,6 +303,7 @@ export class Node {
     this.setPosition(p.x, p.y);
   }
   setPosition(x: number | PointLike, y?: number): void {
+    if (this._dead("setPosition")) return;
     if (typeof x === "number") {
       this._x = x;
       this._y = y ?? this._y;
@@ -286,6 +320,7 @@ export class Node {
     return this._sx;
   }
   set scale(v: number) {
+    if (this._dead("scale")) return;
     this._sx = v;
     this._sy = v;
   }
@@ -293,15 +328,18 @@ export class Node {
     return this._sx;
   }
   set scaleX(v: number) {
+    if (this._dead("scaleX")) return;
     this._sx = v;
   }
   get scaleY(): number {
     return this._sy;
   }
   set scaleY(v: number) {
+    if (this._dead("scaleY")) return;
     this._sy = v;
   }
   setScale(sx: number, sy: number = sx): void {
+    if (this._dead("setScale")) return;
     this._sx = sx;
     this._sy = sy;
   }
@@ -310,12 +348,14 @@ export class Node {
     return this._angle;
   }
   set angle(v: number) {
+    if (this._dead("angle")) return;
     this._angle = v;
   }
   get rotation(): number {
     return -this._angle;
   }
   set rotation(v: number) {
+    if (this._dead("rotation")) return;
     this._angle = -v;
   }
 
@@ -323,13 +363,17 @@ export class Node {
     return this._opacity;
   }
   set opacity(v: number) {
-    this._opacity = Number.isNaN(v) ? 0 : Math.min(255, Math.max(0, v));
+    if (this._dead("opacity")) return;
+    const o = +v;
+    // NaN (and anything not a number) gives 0; fractions stay so small steps add up
+    this._opacity = o > 0 ? (o < 255 ? o : 255) : 0;
   }
 
   get color(): Color {
     return this._color.clone();
   }
   set color(c: Color) {
+    if (this._dead("color")) return;
     this._color = new Color(c.r, c.g, c.b, c.a ?? 255);
   }
 
@@ -337,15 +381,18 @@ export class Node {
     return this._w;
   }
   set width(v: number) {
+    if (this._dead("width")) return;
     this._w = v;
   }
   get height(): number {
     return this._h;
   }
   set height(v: number) {
+    if (this._dead("height")) return;
     this._h = v;
   }
   setContentSize(w: number | Size, h?: number): void {
+    if (this._dead("setContentSize")) return;
     if (typeof w === "number") {
       this._w = w;
       this._h = h ?? this._h;
@@ -363,15 +410,18 @@ export class Node {
     return this._ax;
   }
   set anchorX(v: number) {
+    if (this._dead("anchorX")) return;
     this._ax = v;
   }
   get anchorY(): number {
     return this._ay;
   }
   set anchorY(v: number) {
+    if (this._dead("anchorY")) return;
     this._ay = v;
   }
   setAnchorPoint(x: number | PointLike, y?: number): void {
+    if (this._dead("setAnchorPoint")) return;
     if (typeof x === "number") {
       this._ax = x;
       this._ay = y ?? x;
@@ -597,7 +647,8 @@ export class Node {
 
   // ---- destroy ----------------------------------------------------------------------
   destroy(): boolean {
-    if (!this._valid) return false;
+    if (!this._valid || this._destroying) return false;
+    this._destroying = true;
     const post: Node[] = [];
     const walk = (n: Node) => {
       for (const c of n._children) walk(c);

@@ -2,7 +2,7 @@
 // assets are set (in either order) and keeps it until one of them changes. Headless it records
 // the animations played; the skeleton format has no timelines, so no completion events follow.
 import { getEngine, log } from "../core/engine.js";
-import { Component, componentClassName, registerComponent, type PropDecl } from "../scene/component.js";
+import { Component, deadCall, registerComponent, type PropDecl } from "../scene/component.js";
 import { Armature, SkeletonAsset, SkeletonAtlasAsset } from "./armature.js";
 
 /** The armature shown when the data names none. */
@@ -13,17 +13,6 @@ export interface PlayedAnimation {
   /** 0 = loop forever */
   times: number;
   t: number;
-}
-
-const deadLogged = new WeakSet<Component>();
-/** Calls on a destroyed component are no-ops, logged once per component. */
-function deadCall(c: Component, what: string): boolean {
-  if (c.isValid) return false;
-  if (!deadLogged.has(c)) {
-    deadLogged.add(c);
-    log(`call on destroyed component ${componentClassName(c.constructor)}: ${what}`);
-  }
-  return true;
 }
 
 interface DisplayListener {

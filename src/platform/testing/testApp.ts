@@ -26,9 +26,11 @@ export class TestApp {
 
   private fresh(keep: boolean): void {
     const prev = keep ? this.surfaces : undefined;
+    // a restart runs on the same device: a visible size set during the run stays
+    const size = keep ? view.getVisibleSize() : this.options.visibleSize;
     this.engine = startApp({ fps: this.options.fps });
     this.engine.echoLog = process.env.LOG === "1";
-    if (this.options.visibleSize) view.setVisibleSize(this.options.visibleSize.width, this.options.visibleSize.height);
+    if (size) view.setVisibleSize(size.width, size.height);
     getRandomSource().seed(this.options.seed ?? 1);
     this.surfaces = testSurfaces(this.options, prev);
   }
