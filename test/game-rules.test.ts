@@ -3,7 +3,7 @@
 import { test } from "node:test";
 import assert from "node:assert/strict";
 import { readdirSync, readFileSync, statSync } from "node:fs";
-import { join } from "node:path";
+import { dirname, join, relative, resolve } from "node:path";
 import "../src/scenes.js";
 import { lintScene } from "../src/platform/data/lint.js";
 import { registeredSceneNames } from "../src/platform/scene/director.js";
@@ -62,6 +62,21 @@ test("game code reaches timers, time, randomness, logs and storage only through 
         hits.push(`${f}:${i + 1}: ${what}`);
       }
     });
+  }
+  assert.deepEqual(hits, []);
+});
+
+test("the engine layer imports nothing of the game", () => {
+  const game = /^(src\/(frame|slimeplay|makeup|table|main)\/|src\/scenes\.ts$)/;
+  const hits: string[] = [];
+  for (const f of files("src/platform")) {
+    const text = readFileSync(f, "utf8");
+    for (const m of text.matchAll(/(?:import|export)[^"';]*?from\s*["']([^"']+)["']|import\s*\(\s*["']([^"']+)["']\s*\)|import\s*["']([^"']+)["']/g)) {
+      const spec = m[1] ?? m[2] ?? m[3];
+      if (!spec.startsWith(".")) continue;
+      const target = relative(".", resolve(dirname(f), spec)).replace(/\\/g, "/").replace(/\.js$/, ".ts");
+      if (game.test(target)) hits.push(`${f}: ${spec}`);
+    }
   }
   assert.deepEqual(hits, []);
 });

@@ -49,7 +49,7 @@ test("the command: trace lines on stdout, exit codes for a bad path and a failed
   const timeout = join(dir, "slow.json");
   writeFileSync(timeout, JSON.stringify([{ until: { scene: "demoEnd" }, timeout: 0.2 }]));
   const play = (...args: string[]) =>
-    spawnSync(process.execPath, ["--import", "tsx", "src/platform/testing/play-cli.ts", "--module", "src/platform/testing/fixtures/demo.ts", "--scene", "demoStart", ...args], { encoding: "utf8" });
+    spawnSync(process.execPath, ["--import", "tsx", "src/main/play.ts", "--module", "src/platform/testing/fixtures/demo.ts", "--scene", "demoStart", ...args], { encoding: "utf8" });
   const ok = play(good);
   assert.equal(ok.status, 0, ok.stderr);
   const lines = ok.stdout.trim().split("\n").map((l) => JSON.parse(l));
@@ -176,7 +176,7 @@ test("steps: until active and sound, hold for exactly S seconds, stir moves ever
 
 test("the command: a bad step prints an error line; a reader that stops early does not crash the run; no --files still writes", async () => {
   const dir = mkdtempSync(join(tmpdir(), "play-cmd-"));
-  const cli = ["--import", "tsx", "src/platform/testing/play-cli.ts", "--module", "src/platform/testing/fixtures/services.ts", "--scene", "harnessServices"];
+  const cli = ["--import", "tsx", "src/main/play.ts", "--module", "src/platform/testing/fixtures/services.ts", "--scene", "harnessServices"];
   // the runs' default writable directories go below the test's own folder
   const scratch = join(dir, "scratch");
   mkdirSync(scratch);

@@ -1,5 +1,5 @@
 // The headless play harness as a library: a game on the virtual clock driven by a script of
-// player inputs, printing every observable line as JSON. The command (play-cli.ts) wraps it.
+// player inputs, printing every observable line as JSON. The command (src/main/play.ts, through playCommand.ts) wraps it.
 import { getEngine, type TraceLine } from "../core/engine.js";
 import { getDirector } from "../scene/director.js";
 import type { Node } from "../scene/node.js";

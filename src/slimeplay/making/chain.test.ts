@@ -41,7 +41,7 @@ describe("a player makes the slime base, from the squeeze bottle to the dragon p
   test("the play command runs the same script", () => {
     const r = spawnSync(
       process.execPath,
-      ["--import", "tsx", "src/platform/testing/play-cli.ts", "--scene", "gameSceneJV", "--set", "OrlamayLevel=3", SCRIPT],
+      ["--import", "tsx", "src/main/play.ts", "--scene", "gameSceneJV", "--set", "OrlamayLevel=3", SCRIPT],
       { cwd: ROOT, encoding: "utf8" },
     );
     assert.equal(r.status, 0, r.stderr);

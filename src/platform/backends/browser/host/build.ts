@@ -8,7 +8,7 @@ import { fileURLToPath } from "node:url";
 /** The repository root (this file sits in src/platform/backends/browser/host/). */
 export const PROJECT_ROOT = resolve(dirname(fileURLToPath(import.meta.url)), "../../../../..");
 export const WEB_SOURCE_DIR = join(PROJECT_ROOT, "web");
-export const WEB_ENTRY = join(PROJECT_ROOT, "src/platform/backends/browser/main.ts");
+export const WEB_ENTRY = join(PROJECT_ROOT, "src/main/page.ts");
 /** Where the built page goes (ignored by git). */
 export const WEB_OUT_DIR = join(PROJECT_ROOT, "dist/web");
 
@@ -18,7 +18,7 @@ export const NODE_ONLY_MODULES = [
   /^node:/,
   /src\/platform\/render\/headlessCanvas\.ts$/,
   /src\/platform\/sys\/(storageFile|filesDir|hostFs)\.ts$/,
-  /src\/platform\/testing\/(testApp|surfaces|harness|play-cli)\.ts$/,
+  /src\/platform\/testing\/(testApp|surfaces|harness|playCommand)\.ts$/,
   /\/testing\.ts$/,
 ];
 

@@ -1,16 +1,19 @@
-// `npm run -s play -- [options] [SCRIPT.json]`: plays the game headless and prints one JSON line
-// per observable event. Exit 0 when clean, 1 after an error line, 2 for bad options or script.
+// The play command's body: parses options and script, loads the game through the caller's
+// loader, plays it headless and prints one JSON line per observable event. Exit 0 when clean,
+// 1 after an error line, 2 for bad options or script. The entry point (src/main/play.ts) passes
+// the loader, so this module imports nothing of the game.
 import { mkdtempSync, readFileSync, rmdirSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join, resolve } from "node:path";
 import { pathToFileURL } from "node:url";
 import { parseArgs, runHarness, validateScript, UsageError, type Step } from "./harness.js";
 
-async function main(): Promise<number> {
+/** Runs the command over argv (without node and script) and returns its exit code. */
+export async function playCommand(argv: string[], loadGame: () => Promise<unknown>): Promise<number> {
   let parsed;
   let steps: Step[] = [];
   try {
-    parsed = parseArgs(process.argv.slice(2));
+    parsed = parseArgs(argv);
     if (parsed.script) {
       let text: string;
       try {
@@ -49,7 +52,7 @@ async function main(): Promise<number> {
     });
   }
   await import("../backends/node.js");
-  await import("../../scenes.js");
+  await loadGame();
   for (const m of parsed.modules) await import(pathToFileURL(resolve(m)).href);
   // a reader that stops early (`| head`) ends the output, not the run with a crash
   let closed = false;
@@ -72,13 +75,3 @@ async function main(): Promise<number> {
     throw e;
   }
 }
-
-main().then(
-  (code) => {
-    process.exitCode = code;
-  },
-  (e) => {
-    process.stderr.write(`${(e as Error).stack ?? e}\n`);
-    process.exitCode = 2;
-  },
-);

@@ -1,4 +1,4 @@
-// The game in a browser page: the same engine layer and game code as the tests, driven by real
+// Boots a browser page: the same engine layer and game code as the tests, driven by real
 // time. The page's animation frames run whole 1/60-s engine frames, then draw the running scene
 // on the canvas; pointers, device motion and the arrow keys are queued as engine input; sounds
 // are generated tones; storage is localStorage.
@@ -6,7 +6,6 @@
 // Development: ?scene=NAME starts in that scene, ?seed=N seeds the random source.
 // Tests read window.__game (the running scene, node positions on the page, recorded errors) and
 // the canvas's data-scene attribute.
-import "../../../scenes.js";
 import { startApp } from "../../app.js";
 import { getEngine, log, logRecordsOf, warn } from "../../core/engine.js";
 import { getRandomSource } from "../../core/random.js";
@@ -282,11 +281,17 @@ async function boot(): Promise<void> {
   document.documentElement.dataset.ready = "1";
 }
 
-boot().catch((e) => {
-  const msg = e instanceof Error ? e.message : String(e);
-  globalThis.console.error(`the game could not start: ${msg}`);
-  const p = document.createElement("p");
-  p.className = "failure";
-  p.textContent = `The game could not start: ${msg}`;
-  document.body.appendChild(p);
-});
+/**
+ * Starts the page. The caller registers the game's scenes first (src/main/page.ts); this module
+ * knows no game.
+ */
+export function startPage(): void {
+  boot().catch((e) => {
+    const msg = e instanceof Error ? e.message : String(e);
+    globalThis.console.error(`the game could not start: ${msg}`);
+    const p = document.createElement("p");
+    p.className = "failure";
+    p.textContent = `The game could not start: ${msg}`;
+    document.body.appendChild(p);
+  });
+}
