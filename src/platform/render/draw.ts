@@ -10,6 +10,7 @@
 // Components drawn, looked up by their registered names (so this file imports none of them):
 // - "Sprite" (this area): a frame with pixels draws them (nearest); a placeholder frame draws
 //   a flat shape of its picture colour.
+// - "ArmatureDisplay": each shown slot's frame as a sprite at its bone (armatureDraw.ts).
 // - "Label": reads `string`, `fontSize`, `lineHeight`, `horizontalAlign`
 //   ("left" | "center" | "right" or 0 | 1 | 2), `enabled`; text in the node's colour.
 // - "ParticleSystem": reads `active` (emitting), `enabled`, `spriteFrame`; a few dots.
@@ -29,6 +30,7 @@ import { getDirector } from "../scene/director.js";
 import { view as screenView } from "../sys/view.js";
 import { getCanvasFactory, type CanvasLike, type RenderContext2D } from "./canvasFactory.js";
 import { Sprite } from "./sprite.js";
+import { drawArmatureSlots } from "./armatureDraw.js";
 import { SpriteFrame, Texture2D } from "./texture.js";
 
 /** The world rect drawn onto the canvas. */
@@ -149,6 +151,7 @@ function enabledComp(n: Node, name: string): any {
 function drawOwn(st: DrawState, n: Node, m: Mat, alpha: number): void {
   const sprite = n.getComponent(Sprite);
   if (sprite && sprite.enabled && sprite.spriteFrame) drawSprite(st, n, sprite.spriteFrame, m, alpha);
+  drawArmatureSlots(n, m, (frame, sm, rect) => drawSprite(st, n, frame, sm, alpha, rect));
   const g = enabledComp(n, "Graphics");
   if (g && !isMaskStencil(n, g)) drawGraphics(st, g, m, alpha);
   if (st.style.labels) {
@@ -171,8 +174,8 @@ function roundedRectPath(ctx: RenderContext2D, r: Rect, radius: number): void {
   ctx.closePath();
 }
 
-function drawSprite(st: DrawState, n: Node, frame: SpriteFrame, m: Mat, alpha: number): void {
-  const r = n.getLocalRect();
+function drawSprite(st: DrawState, n: Node, frame: SpriteFrame, m: Mat, alpha: number, rect?: Rect): void {
+  const r = rect ?? n.getLocalRect();
   if (!(r.width > 0) || !(r.height > 0)) return;
   const ctx = st.ctx;
   const tex = frame.getTexture();

@@ -1,6 +1,6 @@
 // The skeletal armature data model: skeleton and atlas assets, and the armature built from them
 // (bones with editable offsets and derived global poses, slots with a display index).
-// Headless this is a data model only; nothing is drawn.
+// The renderer draws the shown slots at their bones (render/armatureDraw.ts); no timelines play.
 import { registerAssetKind, type ManifestEntry } from "../assets/kinds.js";
 import { Mat } from "../scene/math.js";
 
