@@ -9,3 +9,5 @@ export * from "./mix.js";
 export * from "./blender.js";
 export * from "./popups.js";
 export * from "./photoTools.js";
+export * from "./dragonCompoent.js";
+export * from "./dragonPull.js";
