@@ -1,2 +1,3 @@
 // Slime making and play scenes.
 import "./making/index.js";
+import "./pull/index.js";
