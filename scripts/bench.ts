@@ -30,6 +30,8 @@ const LOADS = 40;
 /** (c) nodes in the idle scene, and frames timed. */
 const IDLE_NODES = 500;
 const IDLE_FRAMES = 1_000;
+/** (d) colliding names in the stored photo list when a dated photo is saved. */
+const PHOTO_NAMES = 10_000;
 /** The frame time excludes the drain wait only when the wait is more than this share of it. */
 const DRAIN_DOMINATES = 0.5;
 
@@ -313,6 +315,9 @@ async function main(): Promise<void> {
   const tw = await benchTweens();
   const load = await benchLoad();
   const idle = await benchIdle();
+  // last, and loaded only now: it boots a test app with the game's photo code
+  const { benchPhotoSave } = await import("./benchPhotoSave.js");
+  const photoSave = await benchPhotoSave(PHOTO_NAMES);
 
   const whole = tw.ms.ours;
   const drainShare = (whole - tw.oursSync) / whole;
@@ -329,6 +334,7 @@ async function main(): Promise<void> {
     [`(a) gsap, per updateRoot`, ms(tw.ms.gsap), peer("gsap")],
     [`(b) load ${LOAD_NODES}-node scene`, ms(load.perLoad), `loadScene + switching frame, ${LOADS} loads; loadScene alone ${ms(load.build)}`],
     [`(c) idle ${IDLE_NODES}-node scene, per frame`, ms(idle.full), `whole frame; without drain wait ${ms(idle.sync)}`],
+    [`(d) photo save, ${PHOTO_NAMES} listed names`, ms(photoSave), "every listed name collides with the new date name; free name, list rewrite, PNG encode"],
   ];
   const widths = rows[0].map((_, c) => Math.max(...rows.map((r) => r[c].length)));
   const out = process.stdout;

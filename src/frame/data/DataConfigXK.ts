@@ -135,7 +135,7 @@ export class DataConfigXK {
     if (!list.includes(name)) list.push(name);
     writeNameList(PHOTO_NAMES_KEY, list);
   }
-  /** The photo names in the order they were first added (empty when none or unreadable). */
+  /** The photo names in the order they were first added (the names of a damaged list, or empty). */
   getPhotoNam(): string[] {
     return readNameList(PHOTO_NAMES_KEY).list;
   }
@@ -222,14 +222,14 @@ export class DataConfigXK {
   }
 }
 
-/** Appends a name to a stored name list unless listed; an unreadable list is replaced. */
+/** Appends a name to a stored name list unless listed; a damaged list is written back mended. */
 function addName(key: string, name: string, where: string): void {
   if (typeof name !== "string" || name === "") {
     log(`${where}: not a slot name: ${String(name)}`);
     return;
   }
   const { list, ok } = readNameList(key);
-  if (ok && list.includes(name)) return;
-  list.push(name);
+  if (!list.includes(name)) list.push(name);
+  else if (ok) return;
   writeNameList(key, list);
 }

@@ -31,11 +31,11 @@ export class DataConfigZQ extends DataConfigZQBase {
 
   /**
    * False the first time ever, recording both package-one keys; from then on the stored text
-   * ("yes"), which callers take as true.
+   * ("yes"), which callers take as true. An empty entry reads as missing, as for the other flags.
    */
   getPlayPackageOne(): false | string {
     const stored = readText(ZQ_KEYS.playPackageOne);
-    if (stored === null) {
+    if (stored === null || stored === "") {
       writeText(ZQ_KEYS.playPackageOne, "yes");
       this.SetHasChooseScene();
       return false;

@@ -110,10 +110,12 @@ test("package-one flags: false and both keys written the first time ever, then t
   await app.restart();
   assert.equal(zq().getPlayPackageOne(), "yes");
   assert.equal(zq().GetHasChooseScene(), true);
-  // only a missing entry counts as absent for these two keys
+  // an empty entry reads as missing, as the other flags do: the first-time path writes both keys
   const app2 = await boot({ SorvinehasPlayPackageOne: "" });
-  assert.equal(zq().getPlayPackageOne(), "");
-  assert.equal(app2.storage.dump().SorvanehasChooseScene, undefined);
+  assert.equal(zq().getPlayPackageOne(), false);
+  assert.equal(app2.storage.dump().SorvinehasPlayPackageOne, "yes");
+  assert.equal(app2.storage.dump().SorvanehasChooseScene, "yes");
+  assert.equal(zq().getPlayPackageOne(), "yes");
 });
 
 test("empty stored texts count as absent for the flags, the counter and the level", async () => {
@@ -227,14 +229,32 @@ test("slime colour per level; a drawn colour is held until the level changes", a
 });
 
 test("unreadable stored texts read as absent and are logged; the written forms stay as given", async () => {
-  for (const bad of ["{oops", '"a"', "[1,2]", '["a",3]', "null", '{"0":"a"}']) {
+  // a damaged list keeps whatever names it still holds; adding a name writes them back with it
+  const lists: Array<[string, string[]]> = [
+    ["{oops", []],
+    ['"a"', []],
+    ["null", []],
+    ['{"0":"a"}', []],
+    ["[1,2]", []],
+    ['["a",3]', ["a"]],
+    ['["20240151000",5]', ["20240151000"]],
+    ['["a",null,{"x":1},"b",["c"],"a"]', ["a", "b"]],
+  ];
+  for (const [bad, names] of lists) {
     const app = await boot({ photoNameOrlamay: bad });
-    assert.deepEqual(xk().getPhotoNam(), [], bad);
+    assert.deepEqual(xk().getPhotoNam(), names, bad);
     assert.ok(app.logs.has("photoNameOrlamay"), `logged: ${bad}`);
     assert.equal(app.storage.dump().photoNameOrlamay, bad, "left alone until a name is added");
     xk().setPhotoName("p1");
-    assert.equal(app.storage.dump().photoNameOrlamay, '["p1"]');
+    assert.equal(app.storage.dump().photoNameOrlamay, JSON.stringify([...names, "p1"]), bad);
   }
+  // the same for the map's records; a listed slot mends the list without being added twice
+  const app0 = await boot({ OrlamayUnlockLevel: '["level_0",7,"level_4"]' });
+  assert.deepEqual(xk().GetUnlockLevel(), ["level_0", "level_4"]);
+  xk().SetUnlockLevel("level_4");
+  assert.equal(app0.storage.dump().OrlamayUnlockLevel, '["level_0","level_4"]');
+  xk().SetUnlockLevel("level_4");
+  assert.equal(app0.storage.writes.filter((w: any) => w.key === "OrlamayUnlockLevel").length, 1, "a clean list is not written again");
   for (const bad of ["abc", "2.5", "1e3", "0", "-4", " ", "12abc"]) {
     const app = await boot({ OrlamayLevel: bad, playNum: bad });
     assert.equal(xk().GetPlayLevel(), 1, `level ${JSON.stringify(bad)}`);
@@ -257,6 +277,31 @@ test("unreadable stored texts read as absent and are logged; the written forms s
   // a stored list with a name twice still gives each name once
   await boot({ photoNameOrlamay: '["a","b","a"]' });
   assert.deepEqual(xk().getPhotoNam(), ["a", "b"]);
+});
+
+test("a huge damaged entry is logged by its start and length, not whole", async () => {
+  const huge = "x".repeat(1_000_000);
+  const mixed = JSON.stringify(["a", ...Array(100_000).fill(7)]);
+  const sevens = JSON.stringify(Array(100_000).fill(7)).length; // the entries that are not names
+  const rows: Array<[string, () => unknown, string, number]> = [
+    ["OrlamayLevel", () => xk().GetPlayLevel(), huge, huge.length],
+    ["playNum", () => zq().getPlayNum(), mixed, mixed.length],
+    ["photoNameOrlamay", () => xk().getPhotoNam(), huge, huge.length],
+    ["photoNameOrlamay", () => xk().getPhotoNam(), mixed, sevens],
+  ];
+  for (const [key, read, text, length] of rows) {
+    const app = await boot({ [key]: text });
+    read();
+    const line = app.logs.texts().find((l) => l.includes(`stored ${key}`));
+    assert.ok(line, `${key} logged`);
+    assert.ok(line.length < 400, `${key}: ${line.length} characters`);
+    assert.ok(line.includes(JSON.stringify(text.slice(0, 20)).slice(0, -1)) || line.includes("[7,7,7"), `${key}: shows the start: ${line}`);
+    assert.ok(line.includes(`(${length} characters)`), `${key}: gives the length: ${line}`);
+  }
+  // a short damaged text is still quoted whole
+  const app = await boot({ OrlamayLevel: "abc" });
+  xk().GetPlayLevel();
+  assert.ok(app.logs.has('stored OrlamayLevel is not a usable whole number: "abc"; read as absent'));
 });
 
 test("photo board: loaded over the canvas at draw order 1000, or the load error logged", async () => {

@@ -22,6 +22,18 @@ export function isPresent(key: string): boolean {
   return readText(key) !== null;
 }
 
+/** Longest part of a damaged stored text written into a log line, in characters. */
+export const LOGGED_TEXT_MAX = 200;
+
+/**
+ * A stored text for a log line: quoted whole when short, else its first `LOGGED_TEXT_MAX`
+ * characters and its length, so a huge damaged entry does not flood the log on every read.
+ */
+export function quoteForLog(text: string): string {
+  if (text.length <= LOGGED_TEXT_MAX) return JSON.stringify(text);
+  return `${JSON.stringify(text.slice(0, LOGGED_TEXT_MAX))}... (${text.length} characters)`;
+}
+
 const WHOLE = /^[+-]?\d+$/;
 
 /**
@@ -34,7 +46,7 @@ export function readWhole(key: string, min = Number.NEGATIVE_INFINITY): number |
   const s = t.trim();
   const n = WHOLE.test(s) ? Number(s) : NaN;
   if (!Number.isSafeInteger(n) || n < min) {
-    log(`stored ${key} is not a usable whole number: ${JSON.stringify(t)}; read as absent`);
+    log(`stored ${key} is not a usable whole number: ${quoteForLog(t)}; read as absent`);
     return null;
   }
   return n;
@@ -42,8 +54,9 @@ export function readWhole(key: string, min = Number.NEGATIVE_INFINITY): number |
 
 /**
  * The entry as a list of names (a JSON array of strings), each name once in first-seen order.
- * Missing or empty gives the empty list; any other text gives the empty list too (logged) and
- * is left as it is. `ok` tells whether the stored text was usable.
+ * Missing or empty gives the empty list. A list with some entries that are not names keeps
+ * its names (the others are logged); any other text gives the empty list (logged). Either way
+ * the stored text is left as it is until the caller writes; `ok` is false when it was damaged.
  */
 export function readNameList(key: string): { list: string[]; ok: boolean } {
   const t = readText(key);
@@ -54,13 +67,22 @@ export function readNameList(key: string): { list: string[]; ok: boolean } {
   } catch {
     parsed = undefined;
   }
-  if (!Array.isArray(parsed) || !parsed.every((e) => typeof e === "string")) {
-    log(`stored ${key} is not a list of names: ${JSON.stringify(t)}; read as empty`);
+  if (!Array.isArray(parsed)) {
+    log(`stored ${key} is not a list of names: ${quoteForLog(t)}; read as empty`);
     return { list: [], ok: false };
   }
-  const list: string[] = [];
-  for (const name of parsed as string[]) if (!list.includes(name)) list.push(name);
-  return { list, ok: true };
+  const seen = new Set<string>();
+  const bad: unknown[] = [];
+  for (const entry of parsed) {
+    if (typeof entry === "string") seen.add(entry);
+    else bad.push(entry);
+  }
+  const list = [...seen];
+  if (bad.length > 0) {
+    const shown = JSON.stringify(bad);
+    log(`stored ${key} has ${bad.length} entries that are not names: ${quoteForLog(shown)}; kept its ${list.length} names`);
+  }
+  return { list, ok: bad.length === 0 };
 }
 
 export function writeNameList(key: string, list: readonly string[]): void {

@@ -25,8 +25,10 @@ export function dateName(): string {
  * (1:23 and 12:3), so a name that is listed or whose file exists gets "_2", "_3", ... added.
  */
 export function freeDateName(base: string): string {
-  const listed = DataConfigXK.getInstance().getPhotoNam();
-  const taken = (name: string) => listed.includes(name) || fileUtils.isFileExist(fileUtils.getWritablePath() + name + PHOTO_EXTENSION);
+  // the list is read into a set once, so a long run of colliding names stays linear
+  const listed = new Set(DataConfigXK.getInstance().getPhotoNam());
+  const dir = fileUtils.getWritablePath();
+  const taken = (name: string) => listed.has(name) || fileUtils.isFileExist(dir + name + PHOTO_EXTENSION);
   if (!taken(base)) return base;
   for (let k = 2; ; k++) {
     const name = `${base}${DATE_NAME_SEPARATOR}${k}`;

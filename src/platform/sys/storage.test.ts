@@ -98,7 +98,7 @@ describe("JSON storage file", () => {
   test("an unreadable file is kept aside, never over an earlier kept copy, and the store starts empty", async () => {
     const dir = tmp();
     const file = join(dir, "store.json");
-    const bad = ["{not json", "[1, 2]", '{"a": {"nested": 1}}'];
+    const bad = ["{not json", "[1, 2]", '"only text"'];
     const kept = [`${file}.corrupt`, `${file}.corrupt-2`, `${file}.corrupt-3`];
     for (let i = 0; i < bad.length; i++) {
       writeFileSync(file, bad[i]);
@@ -112,6 +112,54 @@ describe("JSON storage file", () => {
     }
     // every kept copy still holds what it held
     for (let i = 0; i < bad.length; i++) assert.equal(readFileSync(kept[i], "utf8"), bad[i]);
+  });
+
+  test("entries that are not text, numbers or booleans are dropped one by one; the rest is kept", async () => {
+    const BOM = "\uFEFF";
+    const rows: Array<{ name: string; text: string; kept: Record<string, string>; dropped: string[] }> = [
+      { name: "one null", text: '{"a":"1","gone":null,"b":"two"}', kept: { a: "1", b: "two" }, dropped: ["gone"] },
+      { name: "a nested object", text: '{"a":"1","obj":{"x":"y"}}', kept: { a: "1" }, dropped: ["obj"] },
+      { name: "an array", text: '{"list":["p1"],"a":"1"}', kept: { a: "1" }, dropped: ["list"] },
+      { name: "several", text: '{"n":null,"a":"1","o":{},"l":[]}', kept: { a: "1" }, dropped: ["n", "o", "l"] },
+      { name: "a byte-order mark", text: `${BOM}{"a":"1","b":"two"}`, kept: { a: "1", b: "two" }, dropped: [] },
+      { name: "a number value", text: '{"OrlamayLevel":4,"a":"1"}', kept: { OrlamayLevel: "4", a: "1" }, dropped: [] },
+    ];
+    for (const r of rows) {
+      const dir = tmp();
+      const file = join(dir, "store.json");
+      writeFileSync(file, r.text);
+      const app = createTestApp({ storageFile: file });
+      await app.boot("sysStorage");
+      assert.deepEqual(app.storage.dump(), r.kept, r.name);
+      const warnings = app.logs.texts().filter((l) => l.startsWith("storage:"));
+      if (r.dropped.length === 0) {
+        assert.deepEqual(warnings, [], `${r.name}: nothing to report`);
+        assert.deepEqual(readdirSync(dir), ["store.json"], `${r.name}: nothing kept aside`);
+        continue;
+      }
+      assert.equal(warnings.length, 1, `${r.name}: one line`);
+      assert.ok(warnings[0].includes(r.dropped.map((k) => `"${k}"`).join(", ")), `${r.name}: names the keys: ${warnings[0]}`);
+      assert.ok(warnings[0].includes(`kept as "${file}.corrupt"`), `${r.name}: names the kept copy`);
+      assert.equal(readFileSync(`${file}.corrupt`, "utf8"), r.text, `${r.name}: original bytes kept`);
+      assert.deepEqual(JSON.parse(readFileSync(file, "utf8")), r.kept, `${r.name}: the good entries are on disk at once`);
+      // the next run reads the mended file without another warning
+      const next = createTestApp({ storageFile: file });
+      await next.boot("sysStorage");
+      assert.deepEqual(next.storage.dump(), r.kept);
+      assert.equal(next.logs.texts().filter((l) => l.startsWith("storage:")).length, 0);
+    }
+  });
+
+  test("a long list of dropped keys is cut in the log line", async () => {
+    const file = join(tmp(), "store.json");
+    const bad = Object.fromEntries(Array.from({ length: 500 }, (_, i) => [`key${i}`, null]));
+    writeFileSync(file, JSON.stringify({ ...bad, a: "1" }));
+    const app = createTestApp({ storageFile: file });
+    await app.boot("sysStorage");
+    assert.deepEqual(app.storage.dump(), { a: "1" });
+    const line = app.logs.texts().find((l) => l.startsWith("storage:"))!;
+    assert.ok(line.length < 500, `short: ${line.length}`);
+    assert.match(line, /\(500 keys\)/);
   });
 
   test("numbers and booleans in a hand-written file are read as text", async () => {

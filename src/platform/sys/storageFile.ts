@@ -12,22 +12,44 @@ function describe(e: unknown): string {
   return e instanceof Error ? e.message : String(e);
 }
 
-/** Parses the file's text: an object whose values are strings (numbers and booleans are turned into text). */
-function parseStore(text: string): Map<string, string> | null {
+/** Longest list of dropped keys written into the log line, in characters. */
+export const DROPPED_KEYS_LOG_MAX = 200;
+
+const BOM = "\uFEFF";
+
+interface ParsedStore {
+  map: Map<string, string>;
+  /** keys whose values were neither text, number nor boolean */
+  dropped: string[];
+}
+
+/**
+ * Parses the file's text: an object whose values are strings (numbers and booleans are turned
+ * into text). Any other value drops that entry only; a leading byte-order mark is ignored.
+ * Null when the text is not a JSON object at all.
+ */
+function parseStore(text: string): ParsedStore | null {
   let data: unknown;
   try {
-    data = JSON.parse(text);
+    data = JSON.parse(text.startsWith(BOM) ? text.slice(BOM.length) : text);
   } catch {
     return null;
   }
   if (data === null || typeof data !== "object" || Array.isArray(data)) return null;
   const map = new Map<string, string>();
+  const dropped: string[] = [];
   for (const [k, v] of Object.entries(data as Record<string, unknown>)) {
     if (typeof v === "string") map.set(k, v);
     else if (typeof v === "number" || typeof v === "boolean") map.set(k, String(v));
-    else return null;
+    else dropped.push(k);
   }
-  return map;
+  return { map, dropped };
+}
+
+/** The dropped keys for the log line, cut to a readable length. */
+function keyList(keys: string[]): string {
+  const all = keys.map((k) => JSON.stringify(k)).join(", ");
+  return all.length <= DROPPED_KEYS_LOG_MAX ? all : `${all.slice(0, DROPPED_KEYS_LOG_MAX)}... (${keys.length} keys)`;
 }
 
 export class JsonFileStorage implements StorageBackend {
@@ -53,7 +75,8 @@ export class JsonFileStorage implements StorageBackend {
     if (text !== null) {
       const parsed = parseStore(text);
       if (parsed) {
-        this.map = parsed;
+        this.map = parsed.map;
+        if (parsed.dropped.length > 0) this.keepGoodEntries(parsed.dropped);
         return;
       }
       problem = "is not a valid storage file";
@@ -65,6 +88,24 @@ export class JsonFileStorage implements StorageBackend {
       this.persistent = false;
       warn(`storage: "${this.file}" ${problem} and could not be kept aside (${describe(e)}); starting empty, in memory only`);
     }
+  }
+
+  /**
+   * Some entries were dropped: the original bytes are kept aside and the file is rewritten at
+   * once with the entries that were read, so a run that writes nothing still keeps them.
+   */
+  private keepGoodEntries(dropped: string[]): void {
+    const what = `dropped entries that are not text, numbers or booleans: ${keyList(dropped)}`;
+    try {
+      this.keptAs = keepAside(this.file, CORRUPT_SUFFIX);
+    } catch (e) {
+      // the original stays where it is, untouched; the good entries live in memory only
+      this.persistent = false;
+      warn(`storage: "${this.file}": ${what}; the original could not be kept aside (${describe(e)}), so the file is left alone and entries live in memory only`);
+      return;
+    }
+    warn(`storage: "${this.file}": ${what}; the original is kept as "${this.keptAs}"`);
+    this.persist();
   }
 
   private persist(): void {

@@ -1,4 +1,4 @@
-import { test } from "node:test";
+import { test, describe } from "node:test";
 import assert from "node:assert/strict";
 import { spawn, spawnSync } from "node:child_process";
 import { writeFileSync, mkdtempSync, readFileSync, readdirSync, existsSync, rmSync, mkdirSync } from "node:fs";
@@ -20,6 +20,102 @@ test("harness options: defaults, mobile from os, bad values", () => {
     assert.throws(() => parseArgs(bad), UsageError, bad.join(" "));
   }
   assert.throws(() => validateScript([{ jump: 1 }]), /step 1/);
+});
+
+test("--clock: an ISO-8601 wall time at launch, UTC unless an offset is given", () => {
+  const good: Array<[string, number, number]> = [
+    ["2024-03-01T09:30:00Z", Date.UTC(2024, 2, 1, 9, 30), 0],
+    ["2024-03-01T09:30:00.250Z", Date.UTC(2024, 2, 1, 9, 30, 0, 250), 0],
+    ["2024-03-01T09:30", Date.UTC(2024, 2, 1, 9, 30), 0],
+    ["2024-03-01", Date.UTC(2024, 2, 1), 0],
+    ["2024-03-01T09:30+01:00", Date.UTC(2024, 2, 1, 8, 30), 60],
+    ["2024-03-01T09:30:15-0530", Date.UTC(2024, 2, 1, 15, 0, 15), -330],
+  ];
+  for (const [text, epochMs, tzOffsetMin] of good) assert.deepEqual(parseArgs(["--clock", text]).options.clock, { epochMs, tzOffsetMin }, text);
+  assert.equal(parseArgs([]).options.clock, undefined, "default: the fixed moment");
+  for (const bad of ["yesterday", "1709285400000", "2024-02-30T10:00:00Z", "2024-13-01", "2024-03-01T25:00Z", "2024-03-01T10:00+24:00", "2024-3-1"]) {
+    assert.throws(() => parseArgs(["--clock", bad]), (e: Error) => e instanceof UsageError && e.message.startsWith("option --clock:"), bad);
+  }
+});
+
+describe("bad steps are refused before anything runs, naming the step and the field", () => {
+  // each bad step follows a good one, so the step number is checked too
+  const rows: Array<[string, string]> = [
+    ['{"drag":{"from":[100,100],"to":[200,200],"via":5}}', "drag.via"],
+    ['{"snapshot":5}', "snapshot"],
+    ['{"until":{"active":5}}', "until.active"],
+    ['{"wait":"2s"}', "wait"],
+    ['{"wait":-1}', "wait"],
+    ['{"wait":1e999}', "wait"],
+    ['{"wait":null}', "wait"],
+    ['{"until":{"scene":"x"},"timeout":"5"}', "timeout"],
+    ['{"until":{}}', "until"],
+    ['{"until":"demoEnd"}', "until"],
+    ['{"until":{"scene":"x","timeout":5}}', "until.timeout"],
+    ['{"tap":[1]}', "tap"],
+    ['{"tap":""}', "tap"],
+    ['{"touch":"press","at":[1,2]}', "touch"],
+    ['{"touch":"move"}', "at"],
+    ['{"touch":"start","at":[1,2],"id":1.5}', "id"],
+    ['{"touch":"start","at":[1,2],"id":-1}', "id"],
+    ['{"drag":5}', "drag"],
+    ['{"drag":{"from":[1,"x"],"to":[2,2]}}', "drag.from"],
+    ['{"drag":{"from":[1,1]}}', "drag.to"],
+    ['{"drag":{"from":[1,1],"to":[2,2],"via":[[1,1],7]}}', "drag.via[1]"],
+    ['{"drag":{"from":[1,1],"to":[2,2],"seconds":-0.5}}', "drag.seconds"],
+    ['{"drag":{"from":[1,1],"to":[2,2],"id":"0"}}', "drag.id"],
+    ['{"stir":{"at":[1,2],"radius":-5}}', "stir.radius"],
+    ['{"stir":{"at":[1,2],"turns":"3"}}', "stir.turns"],
+    ['{"stir":{"radius":5}}', "stir.at"],
+    ['{"hold":{"at":"Canvas/pad","seconds":"1"}}', "hold.seconds"],
+    ['{"hold":{"at":"Canvas/pad","second":1}}', "hold.second"],
+    ['{"motion":[1,2]}', "motion"],
+    ['{"motion":[1,2,"3"]}', "motion"],
+    ['{"tap":"Canvas/pad","id":1}', "id"],
+  ];
+
+  test("every row is refused with step 2 and its field", () => {
+    for (const [step, field] of rows) {
+      const script = JSON.parse(`[{"wait":0.1},${step}]`);
+      assert.throws(() => validateScript(script), (e: Error) => e instanceof UsageError && e.message.startsWith(`step 2 (${field}): `), step);
+    }
+    // and the library refuses them too, before the game starts
+    const [step] = rows[0];
+    return assert.rejects(runHarness({ ...defaultHarnessOptions(), scene: "demoStart" }, JSON.parse(`[${step}]`)), /step 1 \(drag\.via\)/);
+  });
+
+  test("well-formed steps of every kind pass", () => {
+    const script = [
+      { wait: 0 },
+      { until: { scene: "a", log: "b" }, timeout: 0 },
+      { tap: "Canvas/pad" },
+      { tap: [1.5, 2] },
+      { touch: "cancel" },
+      { touch: "start", at: "**/pad", id: 3 },
+      { drag: { from: [0, 0], via: ["Canvas/pad", [5, 5]], to: "Canvas/pad", seconds: 1, id: 0 } },
+      { stir: { at: [1, 1], radius: 0, turns: 2.5, seconds: 3 } },
+      { hold: { at: "Canvas/pad" } },
+      { motion: [0, -1, 0.5] },
+      { snapshot: "Canvas" },
+    ];
+    assert.equal(validateScript(script), script);
+  });
+
+  test("the command: exit 2, one error line on stdout and one line on stderr, nothing played", () => {
+    const dir = mkdtempSync(join(tmpdir(), "play-steps-"));
+    for (const [step, field] of rows.slice(0, 4)) {
+      const file = join(dir, "bad.json");
+      writeFileSync(file, `[{"wait":0.1},${step}]`);
+      const r = spawnSync(process.execPath, ["--import", "tsx", "src/main/play.ts", "--module", "src/platform/testing/fixtures/demo.ts", "--scene", "demoStart", file], { encoding: "utf8" });
+      assert.equal(r.status, 2, step);
+      const out = r.stdout.trim().split("\n").map((l) => JSON.parse(l));
+      assert.equal(out.length, 1, `${step}: only the error line: ${r.stdout}`);
+      assert.equal(out[0].t, 0);
+      assert.match(out[0].error, new RegExp(`^step 2 \\(${field.replace(/[.[\]]/g, "\\$&")}\\): `));
+      assert.equal(r.stderr.trim(), out[0].error, `${step}: no stack trace`);
+    }
+    rmSync(dir, { recursive: true, force: true });
+  });
 });
 
 test("a script plays the demo scene: timed log, drag on the pad, hand-off, snapshot", async () => {
@@ -75,7 +171,8 @@ async function play(argv: string[], script: unknown[] = []) {
 
 test("harness options reach the game: platform, random source, storage presets, failed loads, ads, clock", async () => {
   const cases: Array<{ argv: string[]; logs?: string[]; noLogs?: string[]; ads?: string[]; check?: (r: Awaited<ReturnType<typeof play>>) => void }> = [
-    { argv: [], logs: ["os Linux mobile false", "runs 1 level null", "loaded pic"], ads: ["request", "loaded", "shown", "closed"] },
+    { argv: [], logs: ["os Linux mobile false", "runs 1 level null", "loaded pic", "clock 1705312800000 local 2024-1-15 10:0"], ads: ["request", "loaded", "shown", "closed"] },
+    { argv: ["--clock", "2024-03-01T09:30+01:00"], logs: [`clock ${Date.UTC(2024, 2, 1, 8, 30)} local 2024-3-1 9:30`] },
     { argv: ["--os", "android"], logs: ["os Android mobile true"] },
     { argv: ["--os", "ios", "--desktop"], logs: ["os iOS mobile false"] },
     { argv: ["--mobile"], logs: ["os Linux mobile true"] },
@@ -125,8 +222,9 @@ test("--storage keeps entries in a file for the next run; an unreadable file is 
   assert.ok(first.logs.includes("runs 1 level 2"));
   assert.deepEqual(first.lines.filter((l) => "storage" in l).map((l) => [l.storage, l.value]), [["runs", "1"]], "a preset is not a game write");
   assert.deepEqual(JSON.parse(readFileSync(file, "utf8")), { level: "2", runs: "1" });
-  const second = await play(["--storage", file]);
+  const second = await play(["--storage", file, "--clock", "2024-01-16T08:00:00Z"]);
   assert.ok(second.logs.includes("runs 2 level 2"), "after a restart");
+  assert.ok(second.logs.includes(`clock ${Date.UTC(2024, 0, 16, 8)} local 2024-1-16 8:0`), "a day later");
   writeFileSync(file, "{ not json");
   const third = await play(["--storage", file]);
   assert.ok(third.logs.includes("runs 1 level null"));
@@ -186,11 +284,12 @@ test("the command: a bad step prints an error line; a reader that stops early do
   const bad = spawnSync(process.execPath, [...cli, badStep], { encoding: "utf8", env });
   assert.equal(bad.status, 2);
   assert.match(bad.stdout, /^\{"t":0,"error":"step 2: unknown step/);
-  const badMotion = join(dir, "motion.json");
-  writeFileSync(badMotion, JSON.stringify([{ wait: 0.1 }, { motion: [1, 2] }]));
-  const late = spawnSync(process.execPath, [...cli, badMotion], { encoding: "utf8", env });
+  // a path that names no node is only found when its step is reached
+  const badPath = join(dir, "path.json");
+  writeFileSync(badPath, JSON.stringify([{ wait: 0.1 }, { tap: "Canvas/nothing" }]));
+  const late = spawnSync(process.execPath, [...cli, badPath], { encoding: "utf8", env });
   assert.equal(late.status, 2);
-  assert.match(late.stdout, /\{"t":0\.1,"error":"step 2: motion needs \[x, y, z\]"\}\n$/, "the error line carries the time of the step");
+  assert.match(late.stdout, /\{"t":0\.1,"error":"step 2 \(tap\): no node at Canvas\/nothing"\}\n$/, "the error line carries the time of the step");
   assert.doesNotMatch(late.stdout, /"t":0,"error"/, "printed once");
 
   const empty = join(dir, "empty.json");

@@ -5,6 +5,9 @@ import { getDirector } from "../scene/director.js";
 import type { Node } from "../scene/node.js";
 import { createTestApp, type TestApp } from "./testApp.js";
 import { findPath } from "./paths.js";
+import { UsageError, validateScript, type Point, type Step, type Target } from "./scriptCheck.js";
+
+export { UsageError, validateScript, type Point, type Step, type Target } from "./scriptCheck.js";
 
 export interface HarnessOptions {
   scene: string;
@@ -19,6 +22,8 @@ export interface HarnessOptions {
   ad: string;
   seconds: number;
   fps: number;
+  /** wall time at launch and the offset local dates use (`--clock`); unset: the fixed default moment in UTC */
+  clock?: { epochMs: number; tzOffsetMin: number };
 }
 
 export const defaultHarnessOptions = (): HarnessOptions => ({
@@ -36,28 +41,37 @@ export const defaultHarnessOptions = (): HarnessOptions => ({
 /** How long a `hold` step keeps the finger down when it gives no seconds. */
 export const HOLD_DEFAULT_SECONDS = 1;
 
-/** A problem with the options or the script: exit status 2. */
-export class UsageError extends Error {
-  /** Set once the error line has gone to the output. */
-  printed = false;
-}
 /** A failed `until`: an error line and exit status 1. */
 class UntilTimeout extends Error {}
 
-export type Point = [number, number];
-export type Target = string | Point;
-export type Step =
-  | { wait: number }
-  | { until: { scene?: string; active?: string; log?: string; sound?: string }; timeout?: number }
-  | { tap: string }
-  | { touch: "start" | "move" | "end" | "cancel"; at?: Target; id?: number }
-  | { drag: { from: Target; via?: Target[]; to: Target; seconds?: number; id?: number } }
-  | { stir: { at: Target; radius?: number; turns?: number; seconds?: number; id?: number } }
-  | { hold: { at: Target; seconds?: number; id?: number } }
-  | { motion: [number, number, number] }
-  | { snapshot: string };
-
 const OS_NAMES: Record<HarnessOptions["os"], string> = { android: "Android", ios: "iOS", other: "Linux" };
+
+const ISO_TIME = /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:\.(\d+))?)?)?(Z|[+-]\d{2}:?\d{2})?$/i;
+
+/**
+ * An ISO-8601 date or date-time as the wall time at launch. Without an offset it is UTC; with
+ * one (`+02:00`), local dates are in that offset, so `2024-03-01T09:30+01:00` starts at 9:30 local.
+ */
+export function parseClock(text: string): { epochMs: number; tzOffsetMin: number } {
+  const m = ISO_TIME.exec(text.trim());
+  const bad = () => new UsageError(`option --clock: an ISO-8601 date-time such as 2024-03-01T09:30:00Z, not ${text}`);
+  if (!m) throw bad();
+  const [year, month, day, hours = 0, minutes = 0, seconds = 0] = m.slice(1, 7).map((v) => (v === undefined ? undefined : Number(v))) as number[];
+  const ms = m[7] ? Math.floor(Number(`0.${m[7]}`) * 1000) : 0;
+  let tzOffsetMin = 0;
+  if (m[8] && m[8].toUpperCase() !== "Z") {
+    const digits = m[8].replace(":", "");
+    const h = Number(digits.slice(1, 3));
+    const mm = Number(digits.slice(3, 5));
+    if (h > 23 || mm > 59) throw bad();
+    tzOffsetMin = (digits[0] === "-" ? -1 : 1) * (h * 60 + mm);
+  }
+  const local = Date.UTC(year, month - 1, day, hours, minutes, seconds, ms);
+  const d = new Date(local);
+  // Date.UTC rolls 2024-02-30 over to March: a date that does not come back as written is refused
+  if (d.getUTCFullYear() !== year || d.getUTCMonth() !== month - 1 || d.getUTCDate() !== day || d.getUTCHours() !== hours || d.getUTCMinutes() !== minutes || d.getUTCSeconds() !== seconds) throw bad();
+  return { epochMs: local - tzOffsetMin * 60000, tzOffsetMin };
+}
 
 export function parseArgs(argv: string[]): { options: HarnessOptions; script?: string; modules: string[] } {
   const o = defaultHarnessOptions();
@@ -110,6 +124,7 @@ export function parseArgs(argv: string[]): { options: HarnessOptions; script?: s
         if (o.fps <= 0) throw new UsageError("option --fps must be positive");
         break;
       }
+      case "--clock": o.clock = parseClock(need(++i, a)); break;
       case "--module": modules.push(need(++i, a)); break;
       default:
         if (a.startsWith("--")) throw new UsageError(`unknown option ${a}`);
@@ -119,17 +134,6 @@ export function parseArgs(argv: string[]): { options: HarnessOptions; script?: s
   }
   if (!mobileSet) o.mobile = o.os === "android" || o.os === "ios";
   return { options: o, script, modules };
-}
-
-export function validateScript(script: unknown): Step[] {
-  if (!Array.isArray(script)) throw new UsageError("the script must be a JSON array of steps");
-  const keys = ["wait", "until", "tap", "touch", "drag", "stir", "hold", "motion", "snapshot"];
-  script.forEach((s, i) => {
-    if (!s || typeof s !== "object") throw new UsageError(`step ${i + 1}: not an object`);
-    const k = keys.filter((key) => key in s);
-    if (k.length !== 1) throw new UsageError(`step ${i + 1}: unknown step ${JSON.stringify(s)}`);
-  });
-  return script as Step[];
 }
 
 export interface HarnessRun {
@@ -162,7 +166,10 @@ export function snapshotOf(n: Node): Record<string, unknown> {
 
 /** Runs a harness game: options applied, the launch scene booted, the script played. */
 export async function runHarness(options: HarnessOptions, script: Step[], out: (line: TraceLine) => void = () => {}): Promise<HarnessRun> {
+  // every step is checked before anything runs
+  validateScript(script);
   const app = createTestApp({
+    wallClock: options.clock,
     fps: options.fps,
     seed: options.seed,
     os: OS_NAMES[options.os],
@@ -225,7 +232,7 @@ export async function runHarness(options: HarnessOptions, script: Step[], out: (
         throw new UsageError(`${where} (${name}): expected a node path or [x, y]`);
       };
       if ("wait" in step) {
-        for (let k = framesFor(Number(step.wait)); k > 0; k--) await frame();
+        for (let k = framesFor(step.wait); k > 0; k--) await frame();
       } else if ("until" in step) {
         const u = step.until ?? {};
         const timeout = step.timeout ?? 30;

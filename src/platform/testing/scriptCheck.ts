@@ -1,0 +1,165 @@
+// The play harness's script: its step types and the check every script passes before anything
+// runs. Each field's type is checked here, so a bad step stops the command with one error line
+// naming the step and the field (exit 2) instead of a stack trace or a silent default. Whether
+// a node path names a node is only known when the step is reached.
+
+/** A problem with the options or the script: exit status 2. */
+export class UsageError extends Error {
+  /** Set once the error line has gone to the output. */
+  printed = false;
+}
+
+export type Point = [number, number];
+export type Target = string | Point;
+export type UntilCondition = { scene?: string; active?: string; log?: string; sound?: string };
+export type Step =
+  | { wait: number }
+  | { until: UntilCondition; timeout?: number }
+  | { tap: Target }
+  | { touch: "start" | "move" | "end" | "cancel"; at?: Target; id?: number }
+  | { drag: { from: Target; via?: Target[]; to: Target; seconds?: number; id?: number } }
+  | { stir: { at: Target; radius?: number; turns?: number; seconds?: number; id?: number } }
+  | { hold: { at: Target; seconds?: number; id?: number } }
+  | { motion: [number, number, number] }
+  | { snapshot: string };
+
+/** Longest quoted value in an error line, in characters. */
+export const SHOWN_VALUE_MAX = 60;
+
+export const STEP_KINDS = ["wait", "until", "tap", "touch", "drag", "stir", "hold", "motion", "snapshot"] as const;
+const TOUCH_KINDS = ["start", "move", "end", "cancel"];
+const UNTIL_KEYS = ["scene", "active", "log", "sound"];
+
+function shown(v: unknown): string {
+  const s = v === undefined ? "nothing" : JSON.stringify(v);
+  return s.length <= SHOWN_VALUE_MAX ? s : `${s.slice(0, SHOWN_VALUE_MAX)}...`;
+}
+
+const isObject = (v: unknown): v is Record<string, unknown> => v !== null && typeof v === "object" && !Array.isArray(v);
+const isFiniteNumber = (v: unknown): v is number => typeof v === "number" && Number.isFinite(v);
+
+/** Checks one step; `fail(field, problem)` throws. */
+class StepCheck {
+  constructor(private readonly n: number) {}
+
+  fail(field: string, problem: string): never {
+    throw new UsageError(`step ${this.n} (${field}): ${problem}`);
+  }
+
+  /** Only the fields a step knows: a misspelt one would otherwise be ignored without a word. */
+  known(obj: Record<string, unknown>, allowed: readonly string[], prefix: string): void {
+    for (const k of Object.keys(obj)) if (!allowed.includes(k)) this.fail(prefix ? `${prefix}.${k}` : k, `unknown field; expected ${allowed.join(", ")}`);
+  }
+
+  object(v: unknown, field: string): Record<string, unknown> {
+    if (!isObject(v)) this.fail(field, `an object, not ${shown(v)}`);
+    return v;
+  }
+
+  /** A node path or [x, y] of finite numbers. */
+  target(v: unknown, field: string, required = true): void {
+    if (v === undefined) {
+      if (required) this.fail(field, "missing; a node path or [x, y]");
+      return;
+    }
+    if (typeof v === "string" && v !== "") return;
+    if (Array.isArray(v) && v.length === 2 && v.every(isFiniteNumber)) return;
+    this.fail(field, `a node path or [x, y] of numbers, not ${shown(v)}`);
+  }
+
+  /** Seconds, a radius, a number of turns: finite and not negative. */
+  amount(v: unknown, field: string, required = false): void {
+    if (v === undefined && !required) return;
+    if (!isFiniteNumber(v) || v < 0) this.fail(field, `a number of 0 or more, not ${shown(v)}`);
+  }
+
+  touchId(v: unknown, field: string): void {
+    if (v === undefined) return;
+    if (!Number.isSafeInteger(v) || (v as number) < 0) this.fail(field, `a whole number from 0, not ${shown(v)}`);
+  }
+
+  text(v: unknown, field: string): void {
+    if (typeof v !== "string" || v === "") this.fail(field, `a non-empty text, not ${shown(v)}`);
+  }
+}
+
+function checkStep(s: Record<string, unknown>, kind: (typeof STEP_KINDS)[number], c: StepCheck): void {
+  switch (kind) {
+    case "wait":
+      c.known(s, ["wait"], "");
+      c.amount(s.wait, "wait", true);
+      break;
+    case "until": {
+      c.known(s, ["until", "timeout"], "");
+      const u = c.object(s.until, "until");
+      c.known(u, UNTIL_KEYS, "until");
+      const conditions = UNTIL_KEYS.filter((k) => u[k] !== undefined);
+      if (conditions.length === 0) c.fail("until", `needs one of ${UNTIL_KEYS.join(", ")}`);
+      for (const k of conditions) c.text(u[k], `until.${k}`);
+      c.amount(s.timeout, "timeout");
+      break;
+    }
+    case "tap":
+      c.known(s, ["tap"], "");
+      c.target(s.tap, "tap");
+      break;
+    case "touch":
+      c.known(s, ["touch", "at", "id"], "");
+      if (!TOUCH_KINDS.includes(s.touch as string)) c.fail("touch", `start, move, end or cancel, not ${shown(s.touch)}`);
+      c.target(s.at, "at", s.touch !== "cancel");
+      c.touchId(s.id, "id");
+      break;
+    case "drag": {
+      c.known(s, ["drag"], "");
+      const d = c.object(s.drag, "drag");
+      c.known(d, ["from", "via", "to", "seconds", "id"], "drag");
+      c.target(d.from, "drag.from");
+      if (d.via !== undefined) {
+        if (!Array.isArray(d.via)) c.fail("drag.via", `a list of node paths or [x, y], not ${shown(d.via)}`);
+        d.via.forEach((v, k) => c.target(v, `drag.via[${k}]`));
+      }
+      c.target(d.to, "drag.to");
+      c.amount(d.seconds, "drag.seconds");
+      c.touchId(d.id, "drag.id");
+      break;
+    }
+    case "stir": {
+      c.known(s, ["stir"], "");
+      const st = c.object(s.stir, "stir");
+      c.known(st, ["at", "radius", "turns", "seconds", "id"], "stir");
+      c.target(st.at, "stir.at");
+      for (const k of ["radius", "turns", "seconds"]) c.amount(st[k], `stir.${k}`);
+      c.touchId(st.id, "stir.id");
+      break;
+    }
+    case "hold": {
+      c.known(s, ["hold"], "");
+      const h = c.object(s.hold, "hold");
+      c.known(h, ["at", "seconds", "id"], "hold");
+      c.target(h.at, "hold.at");
+      c.amount(h.seconds, "hold.seconds");
+      c.touchId(h.id, "hold.id");
+      break;
+    }
+    case "motion":
+      c.known(s, ["motion"], "");
+      if (!Array.isArray(s.motion) || s.motion.length !== 3 || !s.motion.every(isFiniteNumber)) c.fail("motion", `[x, y, z] of numbers, not ${shown(s.motion)}`);
+      break;
+    case "snapshot":
+      c.known(s, ["snapshot"], "");
+      c.text(s.snapshot, "snapshot");
+      break;
+  }
+}
+
+/** The script's steps, every field checked; a bad one throws a `UsageError` naming step and field. */
+export function validateScript(script: unknown): Step[] {
+  if (!Array.isArray(script)) throw new UsageError("the script must be a JSON array of steps");
+  script.forEach((s, i) => {
+    if (!isObject(s)) throw new UsageError(`step ${i + 1}: not an object`);
+    const kinds = STEP_KINDS.filter((key) => key in s);
+    if (kinds.length !== 1) throw new UsageError(`step ${i + 1}: unknown step ${shown(s)}`);
+    checkStep(s, kinds[0], new StepCheck(i + 1));
+  });
+  return script as Step[];
+}
