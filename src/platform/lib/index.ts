@@ -9,3 +9,6 @@ export * from "./mix.js";
 export * from "./blender.js";
 export * from "./popups.js";
 export * from "./photoTools.js";
+export * from "./shader.js";
+export * from "./pokeBase.js";
+export * from "./pinchBase.js";
