@@ -11,3 +11,6 @@ export * from "./popups.js";
 export * from "./photoTools.js";
 export * from "./dragonCompoent.js";
 export * from "./dragonPull.js";
+export * from "./shader.js";
+export * from "./pokeBase.js";
+export * from "./pinchBase.js";
