@@ -1,6 +1,6 @@
 // Assets of the navigation components: the start-over popup, the bar's button pictures and
 // the sounds the bar plays.
-import { declareAssets, ref, START_OVER_TEXT, type PrefabData } from "../../platform/index.js";
+import { declareAssets, fillParent, ref, START_OVER_TEXT, type PrefabData } from "../../platform/index.js";
 import { HOME_POPUP_PREFAB } from "./buttonXK.js";
 
 /** The bar's button pictures. */
@@ -31,9 +31,9 @@ export const HOME_POPUP_DATA: PrefabData = {
     name: HOME_POPUP_PREFAB,
     width: 960,
     height: 640,
-    components: [{ type: "homeXK" }, { type: "BlockInputEvents" }],
+    components: [{ type: "homeXK" }, { type: "BlockInputEvents" }, fillParent()],
     children: [
-      { name: "bg", width: 960, height: 640, opacity: 160, components: [{ type: "Sprite", props: { spriteFrame: ref.asset(HOME_POPUP_PICTURES.dim, "SpriteFrame"), sizeMode: "CUSTOM" } }] },
+      { name: "bg", width: 960, height: 640, opacity: 160, components: [{ type: "Sprite", props: { spriteFrame: ref.asset(HOME_POPUP_PICTURES.dim, "SpriteFrame"), sizeMode: "CUSTOM" } }, fillParent()] },
       {
         name: "board",
         width: 600,
