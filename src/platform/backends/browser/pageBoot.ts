@@ -267,6 +267,8 @@ async function boot(): Promise<void> {
       }
       if (n > 0 || dirty) render();
       if (engine.frame % 600 < n) {
+        // a line repeated every frame shows as one count line every ten seconds or so
+        engine.logEcho.flush();
         trim(logRecordsOf());
         trim(getRandomSource().draws);
         engine.pendingErrors = [];
@@ -278,6 +280,7 @@ async function boot(): Promise<void> {
     requestAnimationFrame(tick);
   };
   requestAnimationFrame(tick);
+  window.addEventListener("pagehide", () => engine.logEcho.flush());
   document.documentElement.dataset.ready = "1";
 }
 
