@@ -2,6 +2,7 @@
 // the sounds the bar plays.
 import { declareAssets, fillParent, ref, START_OVER_TEXT, type PrefabData } from "../../platform/index.js";
 import { HOME_POPUP_PREFAB } from "./buttonXK.js";
+import { popupLabelNode } from "../popupText.js";
 
 /** The bar's button pictures. */
 export const BAR_PICTURES = {
@@ -40,7 +41,7 @@ export const HOME_POPUP_DATA: PrefabData = {
         height: 400,
         components: [{ type: "Sprite", props: { spriteFrame: ref.asset(HOME_POPUP_PICTURES.board, "SpriteFrame"), sizeMode: "CUSTOM" } }],
         children: [
-          { name: "label", y: 60, width: 520, height: 160, components: [{ type: "Label", props: { string: START_OVER_TEXT, fontSize: 36, lineHeight: 44 } }] },
+          popupLabelNode("label", START_OVER_TEXT, 520, 160, 36, 44, 60),
           {
             name: "btn_yes",
             x: -130,

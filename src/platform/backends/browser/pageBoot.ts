@@ -13,7 +13,7 @@ import { getDirector, hasScene, registerScene } from "../../scene/director.js";
 import { view } from "../../sys/view.js";
 import { installBrowserSys } from "../../sys/browser.js";
 import { setCanvasFactory } from "../../render/canvasFactory.js";
-import { renderScreen } from "../../render/draw.js";
+import { renderScreen, SCREEN_STYLE } from "../../render/draw.js";
 import { setAudioBackend } from "../../audio/engine.js";
 import { setRemoteFetcher } from "../../assets/loader.js";
 import { setTransitionPresenter } from "../../lib/transition.js";
@@ -33,6 +33,8 @@ export const LAUNCH_SCENE = "loading";
 const NOTICE_SCENE = "browserNotice";
 /** Canvas pixels per CSS pixel at most (sharp on high-density screens without huge canvases). */
 export const MAX_DEVICE_PIXEL_RATIO = 2;
+/** Picture names on the page are never smaller than this, in CSS pixels (readable on a phone). */
+export const MIN_TEXT_CSS_PX = 10;
 /** Long sessions keep only the newest records of the log and the random draws. */
 const KEEP_RECORDS = 2000;
 /** Where the page keeps the mute switch (outside the game's own storage keys). */
@@ -144,11 +146,13 @@ async function boot(): Promise<void> {
 
   // ---- layout ----
   let pixelScale = 1;
+  let minTextPx = MIN_TEXT_CSS_PX;
   let dirty = true;
   const layout = () => {
     const fit = fitCanvas(window.innerWidth, window.innerHeight, visible);
     const dpr = Math.min(MAX_DEVICE_PIXEL_RATIO, Math.max(1, window.devicePixelRatio || 1));
     pixelScale = Math.max(0.01, fit.scale * dpr);
+    minTextPx = MIN_TEXT_CSS_PX * dpr;
     canvas.width = Math.max(1, Math.round(visible.width * pixelScale));
     canvas.height = Math.max(1, Math.round(visible.height * pixelScale));
     canvas.style.left = `${fit.left}px`;
@@ -190,7 +194,7 @@ async function boot(): Promise<void> {
   // ---- drawing ----
   let shownScene = "";
   const render = () => {
-    renderScreen(ctx, pixelScale);
+    renderScreen(ctx, pixelScale, SCREEN_STYLE, minTextPx);
     if (curtain) {
       const p = (getEngine().frameTime - curtain.start) / TRANSITION_SECONDS;
       if (p >= 1) curtain = null;
