@@ -1,7 +1,8 @@
 // Boots a browser page: the same engine layer and game code as the tests, driven by real
 // time. The page's animation frames run whole 1/60-s engine frames, then draw the running scene
 // on the canvas; pointers, device motion and the arrow keys are queued as engine input; sounds
-// are generated tones; storage is localStorage.
+// are generated tones and pictures placeholders, unless the game's art has a file for them
+// (assets/, see art.ts); storage is localStorage.
 //
 // Development: ?scene=NAME starts in that scene, ?seed=N seeds the random source.
 // Tests read window.__game (the running scene, node positions on the page, recorded errors) and
@@ -24,6 +25,8 @@ import { FrameClock, FRAME_MS } from "./frameClock.js";
 import { attachPageInput } from "./input.js";
 import { domCanvasFactory, parseStartOptions, sameOriginFetcher } from "./page.js";
 import { ToneBackend } from "./tones.js";
+import { loadArtFiles, pagePictureSource } from "./art.js";
+import { setPictureSource } from "../../render/art.js";
 import { drawCurtain, lookOf, TRANSITION_SECONDS, type TransitionLook } from "./transitionLooks.js";
 import { designToPage, fitCanvas, pageButtonSpot, visibleSizeFor } from "./viewport.js";
 
@@ -104,7 +107,10 @@ async function boot(): Promise<void> {
   installBrowserSys();
   setCanvasFactory(domCanvasFactory);
   setRemoteFetcher(sameOriginFetcher);
-  const tones = new ToneBackend(readMuted());
+  // the game's own pictures and recordings, where it has them; placeholders and tones elsewhere
+  const art = await loadArtFiles();
+  setPictureSource(pagePictureSource(art));
+  const tones = new ToneBackend(readMuted(), (path) => art.soundUrl(path));
   setAudioBackend(tones);
 
   // the visible area is fixed for the session from the window's shape at the start, so a
