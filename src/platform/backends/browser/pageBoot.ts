@@ -20,6 +20,7 @@ import { setRemoteFetcher } from "../../assets/loader.js";
 import { setTransitionPresenter } from "../../lib/transition.js";
 import { findPath } from "../../testing/paths.js";
 import type { Node } from "../../scene/node.js";
+import { Sprite } from "../../render/sprite.js";
 import { createMessageDrain } from "./drain.js";
 import { FrameClock, FRAME_MS } from "./frameClock.js";
 import { attachPageInput } from "./input.js";
@@ -220,13 +221,32 @@ async function boot(): Promise<void> {
     frame: () => getEngine().frame,
     seed,
     visibleSize: () => ({ ...visible }),
-    /** The page point (CSS pixels) at the centre of the node's content rect, or null when no such active node. */
-    screenPointOf(path: string): { x: number; y: number } | null {
+    /**
+     * The page point (CSS pixels) at (fx, fy) of the node's content rect (0..1 from its left and
+     * bottom edges; default its centre), or null when no such active node.
+     */
+    screenPointOf(path: string, fx = 0.5, fy = 0.5): { x: number; y: number } | null {
       const n = findPath(path);
       if (!n || !n.isValid || !n.activeInHierarchy) return null;
-      const w = n.convertToWorldSpaceAR({ x: (0.5 - n.anchorX) * n.width, y: (0.5 - n.anchorY) * n.height });
+      const w = n.convertToWorldSpaceAR({ x: (fx - n.anchorX) * n.width, y: (fy - n.anchorY) * n.height });
       const r = canvas.getBoundingClientRect();
       return designToPage(w.x, w.y, { left: r.left, top: r.top, width: r.width, height: r.height }, visible);
+    },
+    /**
+     * The colour [r, g, b] the node's placeholder picture is drawn in, while it is fully shown
+     * (opacity 255 all the way up); null for a node without one, with real art, or see-through.
+     */
+    pictureColourOf(path: string): [number, number, number] | null {
+      const n = findPath(path);
+      if (!n || !n.isValid || !n.activeInHierarchy) return null;
+      for (let p: Node | null = n; p; p = p.parent) if (p.opacity < 255) return null;
+      const sprite = n.getComponent(Sprite);
+      const frame = sprite && sprite.enabled ? sprite.spriteFrame : null;
+      const tex = frame ? frame.getTexture() : null;
+      if (!frame || (tex && tex._hasPixels)) return null;
+      const c = frame._placeholderColor();
+      const t = n.color;
+      return [Math.round((c.r * t.r) / 255), Math.round((c.g * t.g) / 255), Math.round((c.b * t.b) / 255)];
     },
     /** Paths of the running scene's nodes ("*" marks inactive ones), for reports of a missing node. */
     nodePaths(): string[] {
