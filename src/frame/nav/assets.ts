@@ -1,7 +1,8 @@
 // Assets of the navigation components: the start-over popup, the bar's button pictures and
 // the sounds the bar plays.
-import { declareAssets, ref, START_OVER_TEXT, type PrefabData } from "../../platform/index.js";
+import { declareAssets, fillParent, ref, START_OVER_TEXT, type PrefabData } from "../../platform/index.js";
 import { HOME_POPUP_PREFAB } from "./buttonXK.js";
+import { popupLabelNode } from "../popupText.js";
 
 /** The bar's button pictures. */
 export const BAR_PICTURES = {
@@ -31,16 +32,16 @@ export const HOME_POPUP_DATA: PrefabData = {
     name: HOME_POPUP_PREFAB,
     width: 960,
     height: 640,
-    components: [{ type: "homeXK" }, { type: "BlockInputEvents" }],
+    components: [{ type: "homeXK" }, { type: "BlockInputEvents" }, fillParent()],
     children: [
-      { name: "bg", width: 960, height: 640, opacity: 160, components: [{ type: "Sprite", props: { spriteFrame: ref.asset(HOME_POPUP_PICTURES.dim, "SpriteFrame"), sizeMode: "CUSTOM" } }] },
+      { name: "bg", width: 960, height: 640, opacity: 160, components: [{ type: "Sprite", props: { spriteFrame: ref.asset(HOME_POPUP_PICTURES.dim, "SpriteFrame"), sizeMode: "CUSTOM" } }, fillParent()] },
       {
         name: "board",
         width: 600,
         height: 400,
         components: [{ type: "Sprite", props: { spriteFrame: ref.asset(HOME_POPUP_PICTURES.board, "SpriteFrame"), sizeMode: "CUSTOM" } }],
         children: [
-          { name: "label", y: 60, width: 520, height: 160, components: [{ type: "Label", props: { string: START_OVER_TEXT, fontSize: 36, lineHeight: 44 } }] },
+          popupLabelNode("label", START_OVER_TEXT, 520, 160, 36, 44, 60),
           {
             name: "btn_yes",
             x: -130,

@@ -4,6 +4,7 @@ import { declareAssets, ref, type ComponentData, type NodeData, type PrefabData 
 type Ref = ReturnType<typeof ref.handler>;
 import { PHOTO_BOARD_PREFAB } from "../data/DataConfigZQ.js";
 import { PHOTO_BOARD5_PREFAB } from "./boards.js";
+import { popupLabelNode } from "../popupText.js";
 
 /** Draw order of the tip popup: above the button bar (1000) and the camera popup (1001). */
 export const TIP_POPUP_Z_INDEX = 1002;
@@ -47,7 +48,7 @@ function button(name: string, path: string, x: number, y: number, w: number, h: 
 }
 
 function label(text: string, w: number, h: number, y = 0): NodeData {
-  return { name: "label", y, width: w, height: h, components: [{ type: "Label", props: { string: text, fontSize: 28, lineHeight: 34 } }] };
+  return popupLabelNode("label", text, w, h, 28, 34, y);
 }
 
 /** The popup's three buttons, bound to its controller on the root `photo1`. */

@@ -35,9 +35,10 @@ export type AudioHandle = number | string;
  * back end follow pauses and volume changes; without them it only hears starts and stops.
  */
 export interface AudioBackend {
-  play(id: AudioHandle, name: string, loop: boolean, volume: number): void;
+  /** `path`: the clip's resource path (a back end with recordings plays the file of that path) */
+  play(id: AudioHandle, name: string, loop: boolean, volume: number, path?: string): void;
   stop(id: AudioHandle): void;
-  music(name: string, loop?: boolean, volume?: number): void;
+  music(name: string, loop?: boolean, volume?: number, path?: string): void;
   stopMusic(): void;
   pause?(id: AudioHandle): void;
   resume?(id: AudioHandle): void;
@@ -199,7 +200,7 @@ function finish(pb: Playback): void {
 /** @internal starts a playback (records it, tells the back end, arms its end). */
 export function startPlayback(pb: Playback): void {
   record("play", pb);
-  toBackend((b) => (pb.channel === "music" ? b.music(pb.name, pb.loop, pb.volume) : b.play(pb.handle, pb.name, pb.loop, pb.volume)));
+  toBackend((b) => (pb.channel === "music" ? b.music(pb.name, pb.loop, pb.volume, pb.clip.path) : b.play(pb.handle, pb.name, pb.loop, pb.volume, pb.clip.path)));
   armEnd(pb, clipDuration(pb.clip));
 }
 

@@ -2,6 +2,8 @@
 // (plain timers, load completions, native callbacks), the trace of everything observable,
 // the recorded errors and the per-frame step hooks that services register.
 
+import { consolePrinter, LogEcho } from "./logEcho.js";
+
 export type TraceLine = { t: number; [key: string]: unknown };
 export type TraceListener = (line: TraceLine) => void;
 
@@ -46,6 +48,8 @@ export class Engine {
   drain: () => Promise<void> = () => new Promise<void>((r) => setImmediate(r));
   /** Whether log lines are echoed to the host console. */
   echoLog = false;
+  /** The console echo; repeated lines are counted rather than printed (see logEcho.ts). */
+  logEcho = new LogEcho(consolePrinter);
   keepTrace = true;
 
   constructor(fps = 60) {
@@ -245,11 +249,7 @@ export function formatLogArgs(args: unknown[]): string {
 function logLine(level: LogLevel, args: unknown[], engine: Engine = current): void {
   const text = formatLogArgs(args);
   logRecords.push({ t: engine.now(), level, text });
-  if (engine.echoLog) {
-    // the engine layer is the one place allowed to reach the host console
-    const c = globalThis.console;
-    (level === "error" ? c.error : level === "warn" ? c.warn : c.log).call(c, text);
-  }
+  if (engine.echoLog) engine.logEcho.line(level, text);
   engine.emitTrace({ log: text });
 }
 

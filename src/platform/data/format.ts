@@ -59,3 +59,13 @@ export const ref = {
   }),
   drag: (target: Path, component: string, handler: string, eventName: string): Ref => ({ eventHander: { target, component, handler }, eventName }),
 };
+
+/**
+ * A Widget that stretches its node over the whole of its parent: under `Canvas` that is the
+ * visible area, which is wider than the design on long screens. Backgrounds and full-screen
+ * dims carry it, so no screen shows bare sides; a picture on such a node wants
+ * `sizeMode: "CUSTOM"` so its own size does not win over the stretch.
+ */
+export function fillParent(): ComponentData {
+  return { type: "Widget", props: { isAlignTop: true, isAlignBottom: true, isAlignLeft: true, isAlignRight: true } };
+}

@@ -12,7 +12,8 @@
 //   a flat shape of its picture colour.
 // - "ArmatureDisplay": each shown slot's frame as a sprite at its bone (armatureDraw.ts).
 // - "Label": reads `string`, `fontSize`, `lineHeight`, `horizontalAlign`
-//   ("left" | "center" | "right" or 0 | 1 | 2), `enabled`; text in the node's colour.
+//   ("left" | "center" | "right" or 0 | 1 | 2), `overflow`, `enableWrapText`, `enabled`; text in
+//   the node's colour, laid out in the node's rect by textLayout.ts.
 // - "ParticleSystem": reads `active` (emitting), `enabled`, `spriteFrame`; a few dots.
 // - "Graphics": reads `enabled`, `node` and `shapes`, each `{ kind: "rect", x, y, w | width,
 //   h | height }`, `{ kind: "circle", cx | x, cy | y, r | radius }` or `{ kind: "ellipse",
@@ -32,6 +33,7 @@ import { getCanvasFactory, type CanvasLike, type RenderContext2D } from "./canva
 import { Sprite } from "./sprite.js";
 import { drawArmatureSlots } from "./armatureDraw.js";
 import { SpriteFrame, Texture2D } from "./texture.js";
+import { fitName, layoutLabel, type LaidOutText, type Measure, type NameLabel, type Overflow } from "./textLayout.js";
 
 /** The world rect drawn onto the canvas. */
 export interface RenderView {
@@ -43,6 +45,8 @@ export interface RenderView {
   height: number;
   /** canvas pixels per design unit (default 1) */
   scale?: number;
+  /** the smallest text drawn for picture names, in canvas pixels (default FRAME_LABEL_MIN_PX) */
+  minTextPx?: number;
 }
 
 export interface RenderStyle {
@@ -64,12 +68,15 @@ export const CAPTURE_STYLE: Readonly<RenderStyle> = { rounded: false, frameLabel
 /** Corner radius of rounded placeholders: this share of the shorter side, at most ROUND_MAX units. */
 export const ROUND_FRACTION = 0.12;
 export const ROUND_MAX = 14;
-/** Frame-name labels need at least this many canvas pixels of quad width and height. */
-export const FRAME_LABEL_MIN_W = 48;
-export const FRAME_LABEL_MIN_H = 22;
-/** Frame-name label size (canvas pixels) and length (characters). */
-export const FRAME_LABEL_FONT_PX = 11;
-export const FRAME_LABEL_MAX_CHARS = 14;
+/**
+ * Frame-name labels: their size in design units, so they scale with the screen (17 units are
+ * 10 CSS pixels on a 390-pixel-high phone), never below minTextPx canvas pixels, in lines this
+ * many times their size apart, with this much room (canvas pixels) kept free at each side.
+ */
+export const FRAME_LABEL_FONT_UNITS = 17;
+export const FRAME_LABEL_MIN_PX = 10;
+export const FRAME_LABEL_LINE_SHARE = 1.15;
+export const FRAME_LABEL_PADDING_PX = 3;
 /** Label font size when a Label gives none. */
 export const DEFAULT_FONT_SIZE = 20;
 /** Particle dots: count, spread around the node's anchor and dot radius (design units). */
@@ -86,6 +93,9 @@ interface DrawState {
   ctx: RenderContext2D;
   base: Mat;
   style: RenderStyle;
+  /** canvas pixels per design unit */
+  scale: number;
+  minTextPx: number;
 }
 
 /** Draws `node` and its active descendants onto ctx, mapping `view` onto the canvas. Does not clear. */
@@ -95,6 +105,8 @@ export function renderNode(ctx: RenderContext2D, node: Node, view: RenderView, s
     ctx,
     base: new Mat(s, 0, 0, -s, -s * view.x, s * (view.y + view.height)),
     style: { ...CAPTURE_STYLE, ...style },
+    scale: s,
+    minTextPx: view.minTextPx ?? FRAME_LABEL_MIN_PX,
   };
   ctx.save();
   try {
@@ -104,13 +116,16 @@ export function renderNode(ctx: RenderContext2D, node: Node, view: RenderView, s
   }
 }
 
-/** Clears the canvas and draws the running scene over the visible size, `scale` pixels per unit. */
-export function renderScreen(ctx: RenderContext2D, scale = 1, style: Partial<RenderStyle> = SCREEN_STYLE): void {
+/**
+ * Clears the canvas and draws the running scene over the visible size, `scale` pixels per unit;
+ * picture names stay at least `minTextPx` canvas pixels high.
+ */
+export function renderScreen(ctx: RenderContext2D, scale = 1, style: Partial<RenderStyle> = SCREEN_STYLE, minTextPx = FRAME_LABEL_MIN_PX): void {
   const vs = screenView.getVisibleSize();
   ctx.setTransform(1, 0, 0, 1, 0, 0);
   ctx.clearRect(0, 0, vs.width * scale, vs.height * scale);
   const scene = getDirector().getScene();
-  if (scene) renderNode(ctx, scene, { x: 0, y: 0, width: vs.width, height: vs.height, scale }, style);
+  if (scene) renderNode(ctx, scene, { x: 0, y: 0, width: vs.width, height: vs.height, scale, minTextPx }, style);
 }
 
 function drawTree(st: DrawState, n: Node, world: Mat, parentAlpha: number): void {
@@ -206,21 +221,44 @@ function drawSprite(st: DrawState, n: Node, frame: SpriteFrame, m: Mat, alpha: n
   ctx.restore();
 }
 
-/** The frame name in small text over a large enough placeholder, upright on screen. */
+/** Width of text in a sans-serif font of `size` on ctx. */
+function measurer(ctx: RenderContext2D): Measure {
+  return (text, size) => {
+    ctx.font = `${size}px sans-serif`;
+    return ctx.measureText(text).width;
+  };
+}
+
+// layouts are kept per frame and per label while their inputs stay the same
+const nameLayouts = new WeakMap<SpriteFrame, { key: string; label: NameLabel | null }>();
+const labelLayouts = new WeakMap<object, { key: string; text: LaidOutText }>();
+
+/** The frame name over a large enough placeholder, upright on screen, sized with the screen. */
 function drawFrameName(st: DrawState, frame: SpriteFrame, r: Rect, m: Mat, colour: Color): void {
+  if (!frame.name) return;
   const sx = Math.hypot(m.a, m.b), sy = Math.hypot(m.c, m.d);
-  if (r.width * sx < FRAME_LABEL_MIN_W || r.height * sy < FRAME_LABEL_MIN_H || !frame.name) return;
+  const w = r.width * sx - 2 * FRAME_LABEL_PADDING_PX, h = r.height * sy - 2 * FRAME_LABEL_PADDING_PX;
+  const size = Math.max(st.minTextPx, FRAME_LABEL_FONT_UNITS * st.scale);
+  const key = `${Math.round(w)}|${Math.round(h)}|${size}|${st.minTextPx}`;
+  let cached = nameLayouts.get(frame);
+  if (!cached || cached.key !== key) {
+    cached = { key, label: fitName(frame.name, w, h, size, st.minTextPx, FRAME_LABEL_LINE_SHARE, measurer(st.ctx)) };
+    nameLayouts.set(frame, cached);
+  }
+  const label = cached.label;
+  if (!label) return;
   const ctx = st.ctx;
-  const text = frame.name.length > FRAME_LABEL_MAX_CHARS ? frame.name.slice(0, FRAME_LABEL_MAX_CHARS - 1) + "…" : frame.name;
   const c = r.center;
-  // unit-size text at the rect's centre, scaled back to canvas pixels
+  // pixel-size text at the rect's centre, scaled back to canvas pixels
   setMat(ctx, m.mul(new Mat(1 / (sx || 1), 0, 0, -1 / (sy || 1), c.x, c.y)));
   const light = colour.r * 0.3 + colour.g * 0.59 + colour.b * 0.11 > 150;
-  ctx.fillStyle = light ? "rgba(0,0,0,0.6)" : "rgba(255,255,255,0.8)";
-  ctx.font = `${FRAME_LABEL_FONT_PX}px sans-serif`;
+  ctx.fillStyle = light ? "rgba(0,0,0,0.65)" : "rgba(255,255,255,0.85)";
+  ctx.font = `${label.size}px sans-serif`;
   ctx.textAlign = "center";
   ctx.textBaseline = "middle";
-  ctx.fillText(text, 0, 0, r.width * sx - 4);
+  const step = label.size * FRAME_LABEL_LINE_SHARE;
+  const top = -((label.lines.length - 1) * step) / 2;
+  label.lines.forEach((line, i) => ctx.fillText(line, 0, top + i * step));
 }
 
 function alignOf(v: unknown): "left" | "center" | "right" {
@@ -229,27 +267,48 @@ function alignOf(v: unknown): "left" | "center" | "right" {
   return "center";
 }
 
+function overflowOf(v: unknown): Overflow {
+  return v === "CLAMP" || v === "SHRINK" || v === "RESIZE_HEIGHT" ? v : v === 1 ? "CLAMP" : v === 2 ? "SHRINK" : v === 3 ? "RESIZE_HEIGHT" : "NONE";
+}
+
 function drawLabel(st: DrawState, n: Node, label: any, m: Mat, alpha: number): void {
   const text = label.string == null ? "" : String(label.string);
   if (text.length === 0) return;
   const size = Number(label.fontSize) > 0 ? Number(label.fontSize) : DEFAULT_FONT_SIZE;
   const lineH = Number(label.lineHeight) > 0 ? Number(label.lineHeight) : size * 1.2;
   const align = alignOf(label.horizontalAlign);
+  const overflow = overflowOf(label.overflow);
   const r = n.getLocalRect();
-  const lines = text.split("\n");
   const ctx = st.ctx;
+  const box = { width: r.width, height: r.height, fontSize: size, lineHeight: lineH, overflow, wrap: label.enableWrapText !== false };
+  const key = `${text}|${box.width}|${box.height}|${size}|${lineH}|${overflow}|${box.wrap}`;
+  let cached = labelLayouts.get(label);
+  if (!cached || cached.key !== key) {
+    cached = { key, text: layoutLabel(text, box, measurer(ctx)) };
+    labelLayouts.set(label, cached);
+  }
+  const laid = cached.text;
   ctx.save();
   ctx.globalAlpha = alpha;
+  if (overflow === "CLAMP" && r.width > 0 && r.height > 0) {
+    setMat(ctx, m);
+    ctx.beginPath();
+    ctx.rect(r.xMin, r.yMin, r.width, r.height);
+    ctx.clip();
+  }
   // flip to y-down local space so the text stands upright
   setMat(ctx, m.mul(new Mat(1, 0, 0, -1, 0, 0)));
   ctx.fillStyle = css(n.color);
-  ctx.font = `${size}px sans-serif`;
+  ctx.font = `${laid.fontSize}px sans-serif`;
   ctx.textAlign = align;
   ctx.textBaseline = "middle";
   const x = r.width > 0 ? (align === "left" ? r.xMin : align === "right" ? r.xMax : r.center.x) : 0;
-  const cy = -(r.height > 0 ? r.center.y : 0);
-  const top = cy - ((lines.length - 1) * lineH) / 2;
-  lines.forEach((line, i) => ctx.fillText(line, x, top + i * lineH));
+  const step = laid.lineHeight;
+  const top =
+    overflow === "RESIZE_HEIGHT" && r.height > 0
+      ? -r.yMax + step / 2
+      : -(r.height > 0 ? r.center.y : 0) - ((laid.lines.length - 1) * step) / 2;
+  laid.lines.forEach((line, i) => ctx.fillText(line, x, top + i * step));
   ctx.restore();
 }
 

@@ -2,6 +2,8 @@
 import type { TestAppOptions } from "../testing/surfaces.js";
 import type { Node } from "../scene/node.js";
 import { installHeadlessCanvas } from "./headlessCanvas.js";
+import { setPictureSource } from "./art.js";
+import { folderPictureSource } from "./artFiles.js";
 import { captureState, rasterize, type CaptureRecord, type Raster } from "./renderer.js";
 
 export interface RendererSurface {
@@ -15,8 +17,9 @@ export interface RendererSurface {
   rasterize(node?: Node | null): Raster;
 }
 
-export function createSurface(_options: TestAppOptions, _prev?: any): { renderer: RendererSurface } {
+export function createSurface(options: TestAppOptions, _prev?: any): { renderer: RendererSurface } {
   installHeadlessCanvas();
+  setPictureSource(options.artDir ? folderPictureSource(options.artDir) : null);
   const renderer: RendererSurface = {
     failCaptures(n = 1) {
       captureState.failuresLeft += Math.max(0, Math.floor(n));

@@ -4,6 +4,7 @@ import { log } from "../core/engine.js";
 import { Color, Rect, Size } from "../scene/math.js";
 import { registerAssetKind, type ManifestEntry } from "../assets/kinds.js";
 import { parseHexColor, placeholderColor } from "./color.js";
+import { requestArt } from "./art.js";
 
 /** Size of a manifest picture that declares none (design units). */
 export const DEFAULT_PICTURE_SIZE = 100;
@@ -127,6 +128,10 @@ export class Texture2D {
     t.color = entry.color;
     t._w = entry.w ?? DEFAULT_PICTURE_SIZE;
     t._h = entry.h ?? DEFAULT_PICTURE_SIZE;
+    // real art, when the game has it, replaces the placeholder (its frame keeps the manifest size)
+    requestArt(entry.path, (img) => {
+      if (t.isValid) t.initWithData(img.data, img.width, img.height);
+    });
     return t;
   }
 }
@@ -184,6 +189,10 @@ export class SpriteFrame {
   static _fromManifest(entry: ManifestEntry): SpriteFrame {
     const tex = Texture2D._fromManifest(entry);
     const f = new SpriteFrame(tex);
+    // the manifest's size, also when art of another size has filled the texture
+    const w = entry.w ?? DEFAULT_PICTURE_SIZE, h = entry.h ?? DEFAULT_PICTURE_SIZE;
+    f._rect = new Rect(0, 0, w, h);
+    f._original = new Size(w, h);
     f.name = lastSegment(entry.path);
     f.path = entry.path;
     f.color = entry.color;

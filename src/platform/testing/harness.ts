@@ -18,6 +18,8 @@ export interface HarnessOptions {
   storage?: string;
   set: Array<[string, string]>;
   files?: string;
+  /** real pictures from this folder (P.png / P.jpg for picture path P); none: placeholders */
+  art?: string;
   fail: string[];
   ad: string;
   seconds: number;
@@ -111,6 +113,7 @@ export function parseArgs(argv: string[]): { options: HarnessOptions; script?: s
         break;
       }
       case "--files": o.files = need(++i, a); break;
+      case "--art": o.art = need(++i, a); break;
       case "--fail": o.fail.push(need(++i, a)); break;
       case "--ad": {
         const v = need(++i, a);
@@ -177,6 +180,7 @@ export async function runHarness(options: HarnessOptions, script: Step[], out: (
     strict: false,
     storageFile: options.storage,
     filesDir: options.files,
+    artDir: options.art,
   });
   const lines: TraceLine[] = [];
   let errors = 0;

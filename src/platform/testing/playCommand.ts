@@ -2,11 +2,14 @@
 // loader, plays it headless and prints one JSON line per observable event. Exit 0 when clean,
 // 1 after an error line, 2 for bad options or script. The entry point (src/main/play.ts) passes
 // the loader, so this module imports nothing of the game.
-import { mkdtempSync, readFileSync, rmdirSync } from "node:fs";
+import { existsSync, mkdtempSync, readFileSync, rmdirSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join, resolve } from "node:path";
 import { pathToFileURL } from "node:url";
 import { parseArgs, runHarness, validateScript, UsageError, type Step } from "./harness.js";
+
+/** Where the game's pictures are when --art gives no folder: assets/ of the directory it runs in. */
+export const DEFAULT_ART_DIR = "assets";
 
 /** Runs the command over argv (without node and script) and returns its exit code. */
 export async function playCommand(argv: string[], loadGame: () => Promise<unknown>): Promise<number> {
@@ -39,6 +42,8 @@ export async function playCommand(argv: string[], loadGame: () => Promise<unknow
     process.stderr.write(`${(e as Error).message}\n`);
     return 2;
   }
+  // the game's art folder, when there is one, gives the real pictures
+  if (parsed.options.art === undefined && existsSync(DEFAULT_ART_DIR)) parsed.options.art = DEFAULT_ART_DIR;
   // without --files the PNG files land in a fresh temporary directory (removed again if none did)
   if (parsed.options.files === undefined) {
     const dir = mkdtempSync(join(tmpdir(), "slime-play-"));

@@ -18,6 +18,8 @@ export interface TestAppOptions {
   storageFile?: string;
   /** harness: the writable directory on the host disk */
   filesDir?: string;
+  /** real pictures from this folder (P.png / P.jpg for picture path P); none: placeholders */
+  artDir?: string;
 }
 
 export interface TestSurfaces {

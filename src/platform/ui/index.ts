@@ -3,7 +3,7 @@ export { Button, BlockInputEvents } from "./button.js";
 export { Toggle, ToggleContainer, TOGGLE_DEFAULT_CHECKED } from "./toggle.js";
 export { ScrollView, AUTO_SCROLL_EASE_EXPONENT } from "./scrollView.js";
 export { Layout, type LayoutTypeValue, type ResizeModeValue } from "./layout.js";
-export { Label, LABEL_DEFAULT_FONT_SIZE, LABEL_DEFAULT_LINE_HEIGHT, LABEL_DEFAULT_ALIGN, type HorizontalAlignValue } from "./label.js";
+export { Label, LABEL_DEFAULT_FONT_SIZE, LABEL_DEFAULT_LINE_HEIGHT, LABEL_DEFAULT_ALIGN, type HorizontalAlignValue, type LabelOverflowValue } from "./label.js";
 export { Mask, clipsHits, type MaskTypeValue } from "./mask.js";
 export { Graphics, GRAPHICS_DEFAULT_LINE_WIDTH, type GraphicsShape } from "./graphics.js";
 export { Widget } from "./widget.js";

@@ -1,5 +1,5 @@
 // "gameScene2JV": borax and kettle water into the cup, stir.
-import { ref, registerScene, type SceneData } from "../../platform/index.js";
+import { fillParent, ref, registerScene, type SceneData } from "../../platform/index.js";
 import { SCENES } from "../../frame/sceneNames.js";
 import { CUP_STIR_PICTURES, PICTURES, cupStirPicture } from "./assets.js";
 import { box, entrance, kettleComponent, kettleWater, makingScene, particles, spoonNode, sprite, strokeEvents, toolDrag } from "./sceneParts.js";
@@ -25,7 +25,7 @@ export const GAME_SCENE_2JV: SceneData = makingScene(
     ],
   },
   [
-    { name: "bg", components: [sprite(PICTURES.bg2)] },
+    { name: "bg", components: [sprite(PICTURES.bg2, "CUSTOM"), fillParent()] },
     {
       name: "cup",
       x: -120,

@@ -1,5 +1,5 @@
 // "gameScene3JV": pour the cup into the bowl, stir (re-pouring every second picture), next.
-import { ref, registerScene, type SceneData } from "../../platform/index.js";
+import { fillParent, ref, registerScene, type SceneData } from "../../platform/index.js";
 import { SCENES } from "../../frame/sceneNames.js";
 import { BOWL_CONTENT, LAST_BOWL_STIR_PICTURES, PICTURES, SOUNDS } from "./assets.js";
 import { unstirredBowlPath } from "./colorArt.js";
@@ -16,7 +16,7 @@ export const GAME_SCENE_3JV: SceneData = makingScene(
     afterMoveIn: [ref.comp(cup, "SpriteDragJV"), ref.comp("Canvas/spoon", "SpriteDragJV")],
   },
   [
-    { name: "bg", components: [sprite(PICTURES.bg3)] },
+    { name: "bg", components: [sprite(PICTURES.bg3, "CUSTOM"), fillParent()] },
     {
       name: "bowl",
       x: -150,

@@ -1,5 +1,5 @@
 // "gameSceneJV": squeeze the colour into the bowl, pour kettle water, stir.
-import { ref, registerScene, type SceneData } from "../../platform/index.js";
+import { fillParent, ref, registerScene, type SceneData } from "../../platform/index.js";
 import { SCENES } from "../../frame/sceneNames.js";
 import { BOWL_CONTENT, BOWL_STIR_PICTURES, PICTURES, SOUNDS } from "./assets.js";
 import { bottleLiquidPath, colourDropPath, liquidFrontPath } from "./colorArt.js";
@@ -16,7 +16,7 @@ export const GAME_SCENE_JV: SceneData = makingScene(
     afterMoveIn: [ref.comp("Canvas/bottle", "SpriteDragJV"), ref.comp(kettle, "SpriteDragJV")],
   },
   [
-    { name: "bg", components: [sprite(PICTURES.bg1)] },
+    { name: "bg", components: [sprite(PICTURES.bg1, "CUSTOM"), fillParent()] },
     {
       name: "bowl",
       x: 0,

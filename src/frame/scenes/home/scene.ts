@@ -1,5 +1,5 @@
 // The home screen's scene data. The pictures come in one after another; Play comes last.
-import { ref, registerScene, type NodeData, type SceneData } from "../../../platform/index.js";
+import { fillParent, ref, registerScene, type NodeData, type SceneData } from "../../../platform/index.js";
 import { SCENES } from "../../sceneNames.js";
 import { HOME_PICTURES, PLAY_SOUND } from "./assets.js";
 import "./newhome.js";
@@ -13,7 +13,7 @@ const entrance = (type: "MoveInZQ" | "MyMoveInXK", direction: string, delayTime:
 /** The nodes of the home screen itself. */
 export function homeNodes(): NodeData[] {
   return [
-    { name: "bg", width: 960, height: 640, components: [sprite(HOME_PICTURES.bg)] },
+    { name: "bg", width: 960, height: 640, components: [{ type: "Sprite", props: { spriteFrame: ref.asset(HOME_PICTURES.bg, "SpriteFrame"), sizeMode: "CUSTOM" } }, fillParent()] },
     // the light waits invisible behind the blue bottle until that has come in
     { name: "light", x: -250, y: -20, width: 420, height: 420, opacity: 0, components: [sprite(HOME_PICTURES.light)] },
     { name: "blue", x: -250, y: -40, width: 170, height: 230, components: [sprite(HOME_PICTURES.blue), entrance("MyMoveInXK", "left", 0.2, 0.6)] },

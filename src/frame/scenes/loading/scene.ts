@@ -1,6 +1,6 @@
 // The launch scene: background, the logo coming in from the top, and the loading letters that
 // stay hidden until their first jump.
-import { ref, registerScene, type NodeData, type SceneData } from "../../../platform/index.js";
+import { fillParent, ref, registerScene, type NodeData, type SceneData } from "../../../platform/index.js";
 import { SCENES } from "../../sceneNames.js";
 import { STARTUP_PICTURES } from "./assets.js";
 import "./loadingFun.js";
@@ -27,7 +27,7 @@ export function loadingSceneData(): SceneData {
       height: 640,
       components: [{ type: "Canvas" }, { type: "loadingFun" }],
       children: [
-        picture("bg", STARTUP_PICTURES.bg, 960, 640),
+        { name: "bg", width: 960, height: 640, components: [{ type: "Sprite", props: { spriteFrame: ref.asset(STARTUP_PICTURES.bg, "SpriteFrame"), sizeMode: "CUSTOM" } }, fillParent()] },
         picture("logo", STARTUP_PICTURES.logo, 480, 240, 0, 60, {
           components: [{ type: "MoveInZQ", props: { direction: "top", duration: LOGO_ENTRANCE_TIME } }],
         }),

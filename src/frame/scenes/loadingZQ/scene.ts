@@ -1,5 +1,5 @@
 // The main sub-game's loading scene: a row of five monsters on a background.
-import { ref, registerScene, type NodeData, type SceneData } from "../../../platform/index.js";
+import { fillParent, ref, registerScene, type NodeData, type SceneData } from "../../../platform/index.js";
 import { SCENES } from "../../sceneNames.js";
 import { LOADING_ZQ_PICTURES, MONSTER_JUMP_SOUND } from "./assets.js";
 import "./loadingZQ.js";
@@ -22,7 +22,7 @@ export function loadingZQSceneData(): SceneData {
       height: 640,
       components: [{ type: "Canvas" }, { type: "loadingZQ", props: { jump: ref.asset(MONSTER_JUMP_SOUND, "AudioClip") } }],
       children: [
-        { name: "bg", width: 960, height: 640, components: [{ type: "Sprite", props: { spriteFrame: ref.asset(LOADING_ZQ_PICTURES.bg, "SpriteFrame") } }] },
+        { name: "bg", width: 960, height: 640, components: [{ type: "Sprite", props: { spriteFrame: ref.asset(LOADING_ZQ_PICTURES.bg, "SpriteFrame"), sizeMode: "CUSTOM" } }, fillParent()] },
         monster("monster0", -320, 130, 150),
         monster("monster1", -160, 120, 140),
         monster("monster2", 0, 125, 160),

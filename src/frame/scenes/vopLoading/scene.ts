@@ -1,5 +1,5 @@
 // The two logo-and-dots loading scenes: the same tree, each with its own controller.
-import { ref, registerScene, type SceneData } from "../../../platform/index.js";
+import { fillParent, ref, registerScene, type SceneData } from "../../../platform/index.js";
 import { SCENES } from "../../sceneNames.js";
 import { VOP_PICTURES } from "./assets.js";
 import { vopFoodNode, vopLoadingBarNode } from "./nodes.js";
@@ -17,7 +17,7 @@ export function vopLoadingSceneData(name: typeof SCENES.vopLoading | typeof SCEN
       height: 640,
       components: [{ type: "Canvas" }, { type: name }],
       children: [
-        { name: "bg", width: 960, height: 640, components: [{ type: "Sprite", props: { spriteFrame: ref.asset(VOP_PICTURES.bg, "SpriteFrame") } }] },
+        { name: "bg", width: 960, height: 640, components: [{ type: "Sprite", props: { spriteFrame: ref.asset(VOP_PICTURES.bg, "SpriteFrame"), sizeMode: "CUSTOM" } }, fillParent()] },
         vopFoodNode(),
         {
           name: "logo",

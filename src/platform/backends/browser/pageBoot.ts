@@ -1,7 +1,8 @@
 // Boots a browser page: the same engine layer and game code as the tests, driven by real
 // time. The page's animation frames run whole 1/60-s engine frames, then draw the running scene
 // on the canvas; pointers, device motion and the arrow keys are queued as engine input; sounds
-// are generated tones; storage is localStorage.
+// are generated tones and pictures placeholders, unless the game's art has a file for them
+// (assets/, see art.ts); storage is localStorage.
 //
 // Development: ?scene=NAME starts in that scene, ?seed=N seeds the random source.
 // Tests read window.__game (the running scene, node positions on the page, recorded errors) and
@@ -13,17 +14,20 @@ import { getDirector, hasScene, registerScene } from "../../scene/director.js";
 import { view } from "../../sys/view.js";
 import { installBrowserSys } from "../../sys/browser.js";
 import { setCanvasFactory } from "../../render/canvasFactory.js";
-import { renderScreen } from "../../render/draw.js";
+import { renderScreen, SCREEN_STYLE } from "../../render/draw.js";
 import { setAudioBackend } from "../../audio/engine.js";
 import { setRemoteFetcher } from "../../assets/loader.js";
 import { setTransitionPresenter } from "../../lib/transition.js";
 import { findPath } from "../../testing/paths.js";
 import type { Node } from "../../scene/node.js";
+import { Sprite } from "../../render/sprite.js";
 import { createMessageDrain } from "./drain.js";
 import { FrameClock, FRAME_MS } from "./frameClock.js";
 import { attachPageInput } from "./input.js";
 import { domCanvasFactory, parseStartOptions, sameOriginFetcher } from "./page.js";
 import { ToneBackend } from "./tones.js";
+import { loadArtFiles, pagePictureSource } from "./art.js";
+import { setPictureSource } from "../../render/art.js";
 import { drawCurtain, lookOf, TRANSITION_SECONDS, type TransitionLook } from "./transitionLooks.js";
 import { designToPage, fitCanvas, pageButtonSpot, visibleSizeFor } from "./viewport.js";
 
@@ -33,6 +37,8 @@ export const LAUNCH_SCENE = "loading";
 const NOTICE_SCENE = "browserNotice";
 /** Canvas pixels per CSS pixel at most (sharp on high-density screens without huge canvases). */
 export const MAX_DEVICE_PIXEL_RATIO = 2;
+/** Picture names on the page are never smaller than this, in CSS pixels (readable on a phone). */
+export const MIN_TEXT_CSS_PX = 10;
 /** Long sessions keep only the newest records of the log and the random draws. */
 const KEEP_RECORDS = 2000;
 /** Where the page keeps the mute switch (outside the game's own storage keys). */
@@ -102,7 +108,10 @@ async function boot(): Promise<void> {
   installBrowserSys();
   setCanvasFactory(domCanvasFactory);
   setRemoteFetcher(sameOriginFetcher);
-  const tones = new ToneBackend(readMuted());
+  // the game's own pictures and recordings, where it has them; placeholders and tones elsewhere
+  const art = await loadArtFiles();
+  setPictureSource(pagePictureSource(art));
+  const tones = new ToneBackend(readMuted(), (path) => art.soundUrl(path));
   setAudioBackend(tones);
 
   // the visible area is fixed for the session from the window's shape at the start, so a
@@ -144,11 +153,13 @@ async function boot(): Promise<void> {
 
   // ---- layout ----
   let pixelScale = 1;
+  let minTextPx = MIN_TEXT_CSS_PX;
   let dirty = true;
   const layout = () => {
     const fit = fitCanvas(window.innerWidth, window.innerHeight, visible);
     const dpr = Math.min(MAX_DEVICE_PIXEL_RATIO, Math.max(1, window.devicePixelRatio || 1));
     pixelScale = Math.max(0.01, fit.scale * dpr);
+    minTextPx = MIN_TEXT_CSS_PX * dpr;
     canvas.width = Math.max(1, Math.round(visible.width * pixelScale));
     canvas.height = Math.max(1, Math.round(visible.height * pixelScale));
     canvas.style.left = `${fit.left}px`;
@@ -190,7 +201,7 @@ async function boot(): Promise<void> {
   // ---- drawing ----
   let shownScene = "";
   const render = () => {
-    renderScreen(ctx, pixelScale);
+    renderScreen(ctx, pixelScale, SCREEN_STYLE, minTextPx);
     if (curtain) {
       const p = (getEngine().frameTime - curtain.start) / TRANSITION_SECONDS;
       if (p >= 1) curtain = null;
@@ -210,13 +221,32 @@ async function boot(): Promise<void> {
     frame: () => getEngine().frame,
     seed,
     visibleSize: () => ({ ...visible }),
-    /** The page point (CSS pixels) at the centre of the node's content rect, or null when no such active node. */
-    screenPointOf(path: string): { x: number; y: number } | null {
+    /**
+     * The page point (CSS pixels) at (fx, fy) of the node's content rect (0..1 from its left and
+     * bottom edges; default its centre), or null when no such active node.
+     */
+    screenPointOf(path: string, fx = 0.5, fy = 0.5): { x: number; y: number } | null {
       const n = findPath(path);
       if (!n || !n.isValid || !n.activeInHierarchy) return null;
-      const w = n.convertToWorldSpaceAR({ x: (0.5 - n.anchorX) * n.width, y: (0.5 - n.anchorY) * n.height });
+      const w = n.convertToWorldSpaceAR({ x: (fx - n.anchorX) * n.width, y: (fy - n.anchorY) * n.height });
       const r = canvas.getBoundingClientRect();
       return designToPage(w.x, w.y, { left: r.left, top: r.top, width: r.width, height: r.height }, visible);
+    },
+    /**
+     * The colour [r, g, b] the node's placeholder picture is drawn in, while it is fully shown
+     * (opacity 255 all the way up); null for a node without one, with real art, or see-through.
+     */
+    pictureColourOf(path: string): [number, number, number] | null {
+      const n = findPath(path);
+      if (!n || !n.isValid || !n.activeInHierarchy) return null;
+      for (let p: Node | null = n; p; p = p.parent) if (p.opacity < 255) return null;
+      const sprite = n.getComponent(Sprite);
+      const frame = sprite && sprite.enabled ? sprite.spriteFrame : null;
+      const tex = frame ? frame.getTexture() : null;
+      if (!frame || (tex && tex._hasPixels)) return null;
+      const c = frame._placeholderColor();
+      const t = n.color;
+      return [Math.round((c.r * t.r) / 255), Math.round((c.g * t.g) / 255), Math.round((c.b * t.b) / 255)];
     },
     /** Paths of the running scene's nodes ("*" marks inactive ones), for reports of a missing node. */
     nodePaths(): string[] {
@@ -267,6 +297,8 @@ async function boot(): Promise<void> {
       }
       if (n > 0 || dirty) render();
       if (engine.frame % 600 < n) {
+        // a line repeated every frame shows as one count line every ten seconds or so
+        engine.logEcho.flush();
         trim(logRecordsOf());
         trim(getRandomSource().draws);
         engine.pendingErrors = [];
@@ -278,6 +310,7 @@ async function boot(): Promise<void> {
     requestAnimationFrame(tick);
   };
   requestAnimationFrame(tick);
+  window.addEventListener("pagehide", () => engine.logEcho.flush());
   document.documentElement.dataset.ready = "1";
 }
 

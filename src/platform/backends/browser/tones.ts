@@ -1,4 +1,5 @@
-// The page's sound: no recordings exist, so every effect and music name plays a short generated
+// The page's sound: a clip whose recording exists (assets/P.mp3, .ogg or .wav, listed in the
+// page's art index) plays that file; every other effect and music name plays a short generated
 // tone whose pitch comes from the name (the same name always sounds the same). Web Audio starts
 // only after a gesture on the page, so nothing sounds before the first touch or key.
 import type { AudioBackend, AudioHandle } from "../../audio/engine.js";
@@ -40,8 +41,11 @@ export function toneOf(name: string): { frequency: number; wave: OscillatorType 
   return { frequency: BASE_HZ * Math.pow(2, semis / 12), wave: waves[(h >>> 8) % waves.length] };
 }
 
+/** Finds the recording of a clip path: its page address, or null (then a tone plays). */
+export type SoundFileLookup = (path: string) => string | null;
+
 interface Voice {
-  nodes: OscillatorNode[];
+  nodes: AudioScheduledSourceNode[];
   gain: GainNode;
   end: number;
 }
@@ -52,10 +56,15 @@ export class ToneBackend implements AudioBackend {
   private voices = new Map<AudioHandle, Voice>();
   private lastPlayed = new Map<string, number>();
   private muted: boolean;
-  /** tones started since the page opened */
+  /** decoded recordings by address (null: the file would not decode) */
+  private recordings = new Map<string, Promise<AudioBuffer | null>>();
+  /** the latest start asked for each handle, so a recording that decodes late plays only if still wanted */
+  private wanted = new Map<AudioHandle, number>();
+  private starts = 0;
+  /** tones and recordings started since the page opened */
   played = 0;
 
-  constructor(muted = false) {
+  constructor(muted = false, private readonly soundFile: SoundFileLookup = () => null) {
     this.muted = muted;
   }
 
@@ -97,11 +106,50 @@ export class ToneBackend implements AudioBackend {
     return this.voices.size;
   }
 
-  /** Plays a tone (music: a three-note figure) for the handle; skipped while locked, muted or crowded. */
-  private sound(handle: AudioHandle, name: string, volume: number, music: boolean): void {
+  private recording(url: string): Promise<AudioBuffer | null> {
+    let p = this.recordings.get(url);
+    if (!p) {
+      const ctx = this.ctx!;
+      p = fetch(url)
+        .then((r) => (r.ok ? r.arrayBuffer() : Promise.reject(new Error(`HTTP ${r.status}`))))
+        .then((buf) => ctx.decodeAudioData(buf))
+        .catch(() => null);
+      this.recordings.set(url, p);
+    }
+    return p;
+  }
+
+  /** Plays a recording for the handle once it is decoded, if the handle still wants it then. */
+  private playRecording(handle: AudioHandle, url: string, loop: boolean, volume: number): void {
+    const token = ++this.starts;
+    this.wanted.set(handle, token);
+    void this.recording(url).then((buffer) => {
+      const ctx = this.ctx;
+      if (!buffer || !ctx || !this.master || this.wanted.get(handle) !== token) return;
+      this.stopVoice(handle);
+      const src = ctx.createBufferSource();
+      src.buffer = buffer;
+      src.loop = loop;
+      const gain = ctx.createGain();
+      gain.gain.value = Math.min(1, Math.max(0, Number.isFinite(volume) ? volume : 1));
+      src.connect(gain);
+      gain.connect(this.master);
+      src.start();
+      this.voices.set(handle, { nodes: [src], gain, end: loop ? Infinity : ctx.currentTime + buffer.duration });
+      this.played++;
+    });
+  }
+
+  /** Plays the clip's recording when there is one, else a tone (music: a three-note figure). */
+  private sound(handle: AudioHandle, name: string, volume: number, music: boolean, loop = false, path?: string): void {
     const ctx = this.ctx;
     if (!ctx || !this.master || this.muted || ctx.state !== "running") return;
     this.stopVoice(handle);
+    const url = path ? this.soundFile(path) : null;
+    if (url) {
+      this.playRecording(handle, url, loop, volume);
+      return;
+    }
     const now = ctx.currentTime;
     const last = this.lastPlayed.get(name);
     if (last !== undefined && now - last < MIN_REPEAT_SECONDS) return;
@@ -136,6 +184,7 @@ export class ToneBackend implements AudioBackend {
   }
 
   private stopVoice(handle: AudioHandle): void {
+    this.wanted.delete(handle);
     const v = this.voices.get(handle);
     if (!v) return;
     this.voices.delete(handle);
@@ -148,14 +197,14 @@ export class ToneBackend implements AudioBackend {
     }
   }
 
-  play(id: AudioHandle, name: string, _loop: boolean, volume: number): void {
-    this.sound(id, name, volume, false);
+  play(id: AudioHandle, name: string, loop: boolean, volume: number, path?: string): void {
+    this.sound(id, name, volume, false, loop, path);
   }
   stop(id: AudioHandle): void {
     this.stopVoice(id);
   }
-  music(name: string, _loop?: boolean, volume?: number): void {
-    this.sound("music", name, volume ?? 1, true);
+  music(name: string, loop?: boolean, volume?: number, path?: string): void {
+    this.sound("music", name, volume ?? 1, true, loop ?? true, path);
   }
   stopMusic(): void {
     this.stopVoice("music");

@@ -5,7 +5,7 @@ import { createServer } from "node:net";
 import { request } from "node:http";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
-import { portFromEnv, resolveInside, startStaticServer, DEFAULT_PORT } from "./staticServer.js";
+import { hostFromEnv, portFromEnv, resolveInside, startStaticServer, DEFAULT_HOST, DEFAULT_PORT } from "./staticServer.js";
 
 /** A served root with a page, a script and a sub-directory, beside a secret outside it. */
 function makeSite(): { base: string; root: string } {
@@ -126,4 +126,33 @@ test("PORT picks the first port; anything but a port number keeps the default", 
     ["80.5", DEFAULT_PORT],
   ];
   for (const [v, port] of cases) assert.equal(portFromEnv(v), port, String(v));
+});
+
+test("HOST picks the address listened on; anything but an address or a host name keeps this machine only", async () => {
+  const cases: Array<[string | undefined, string, boolean]> = [
+    [undefined, DEFAULT_HOST, true],
+    [" ", DEFAULT_HOST, true],
+    ["0.0.0.0", "0.0.0.0", true],
+    ["192.168.1.20", "192.168.1.20", true],
+    ["::", "::", true],
+    ["localhost", "localhost", true],
+    ["my-laptop.local", "my-laptop.local", true],
+    ["http://0.0.0.0", DEFAULT_HOST, false],
+    ["0.0.0.0:8080", DEFAULT_HOST, false],
+    ["a b", DEFAULT_HOST, false],
+    ["-x", DEFAULT_HOST, false],
+  ];
+  for (const [v, host, ok] of cases) assert.deepEqual(hostFromEnv(v), { host, ok }, String(v));
+
+  // listening on every address, the page is still reached at this machine's own
+  const { base, root } = makeSite();
+  const s = await startStaticServer(root, 0, "0.0.0.0");
+  try {
+    assert.equal((s.server.address() as { address: string }).address, "0.0.0.0");
+    assert.equal(s.url, `http://127.0.0.1:${s.port}/`);
+    assert.equal((await get(s.port, "/")).status, 200);
+  } finally {
+    await s.close();
+    rmSync(base, { recursive: true, force: true });
+  }
 });

@@ -1,5 +1,7 @@
 // The small local web server of `npm start` and the browser test: serves the files of one
-// directory (the built page) and nothing else, on 127.0.0.1 only.
+// directory (the built page) and nothing else, on 127.0.0.1 unless HOST says otherwise (a phone
+// on the same network needs HOST=0.0.0.0 or the machine's address).
+import { isIP } from "node:net";
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from "node:http";
 import { createReadStream, realpathSync, statSync } from "node:fs";
 import { extname, isAbsolute, join, relative, resolve, sep } from "node:path";
@@ -8,8 +10,8 @@ import { extname, isAbsolute, join, relative, resolve, sep } from "node:path";
 export const DEFAULT_PORT = 8080;
 /** Ports tried after a taken one (the next ones up), before giving up. */
 export const PORT_ATTEMPTS = 20;
-/** The only address listened on: the page is for this machine. */
-export const HOST = "127.0.0.1";
+/** The address listened on unless HOST says otherwise: this machine only. */
+export const DEFAULT_HOST = "127.0.0.1";
 
 const TYPES: Record<string, string> = {
   ".html": "text/html; charset=utf-8",
@@ -20,6 +22,10 @@ const TYPES: Record<string, string> = {
   ".css": "text/css; charset=utf-8",
   ".png": "image/png",
   ".jpg": "image/jpeg",
+  ".jpeg": "image/jpeg",
+  ".mp3": "audio/mpeg",
+  ".ogg": "audio/ogg",
+  ".wav": "audio/wav",
   ".svg": "image/svg+xml",
   ".ico": "image/x-icon",
   ".txt": "text/plain; charset=utf-8",
@@ -109,11 +115,13 @@ function handle(root: string, req: IncomingMessage, res: ServerResponse): void {
 export interface RunningServer {
   server: Server;
   port: number;
+  /** the address listened on */
+  host: string;
   url: string;
   close(): Promise<void>;
 }
 
-function listenOnce(server: Server, port: number): Promise<number> {
+function listenOnce(server: Server, port: number, host: string): Promise<number> {
   return new Promise((ok, fail) => {
     const onError = (e: NodeJS.ErrnoException) => {
       server.off("listening", onListening);
@@ -126,15 +134,15 @@ function listenOnce(server: Server, port: number): Promise<number> {
     };
     server.once("error", onError);
     server.once("listening", onListening);
-    server.listen(port, HOST);
+    server.listen(port, host);
   });
 }
 
 /**
- * Serves `root` on 127.0.0.1 from `port` (0: any free port); a taken port moves on to the next
+ * Serves `root` on `host` from `port` (0: any free port); a taken port moves on to the next
  * one up, PORT_ATTEMPTS times at most.
  */
-export async function startStaticServer(root: string, port = DEFAULT_PORT): Promise<RunningServer> {
+export async function startStaticServer(root: string, port = DEFAULT_PORT, host = DEFAULT_HOST): Promise<RunningServer> {
   const server = createServer((req, res) => {
     try {
       handle(root, req, res);
@@ -149,11 +157,12 @@ export async function startStaticServer(root: string, port = DEFAULT_PORT): Prom
     const p = port === 0 ? 0 : port + i;
     if (p > 65535) break;
     try {
-      const bound = await listenOnce(server, p);
+      const bound = await listenOnce(server, p, host);
       return {
         server,
         port: bound,
-        url: `http://${HOST}:${bound}/`,
+        host,
+        url: `http://${urlHost(host)}:${bound}/`,
         close: () => new Promise<void>((ok) => {
           server.close(() => ok());
           server.closeAllConnections?.();
@@ -164,7 +173,24 @@ export async function startStaticServer(root: string, port = DEFAULT_PORT): Prom
       if ((e as NodeJS.ErrnoException).code !== "EADDRINUSE") break;
     }
   }
-  throw new Error(`cannot listen on ${HOST} from port ${port}: ${lastError instanceof Error ? lastError.message : String(lastError)}`);
+  throw new Error(`cannot listen on ${host} from port ${port}: ${lastError instanceof Error ? lastError.message : String(lastError)}`);
+}
+
+/** The host part of an address for `host`: IPv6 in brackets; "any address" as this machine. */
+function urlHost(host: string): string {
+  if (host === "0.0.0.0" || host === "::" || host === "") return DEFAULT_HOST;
+  return host.includes(":") ? `[${host}]` : host;
+}
+
+/**
+ * The address to listen on: HOST when it is an IP address or a host name, else DEFAULT_HOST.
+ * Anything else (spaces, a scheme, a port) is refused rather than guessed at.
+ */
+export function hostFromEnv(value: string | undefined): { host: string; ok: boolean } {
+  const v = value === undefined ? "" : value.trim();
+  if (v === "") return { host: DEFAULT_HOST, ok: true };
+  if (isIP(v) !== 0 || /^(?=.{1,253}$)[A-Za-z0-9]([A-Za-z0-9-]{0,62})(\.[A-Za-z0-9]([A-Za-z0-9-]{0,62}))*$/.test(v)) return { host: v, ok: true };
+  return { host: DEFAULT_HOST, ok: false };
 }
 
 /** The port to start from: PORT when it is a valid port number, else DEFAULT_PORT. */

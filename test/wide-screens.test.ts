@@ -1,0 +1,47 @@
+// Long phones show more than the 960-unit design: every scene's background (and the start-over
+// popup's dim) must reach both sides of the visible area, whatever its width.
+import { test } from "node:test";
+import assert from "node:assert/strict";
+import "../src/scenes.js";
+import { createTestApp } from "../src/platform/testing/testApp.js";
+import { Sprite, find, type Raster } from "../src/platform/index.js";
+import { SCENES } from "../src/frame/sceneNames.js";
+
+/** Scenes with a background picture. */
+const SCENES_WITH_BACKGROUNDS = [SCENES.loading, SCENES.home, SCENES.loadingZQ, SCENES.vopLoading, SCENES.gameSceneJV, SCENES.gameScene2JV, SCENES.gameScene3JV];
+const WIDTHS = [960, 1138, 1408];
+
+/** The left and right edge pixels, half way up. */
+function edges(r: Raster): Array<[number, number, number, number]> {
+  return [r.pixel(0, r.height / 2), r.pixel(r.width - 1, r.height / 2)];
+}
+
+for (const width of WIDTHS) {
+  test(`at ${width} x 640 every background fills the screen from side to side`, async () => {
+    for (const name of SCENES_WITH_BACKGROUNDS) {
+      const app = createTestApp({ visibleSize: { width, height: 640 } });
+      await app.boot(name);
+      await app.frames(2);
+      const bg = find("Canvas/bg")!;
+      assert.ok(bg, `${name} has a background`);
+      assert.equal(bg.width, width, `${name}: the background is as wide as the screen`);
+      const expected = bg.getComponent(Sprite)!.spriteFrame!._placeholderColor();
+      const r = app.renderer.rasterize();
+      assert.equal(r.width, width);
+      for (const px of edges(r)) assert.deepEqual(px.slice(0, 3), [expected.r, expected.g, expected.b], `${name}: background at the screen's edge`);
+    }
+  });
+}
+
+test("the start-over popup dims the whole of a wide screen", async () => {
+  const app = createTestApp({ visibleSize: { width: 1408, height: 640 } });
+  await app.boot(SCENES.gameSceneJV);
+  await app.seconds(1);
+  await app.input.tap("Canvas/button/home");
+  await app.seconds(1);
+  const dim = find("Canvas/home/bg");
+  assert.ok(dim, "the popup is open");
+  assert.equal(dim!.width, 1408);
+  const popup = find("Canvas/home")!;
+  assert.equal(popup.width, 1408, "its touch blocker covers the sides too");
+});
