@@ -5,7 +5,7 @@ import { ART_FOLDER, SLIME_COLORS, bowlAfterDropPath, bottleLiquidPath, colourDr
 
 /** Stir pictures of the bowl in the first making scene and in the last one. */
 export const BOWL_STIR_PICTURES = 6;
-export const LAST_BOWL_STIR_PICTURES = 5;
+export const LAST_BOWL_STIR_PICTURES = 6;
 /** Stir pictures of the cup (not colour-keyed: borax and water). */
 export const CUP_STIR_PICTURES = 4;
 /** Pictures of the spoon's stirring animation. */
