@@ -156,3 +156,31 @@ describe("tools waiting for their entrance are out of sight until they come in",
     await app.frames(1);
   });
 });
+
+describe("pressing a tool puts the hint finger away while it is dragged", () => {
+  const cases = [
+    { scene: SCENES.gameSceneJV, tool: "Canvas/bottle" },
+    { scene: SCENES.gameScene2JV, tool: "Canvas/bottle/borax_fall" },
+    { scene: SCENES.gameScene3JV, tool: "Canvas/cup" },
+  ];
+  for (const c of cases) {
+    test(`${c.scene}: ${c.tool}`, async () => {
+      const app = await bootMaking(c.scene, { level: 1 });
+      await entranceOver(app);
+      const finger = node("Canvas/finger");
+      assert.equal(finger.active, true, "the hint shows the first gesture");
+      const p = app.input.centreOf(node(c.tool));
+      app.input.touchStart(7, p.x, p.y);
+      await app.frames(1);
+      assert.equal(finger.active, false, "gone at the touch");
+      for (let k = 1; k <= 60; k++) {
+        app.input.touchMove(7, p.x - k, p.y);
+        await app.frames(1);
+      }
+      assert.equal(finger.active, false, "and it stays away while the tool is dragged");
+      assert.equal(finger.getNumberOfRunningActions(), 0, "its hint loop is stopped");
+      app.input.touchCancel(7);
+      await app.frames(1);
+    });
+  }
+});
