@@ -42,7 +42,7 @@ export const TIP_POPUP_PREFAB = "popup1";
 export const CAMERA_POPUP_NAME = "photo1";
 export const TIP_POPUP_NAME = "popup1";
 /** The click clip of the home button, kept loaded, played at half volume. */
-export const HOME_CLICK_CLIP = "sound/choose";
+export const HOME_CLICK_CLIP = "choose";
 export const HOME_CLICK_VOLUME = 0.5;
 /** Button sounds of the bar (audio manager names). */
 export const BAR_SOUND = "choose";

@@ -259,7 +259,7 @@ describe("buttonXK", () => {
     assert.equal(popup.zIndex, 1000);
     assert.equal(find("Canvas/home/board/label")!.getComponent(Label)!.string, "Do you want to start over with a new game?");
     assert.equal(home.interactable, false, "home button dead while the popup shows");
-    assert.deepEqual(plays(app), ["sound/choose@0.5"], "the click clip at half volume through the engine");
+    assert.deepEqual(plays(app), ["choose@0.5"], "the click clip at half volume through the engine");
     // the popup swallows taps to the bar below it
     await app.input.tap("Canvas/button/photo");
     await app.frames(2);
@@ -273,7 +273,8 @@ describe("buttonXK", () => {
     await app.frames(2);
     const released = app.loader.released.map((r: { path: string }) => r.path);
     assert.equal(released.includes("home"), false);
-    assert.equal(released.includes("sound/choose"), false);
+    assert.equal(released.includes("choose"), false);
+    assert.ok(app.loader.requests.some((r: { paths: string[] }) => r.paths.includes("choose")), "the clip is asked for as \"choose\"");
   });
 
   test("touchHome: the bar leaves the button enabled itself; the popup gets it through setNode", async () => {
@@ -310,7 +311,7 @@ describe("buttonXK", () => {
     assert.equal(find("Canvas/button/home")!.getComponent(Button)!.interactable, true);
     await app.frames(6);
     assert.equal(find("Canvas")!.children.filter((c) => c.name === "home").length, 1);
-    assert.deepEqual(plays(app), ["sound/choose@0.5"]);
+    assert.deepEqual(plays(app), ["choose@0.5"]);
     // once the popup is closed the button opens it again
     await app.input.tap("Canvas/home/board/btn_no");
     await app.input.tap("Canvas/button/home");
@@ -327,7 +328,7 @@ describe("buttonXK", () => {
     await app.frames(2);
     assert.equal(find("Canvas/home"), null);
     assert.ok(app.logs.has("resource not found: home"));
-    assert.deepEqual(plays(app), ["sound/choose@0.5"]);
+    assert.deepEqual(plays(app), ["choose@0.5"]);
   });
 
   test("touchMoreGame opens the shell's more-games page", async () => {

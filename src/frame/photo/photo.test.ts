@@ -168,7 +168,7 @@ describe("camera popup: download", () => {
     await app.input.tap("Canvas/photo1/btn_photo_download");
     assert.deepEqual(photoNames(), []);
     assert.equal(app.logs.has("存储成功"), false);
-    assert.ok(app.logs.has(`存储失败 ${T1_NAME}`));
+    assert.ok(app.logs.has(`download failed! ${T1_NAME}`));
     assert.equal(app.storage.dump().photoNameOrlamay, undefined);
     assert.equal(nativeCalls(app).length, 1, "the time-named file still goes to the album");
   });
@@ -338,7 +338,7 @@ const btn = (name: string) => find(`${B}/${name}`)!.getComponent(Button)!;
 
 describe("photo boards: start", () => {
   for (const kind of ["ZQ", "ZQ5"] as const) {
-    test(`${kind}: the camera sound, the screen without the board inside the mask at one scale, the time-named file`, async () => {
+    test(`${kind}: the camera sound, the whole canvas inside the mask at one scale, the time-named file`, async () => {
       const app = await openBoard(kind);
       const board = find(B)!;
       assert.equal(board.zIndex, 1000);
@@ -349,10 +349,10 @@ describe("photo boards: start", () => {
       assert.deepEqual([photo.scaleX, photo.scaleY], [640 / 960, 640 / 960]);
       assert.ok(app.logs.has(`board width 640 picture width 960 ratio ${640 / 960}`));
       assert.equal(boardOf().filePath, `/writable/${T1_FILE}`);
-      // the board kept itself out of the picture: the left half shows the scene's pink
+      // the capture is the whole canvas as drawn, the board included: its middle shows the board, not the scene
       const png = app.files.decodePng(app.files.read(T1_FILE)!);
       const at = (x: number, y: number) => Array.from(png.data.slice((y * png.width + x) * 4, (y * png.width + x) * 4 + 3));
-      assert.deepEqual(at(300, 320), at(10, 10));
+      assert.notDeepEqual(at(300, 320), at(10, 10));
       assert.equal(find("Canvas/photoBtn")!.getComponent(Button)!.interactable, false, "photo button dead while the board shows");
     });
   }
@@ -505,7 +505,7 @@ describe("photo boards: share", () => {
   });
 
   for (const kind of ["ZQ", "ZQ5"] as const) {
-    test(`${kind}: answers that arrive after the board closed do nothing and raise nothing`, async () => {
+    test(`${kind}: answers that arrive after the board closed are logged and do nothing else`, async () => {
       const app = await openBoard(kind);
       app.native.respond("doRuntimePermission", { result: false, delayFrames: 10 });
       await app.input.tap(`${B}/btn_save`);
@@ -515,8 +515,8 @@ describe("photo boards: share", () => {
       app.logs.clear();
       await app.frames(12);
       assert.deepEqual(app.errors, []);
-      assert.equal(app.logs.has("保存相册回调"), false);
-      assert.equal(app.logs.has("打开邮箱"), false);
+      assert.deepEqual(app.logs.texts(), ["保存相册回调 false", "打开邮箱成功与否 false", "打开邮箱失败"]);
+      assert.equal(find(B), null);
     });
   }
 });
