@@ -211,9 +211,12 @@ export class buttonXK extends Component {
         if (c) c.setPic(texture);
         else log(`${CAMERA_POPUP_PREFAB}: no PhotoController`);
       });
+      // the tip popup outlives the camera popup: a later opening reuses the one already there
+      if (find(`Canvas/${TIP_POPUP_NAME}`)?.isValid) return;
       loader.loadRes(TIP_POPUP_PREFAB, Prefab, (err: Error | null, prefab: Prefab | null) => {
         const parent = this.popupParent(err, prefab, TIP_POPUP_PREFAB);
         if (!parent || !prefab) return;
+        if (parent.getChildByName(TIP_POPUP_NAME)) return;
         const tip = instantiate(prefab);
         tip.name = TIP_POPUP_NAME;
         parent.addChild(tip);

@@ -6,7 +6,7 @@ import "../services/index.js";
 import "../nav/index.js";
 import "./index.js";
 import { buttonBar } from "../nav/buttonBar.js";
-import { PhotoController, ALBUM_FAILED_TEXT, ALBUM_OK_TEXT } from "./PhotoController.js";
+import { PhotoController, ALBUM_FAILED_TEXT, ALBUM_OK_TEXT, PHOTO_POPUP_ARM_TIME } from "./PhotoController.js";
 import { SavePhotoZQ, SavePhotoZQ5 } from "./SavePhotoZQ.js";
 import { PHOTO_BOARD_DATA, PHOTO_BOARD5_DATA, PHOTO1_DATA, PHOTO11_DATA, PHOTO_MASK_SIZE } from "./assets.js";
 import { DataConfigXK } from "../data/DataConfigXK.js";
@@ -44,9 +44,13 @@ async function openCamera(app: TestApp): Promise<PhotoController> {
   await app.frames(2);
   const popup = find("Canvas/photo1");
   assert.ok(popup, "camera popup open");
+  // its buttons take taps once it has opened
+  await app.seconds(PHOTO_POPUP_ARM_TIME);
   return popup.getComponent(PhotoController)!;
 }
 
+/** Sets the wall clock so that it shows `t` now. */
+const wallNow = (app: TestApp, t: number) => app.clock.setWallClock(t - Math.round(app.now() * 1000), 0);
 const nativeCalls = (app: TestApp) => app.native.calls.filter((c: { method: string }) => c.method === "doRuntimePermission").map((c: { args: unknown[] }) => c.args);
 const photoNames = () => DataConfigXK.getInstance().getPhotoNam();
 const tipNode = () => find("Canvas/popup1")!;
@@ -188,8 +192,8 @@ describe("camera popup: download", () => {
     const app = await bootLoop();
     const shots: string[] = [];
     for (const t of [T1, T2, T2]) {
-      app.clock.setWallClock(t, 0);
       await openCamera(app);
+      wallNow(app, t);
       await app.input.tap("Canvas/photo1/btn_photo_download");
       await app.frames(2);
       shots.push(photoNames().at(-1)!);
@@ -198,8 +202,8 @@ describe("camera popup: download", () => {
     assert.deepEqual(shots, photoNames());
     for (const n of photoNames()) assert.ok(app.files.read(`${n}.png`), n);
     // a name nobody holds keeps the plain form; the month counts from 0, nothing is padded
-    app.clock.setWallClock(Date.UTC(2025, 10, 23, 9, 5, 4), 0);
     await openCamera(app);
+    wallNow(app, Date.UTC(2025, 10, 23, 9, 5, 4));
     await app.input.tap("Canvas/photo1/btn_photo_download");
     assert.equal(photoNames().at(-1), "20251023954");
   });
@@ -211,6 +215,7 @@ describe("camera popup: download", () => {
     await app.input.tap("Canvas/photo1/btn_photo_download");
     app.storage.preset({ photoNameOrlamay: "[]" });
     await openCamera(app);
+    wallNow(app, T1); // the same second again
     await app.input.tap("Canvas/photo1/btn_photo_download");
     assert.deepEqual(photoNames(), [`${T1_NAME}_2`]);
   });
