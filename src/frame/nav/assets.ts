@@ -83,5 +83,7 @@ declareAssets([
   { path: HOME_POPUP_PICTURES.yes, kind: "SpriteFrame", w: 160, h: 80, color: "#6fd08c" },
   { path: HOME_POPUP_PICTURES.no, kind: "SpriteFrame", w: 160, h: 80, color: "#f07a7a" },
   { path: "sound/choose", kind: "AudioClip", duration: 0.3 },
+  // the home button's click clip, loaded by its own path (not through the audio manager's names)
+  { path: "choose", kind: "AudioClip", duration: 0.3 },
   { path: "sound/button_camera", kind: "AudioClip", duration: 0.6 },
 ]);

@@ -42,7 +42,7 @@ export const TIP_POPUP_PREFAB = "popup1";
 export const CAMERA_POPUP_NAME = "photo1";
 export const TIP_POPUP_NAME = "popup1";
 /** The click clip of the home button, kept loaded, played at half volume. */
-export const HOME_CLICK_CLIP = "sound/choose";
+export const HOME_CLICK_CLIP = "choose";
 export const HOME_CLICK_VOLUME = 0.5;
 /** Button sounds of the bar (audio manager names). */
 export const BAR_SOUND = "choose";
@@ -211,9 +211,12 @@ export class buttonXK extends Component {
         if (c) c.setPic(texture);
         else log(`${CAMERA_POPUP_PREFAB}: no PhotoController`);
       });
+      // the tip popup outlives the camera popup: a later opening reuses the one already there
+      if (find(`Canvas/${TIP_POPUP_NAME}`)?.isValid) return;
       loader.loadRes(TIP_POPUP_PREFAB, Prefab, (err: Error | null, prefab: Prefab | null) => {
         const parent = this.popupParent(err, prefab, TIP_POPUP_PREFAB);
         if (!parent || !prefab) return;
+        if (parent.getChildByName(TIP_POPUP_NAME)) return;
         const tip = instantiate(prefab);
         tip.name = TIP_POPUP_NAME;
         parent.addChild(tip);

@@ -9,6 +9,7 @@ import { buttonBar, barHandler } from "./buttonBar.js";
 import { DataConfigXK } from "../data/DataConfigXK.js";
 import { DataConfigZQ } from "../data/DataConfigZQ.js";
 import { SCENES } from "../sceneNames.js";
+import { PHOTO_POPUP_ARM_TIME } from "../photo/PhotoController.js";
 
 // ---- scenes -----------------------------------------------------------------------------
 
@@ -259,7 +260,7 @@ describe("buttonXK", () => {
     assert.equal(popup.zIndex, 1000);
     assert.equal(find("Canvas/home/board/label")!.getComponent(Label)!.string, "Do you want to start over with a new game?");
     assert.equal(home.interactable, false, "home button dead while the popup shows");
-    assert.deepEqual(plays(app), ["sound/choose@0.5"], "the click clip at half volume through the engine");
+    assert.deepEqual(plays(app), ["choose@0.5"], "the click clip at half volume through the engine");
     // the popup swallows taps to the bar below it
     await app.input.tap("Canvas/button/photo");
     await app.frames(2);
@@ -273,7 +274,8 @@ describe("buttonXK", () => {
     await app.frames(2);
     const released = app.loader.released.map((r: { path: string }) => r.path);
     assert.equal(released.includes("home"), false);
-    assert.equal(released.includes("sound/choose"), false);
+    assert.equal(released.includes("choose"), false);
+    assert.ok(app.loader.requests.some((r: { paths: string[] }) => r.paths.includes("choose")), "the clip is asked for as \"choose\"");
   });
 
   test("touchHome: the bar leaves the button enabled itself; the popup gets it through setNode", async () => {
@@ -310,7 +312,7 @@ describe("buttonXK", () => {
     assert.equal(find("Canvas/button/home")!.getComponent(Button)!.interactable, true);
     await app.frames(6);
     assert.equal(find("Canvas")!.children.filter((c) => c.name === "home").length, 1);
-    assert.deepEqual(plays(app), ["sound/choose@0.5"]);
+    assert.deepEqual(plays(app), ["choose@0.5"]);
     // once the popup is closed the button opens it again
     await app.input.tap("Canvas/home/board/btn_no");
     await app.input.tap("Canvas/button/home");
@@ -327,7 +329,7 @@ describe("buttonXK", () => {
     await app.frames(2);
     assert.equal(find("Canvas/home"), null);
     assert.ok(app.logs.has("resource not found: home"));
-    assert.deepEqual(plays(app), ["sound/choose@0.5"]);
+    assert.deepEqual(plays(app), ["choose@0.5"]);
   });
 
   test("touchMoreGame opens the shell's more-games page", async () => {
@@ -462,6 +464,7 @@ describe("buttonXK", () => {
     await app.input.tap("Canvas/button/home");
     await app.frames(2);
     assert.equal(find("Canvas/home"), null);
+    await app.seconds(PHOTO_POPUP_ARM_TIME);
     await app.input.tap("Canvas/photo1/btn_x");
     assert.equal(find("Canvas/photo1"), null);
     assert.equal(camera.enabled, true, "openPhoto gave the button back");
@@ -470,6 +473,47 @@ describe("buttonXK", () => {
     await app.frames(2);
     const released = app.loader.released.map((r: { path: string }) => r.path);
     assert.ok(released.includes("photo1") && released.includes("popup1"));
+  });
+
+  test("TouchPhoto: the camera popup's buttons lie clear of the bar's, and take taps only once it has opened", async () => {
+    barScene("navBarFull", buttonBar({ moreGame: true, next: "eat", nextActive: true, restart: "navRestartTo", back: "navBackTo" }));
+    const app = createTestApp();
+    await app.boot("navBarFull");
+    const camera = find("Canvas/button/photo")!;
+    // a quick double tap: the second tap lands where the first opened the popup
+    await app.input.tap(camera);
+    await app.frames(2);
+    assert.ok(find("Canvas/photo1"), "open after the first tap");
+    await app.input.tap(camera);
+    await app.frames(2);
+    assert.ok(find("Canvas/photo1"), "the second tap closed nothing");
+    const bar = find("Canvas/button")!.children.filter((n) => n.getComponent(Button));
+    assert.ok(bar.length >= 6, "every bar button is there");
+    for (const b of find("Canvas/photo1")!.getComponentsInChildren(Button)) {
+      const box = b.node.getBoundingBoxToWorld();
+      for (const n of bar) assert.equal(box.intersects(n.getBoundingBoxToWorld()), false, `${b.node.name} lies over the bar's ${n.name}`);
+    }
+    // dead at first, then live once the popup has opened
+    await app.input.tap("Canvas/photo1/btn_x");
+    assert.ok(find("Canvas/photo1"), "too early: nothing happens");
+    await app.seconds(PHOTO_POPUP_ARM_TIME);
+    await app.input.tap("Canvas/photo1/btn_x");
+    assert.equal(find("Canvas/photo1"), null, "closed once it has opened");
+  });
+
+  test("TouchPhoto: a second opening reuses the tip popup already under the canvas", async () => {
+    barScene();
+    const app = createTestApp();
+    await app.boot("navBar");
+    for (let i = 0; i < 2; i++) {
+      await app.input.tap("Canvas/button/photo");
+      await app.frames(2);
+      await app.seconds(PHOTO_POPUP_ARM_TIME);
+      await app.input.tap("Canvas/photo1/btn_x");
+      assert.equal(find("Canvas/photo1"), null);
+    }
+    assert.equal(find("Canvas")!.children.filter((n) => n.name === "popup1").length, 1);
+    assert.equal(app.loader.requests.filter((r: { paths: string[] }) => r.paths.includes("popup1")).length, 1);
   });
 
   test("TouchPhoto with no capture opens nothing and leaves the camera button alone", async () => {
@@ -501,6 +545,7 @@ describe("buttonXK", () => {
     assert.equal(find("Canvas")!.children.filter((c) => c.name === "photo1").length, 1);
     assert.deepEqual(plays(app), ["button_camera@1"]);
     // an empty slow capture gives the button back
+    await app.seconds(PHOTO_POPUP_ARM_TIME);
     await app.input.tap("Canvas/photo1/btn_x");
     assert.equal(camera.enabled, true);
     app.renderer.failCaptures(1);

@@ -37,6 +37,11 @@ export const DOWNLOAD_MARKER = "-------- downloadImag done --------";
 export const TIP_POPUP_PATH = "Canvas/popup1";
 export const BUTTON_BAR_CHILD = "button";
 export const OPEN_PHOTO = "openPhoto";
+/**
+ * Seconds after the popup has opened (its picture set) before its buttons take taps, so the
+ * second tap of a quick double tap on the camera button cannot close or save it at once.
+ */
+export const PHOTO_POPUP_ARM_TIME = 0.3;
 
 export class PhotoController extends Component {
   /** The picture inside `mask`. */
@@ -44,6 +49,11 @@ export class PhotoController extends Component {
   /** Full path of the last time-named PNG, or "" when its write failed. */
   filePath: string | undefined = undefined;
   private busy = false;
+
+  override onLoad(): void {
+    // dead until the popup has opened
+    this.setButtons(false);
+  }
 
   private mask(): Node | null {
     return MyNodeHelperXK.findNode(this.node, "mask");
@@ -70,6 +80,9 @@ export class PhotoController extends Component {
     }
     this.photoNode = photo;
     this.filePath = writeTimeNamedPng(texture);
+    this.scheduleOnce(() => {
+      if (!this.busy) this.setButtons(true);
+    }, PHOTO_POPUP_ARM_TIME);
   }
 
   /** Saves the picture (with its stickers and drawing) into the photo album. */

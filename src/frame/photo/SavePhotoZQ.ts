@@ -73,12 +73,8 @@ abstract class SavePhotoBase extends Component {
     });
     const canvas = find("Canvas");
     if (!canvas) return;
-    // the board stays out of its own picture
-    const opacity = this.node.opacity;
-    this.node.opacity = 0;
-    const capture = NodeHelperZQ.captureNode(canvas);
-    this.node.opacity = opacity;
-    capture.then((texture) => {
+    // the whole canvas, as it is drawn now
+    NodeHelperZQ.captureNode(canvas).then((texture) => {
       if (!texture || !this.alive) return;
       this.imagetexture = texture;
       const photo = new Node("photoNode");
@@ -128,8 +124,9 @@ abstract class SavePhotoBase extends Component {
       return;
     }
     NativeBridge.getInstance().doRuntimePermission(this.filePath, PERMISSION_ALBUM, (ok: boolean) => {
-      if (!this.alive) return;
+      // the answer is logged even when the board has gone meanwhile; only showing it needs the board
       log("保存相册回调 " + String(ok));
+      if (!this.alive) return;
       const board = this.child("popup_board");
       if (board) {
         board.active = true;
@@ -158,13 +155,13 @@ abstract class SavePhotoBase extends Component {
       return;
     }
     NativeBridge.getInstance().doRuntimePermission(this.filePath, PERMISSION_MAIL, (ok: boolean) => {
-      if (!this.alive) return;
       log("打开邮箱成功与否 " + String(ok));
+      if (!ok) log("打开邮箱失败");
+      if (!this.alive) return;
       if (ok) {
         this.shareDone();
         return;
       }
-      log("打开邮箱失败");
       this.showTips();
     });
     setInteractable(button, true);

@@ -57,7 +57,8 @@ function photoButtons(): NodeData[] {
   return [
     button("btn_photo_download", PHOTO_PICTURES.download, -110, -285, 160, 70, h("downloadImag")),
     button("btn_photo_email", PHOTO_PICTURES.email, 110, -285, 160, 70, h("shareImage")),
-    button("btn_x", PHOTO_PICTURES.close, 430, 280, 70, 70, h("closePhoto")),
+    // bottom right, in the row of the other two: clear of every button of the bar below
+    button("btn_x", PHOTO_PICTURES.close, 280, -285, 70, 70, h("closePhoto")),
   ];
 }
 
@@ -93,7 +94,8 @@ export const PHOTO1_DATA: PrefabData = {
           ]),
         ],
       },
-      ...STICKER_PICTURES.map((p, i) => button(`sticker${i}`, p, 440, 150 - 100 * i, 70, 70, ref.handler("photo1", "DecoratePhotoController", "addSticker", String(i)))),
+      // the sticker column on the right, between the bar's more-games and next buttons
+      ...STICKER_PICTURES.map((p, i) => button(`sticker${i}`, p, 440, 50 - 90 * i, 70, 70, ref.handler("photo1", "DecoratePhotoController", "addSticker", String(i)))),
       ...photoButtons(),
     ],
   },

@@ -6,7 +6,7 @@ import "../services/index.js";
 import "../nav/index.js";
 import "./index.js";
 import { buttonBar } from "../nav/buttonBar.js";
-import { PhotoController, ALBUM_FAILED_TEXT, ALBUM_OK_TEXT } from "./PhotoController.js";
+import { PhotoController, ALBUM_FAILED_TEXT, ALBUM_OK_TEXT, PHOTO_POPUP_ARM_TIME } from "./PhotoController.js";
 import { SavePhotoZQ, SavePhotoZQ5 } from "./SavePhotoZQ.js";
 import { PHOTO_BOARD_DATA, PHOTO_BOARD5_DATA, PHOTO1_DATA, PHOTO11_DATA, PHOTO_MASK_SIZE } from "./assets.js";
 import { DataConfigXK } from "../data/DataConfigXK.js";
@@ -44,9 +44,13 @@ async function openCamera(app: TestApp): Promise<PhotoController> {
   await app.frames(2);
   const popup = find("Canvas/photo1");
   assert.ok(popup, "camera popup open");
+  // its buttons take taps once it has opened
+  await app.seconds(PHOTO_POPUP_ARM_TIME);
   return popup.getComponent(PhotoController)!;
 }
 
+/** Sets the wall clock so that it shows `t` now. */
+const wallNow = (app: TestApp, t: number) => app.clock.setWallClock(t - Math.round(app.now() * 1000), 0);
 const nativeCalls = (app: TestApp) => app.native.calls.filter((c: { method: string }) => c.method === "doRuntimePermission").map((c: { args: unknown[] }) => c.args);
 const photoNames = () => DataConfigXK.getInstance().getPhotoNam();
 const tipNode = () => find("Canvas/popup1")!;
@@ -168,7 +172,7 @@ describe("camera popup: download", () => {
     await app.input.tap("Canvas/photo1/btn_photo_download");
     assert.deepEqual(photoNames(), []);
     assert.equal(app.logs.has("存储成功"), false);
-    assert.ok(app.logs.has(`存储失败 ${T1_NAME}`));
+    assert.ok(app.logs.has(`download failed! ${T1_NAME}`));
     assert.equal(app.storage.dump().photoNameOrlamay, undefined);
     assert.equal(nativeCalls(app).length, 1, "the time-named file still goes to the album");
   });
@@ -188,8 +192,8 @@ describe("camera popup: download", () => {
     const app = await bootLoop();
     const shots: string[] = [];
     for (const t of [T1, T2, T2]) {
-      app.clock.setWallClock(t, 0);
       await openCamera(app);
+      wallNow(app, t);
       await app.input.tap("Canvas/photo1/btn_photo_download");
       await app.frames(2);
       shots.push(photoNames().at(-1)!);
@@ -198,8 +202,8 @@ describe("camera popup: download", () => {
     assert.deepEqual(shots, photoNames());
     for (const n of photoNames()) assert.ok(app.files.read(`${n}.png`), n);
     // a name nobody holds keeps the plain form; the month counts from 0, nothing is padded
-    app.clock.setWallClock(Date.UTC(2025, 10, 23, 9, 5, 4), 0);
     await openCamera(app);
+    wallNow(app, Date.UTC(2025, 10, 23, 9, 5, 4));
     await app.input.tap("Canvas/photo1/btn_photo_download");
     assert.equal(photoNames().at(-1), "20251023954");
   });
@@ -211,6 +215,7 @@ describe("camera popup: download", () => {
     await app.input.tap("Canvas/photo1/btn_photo_download");
     app.storage.preset({ photoNameOrlamay: "[]" });
     await openCamera(app);
+    wallNow(app, T1); // the same second again
     await app.input.tap("Canvas/photo1/btn_photo_download");
     assert.deepEqual(photoNames(), [`${T1_NAME}_2`]);
   });
@@ -338,7 +343,7 @@ const btn = (name: string) => find(`${B}/${name}`)!.getComponent(Button)!;
 
 describe("photo boards: start", () => {
   for (const kind of ["ZQ", "ZQ5"] as const) {
-    test(`${kind}: the camera sound, the screen without the board inside the mask at one scale, the time-named file`, async () => {
+    test(`${kind}: the camera sound, the whole canvas inside the mask at one scale, the time-named file`, async () => {
       const app = await openBoard(kind);
       const board = find(B)!;
       assert.equal(board.zIndex, 1000);
@@ -349,10 +354,10 @@ describe("photo boards: start", () => {
       assert.deepEqual([photo.scaleX, photo.scaleY], [640 / 960, 640 / 960]);
       assert.ok(app.logs.has(`board width 640 picture width 960 ratio ${640 / 960}`));
       assert.equal(boardOf().filePath, `/writable/${T1_FILE}`);
-      // the board kept itself out of the picture: the left half shows the scene's pink
+      // the capture is the whole canvas as drawn, the board included: its middle shows the board, not the scene
       const png = app.files.decodePng(app.files.read(T1_FILE)!);
       const at = (x: number, y: number) => Array.from(png.data.slice((y * png.width + x) * 4, (y * png.width + x) * 4 + 3));
-      assert.deepEqual(at(300, 320), at(10, 10));
+      assert.notDeepEqual(at(300, 320), at(10, 10));
       assert.equal(find("Canvas/photoBtn")!.getComponent(Button)!.interactable, false, "photo button dead while the board shows");
     });
   }
@@ -505,7 +510,7 @@ describe("photo boards: share", () => {
   });
 
   for (const kind of ["ZQ", "ZQ5"] as const) {
-    test(`${kind}: answers that arrive after the board closed do nothing and raise nothing`, async () => {
+    test(`${kind}: answers that arrive after the board closed are logged and do nothing else`, async () => {
       const app = await openBoard(kind);
       app.native.respond("doRuntimePermission", { result: false, delayFrames: 10 });
       await app.input.tap(`${B}/btn_save`);
@@ -515,8 +520,8 @@ describe("photo boards: share", () => {
       app.logs.clear();
       await app.frames(12);
       assert.deepEqual(app.errors, []);
-      assert.equal(app.logs.has("保存相册回调"), false);
-      assert.equal(app.logs.has("打开邮箱"), false);
+      assert.deepEqual(app.logs.texts(), ["保存相册回调 false", "打开邮箱成功与否 false", "打开邮箱失败"]);
+      assert.equal(find(B), null);
     });
   }
 });

@@ -43,6 +43,9 @@ export function writeTimeNamedPng(texture: Texture2D | null): string {
   return fileUtils.saveImageData(texture.readPixels(), texture.width, texture.height, path) ? path : "";
 }
 
+/** Logged when a photo file could not be written. */
+export const DOWNLOAD_FAILED_LOG = "download failed!";
+
 /**
  * Writes the texture under a free date name; only a written file joins the photo name list
  * (and logs "存储成功"). Returns the name used, or null when nothing was written.
@@ -53,7 +56,7 @@ export function saveDatedPhoto(texture: Texture2D): string | null {
   let saved: string | null = null;
   MyNodeHelperXK.saveImageByTexture(texture, name, (ok: boolean) => {
     if (!ok) {
-      log("存储失败", name);
+      log(DOWNLOAD_FAILED_LOG, name);
       return;
     }
     DataConfigXK.getInstance().setPhotoName(name);

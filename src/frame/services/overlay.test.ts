@@ -18,7 +18,7 @@ import "./index.js";
 import { showLaodingXK } from "./showLaodingXK.js";
 import { showLaodingZQ } from "./showLaodingZQ.js";
 import { LOADING_PREFAB_DATA } from "./assets.js";
-import { AD_CHECK_INTERVAL_MS, NO_TIMER, OVERLAY_NODE_NAME, OVERLAY_Z_INDEX } from "./overlayBase.js";
+import { AD_CHECK_INTERVAL_MS, NO_TIMER, OVERLAY_NODE_NAME, OVERLAY_Z_INDEX, SHOWING_RUNNING_LOG } from "./overlayBase.js";
 
 // A scene whose Play button runs an overlay the way the game's callers do: the button is
 // disabled first, the callback clears itself and loads the next scene.
@@ -314,5 +314,60 @@ describe("done step", () => {
     assert.equal(board.isValid, false);
     const left = find("Canvas")!.children.filter((c) => c.name === OVERLAY_NODE_NAME);
     assert.equal(left.length, 1, "the overlay picture stays until the scene goes");
+  });
+});
+
+describe("one interstitial at a time, whichever overlay is asked", () => {
+  /** A caller's callback that clears itself and records when it ran. */
+  function caller(app: TestApp, kind: Kind): number[] {
+    const calls: number[] = [];
+    const overlay = overlayOf(kind);
+    overlay.loadingDoneCallback = () => {
+      overlay.loadingDoneCallback = null;
+      calls.push(app.now());
+    };
+    return calls;
+  }
+
+  const cases: Array<{ first: Kind; second: Kind; mobile: boolean; gapFrames: number }> = [
+    { first: "XK", second: "ZQ", mobile: true, gapFrames: 1 },
+    { first: "ZQ", second: "XK", mobile: true, gapFrames: 1 },
+    { first: "ZQ", second: "ZQ", mobile: true, gapFrames: 1 },
+    { first: "XK", second: "XK", mobile: true, gapFrames: 30 },
+    { first: "ZQ", second: "ZQ", mobile: false, gapFrames: 1 },
+    // off mobile the XK showing ends inside showAds: a second press in the same frame still waits
+    { first: "XK", second: "ZQ", mobile: false, gapFrames: 0 },
+  ];
+  for (const c of cases) {
+    test(`${c.first} then ${c.second} ${c.gapFrames} frame(s) later, ${c.mobile ? "on" : "off"} mobile: the second is ignored, the first calls back its own caller`, async () => {
+      const app = await bootApp(c.mobile);
+      app.ads.setDefault({ result: "loaded", loadSeconds: 0.5, showSeconds: 1 });
+      const first = caller(app, c.first);
+      show(c.first);
+      if (c.gapFrames > 0) await app.frames(c.gapFrames);
+      const second = caller(app, c.second);
+      show(c.second);
+      assert.ok(app.logs.has(SHOWING_RUNNING_LOG), "the ignored request is logged");
+      await app.seconds(6);
+      assert.equal(first.length, 1, "the first caller is called back once");
+      assert.deepEqual(second, [], "the second caller never is");
+      assert.equal(app.ads.requests.length, c.mobile ? 1 : 0, "one interstitial at most");
+      assert.equal(find("Canvas")!.children.filter((n) => n.name === OVERLAY_NODE_NAME).length, 0, "no picture left up");
+      // once the showing is over, the next request shows again
+      const third = caller(app, c.second);
+      show(c.second);
+      await app.seconds(6);
+      assert.equal(third.length, 1);
+    });
+  }
+
+  test("a request without Canvas leaves the guard free", async () => {
+    const app = await bootApp(true, "svcNoCanvas");
+    caller(app, "ZQ");
+    show("ZQ");
+    assert.ok(app.logs.has("find Canvas error"));
+    app.logs.clear();
+    show("XK");
+    assert.equal(app.logs.has(SHOWING_RUNNING_LOG), false);
   });
 });

@@ -1,6 +1,11 @@
 // What the two interstitial overlays share: putting the loading picture over `Canvas`, the ad
 // step that requests and shows an interstitial and decides when the showing is over, and
 // taking the picture down again. Each overlay adds its own `showAds` and done step.
+//
+// One interstitial shows at a time, whichever overlay is asked: the two overlays share one
+// guard, so a `showAds` while a showing of either runs is ignored (and logged) and the running
+// showing keeps the done callback its caller set, even when a second caller wrote its own
+// callback into the field just before.
 import {
   ADS_TYPE,
   Prefab,
@@ -10,6 +15,7 @@ import {
   instantiate,
   loader,
   log,
+  onAppReset,
   setInterval,
   sys,
   type AdsListener,
@@ -32,6 +38,20 @@ export const NO_TIMER = -1111;
 export const AD_CHECK_INTERVAL_MS = 100;
 
 const TIME_EPSILON = 1e-6;
+
+/** Logged (after the overlay's tag) when a `showAds` comes while a showing runs. */
+export const SHOWING_RUNNING_LOG = "showAds ignored: an interstitial is already showing";
+
+/** The showing that runs now, of either overlay, with the callback its caller set. */
+let running: { overlay: InterstitialOverlay; callback: (() => void) | null } | null = null;
+onAppReset(() => {
+  running = null;
+});
+
+/** Whether a showing of either overlay runs now. */
+export function interstitialShowing(): boolean {
+  return running !== null;
+}
 
 function describe(value: unknown): string {
   if (value instanceof Prefab) return `[Prefab ${value.name}]`;
@@ -78,6 +98,41 @@ export abstract class InterstitialOverlay {
   protected abstract get tag(): string;
 
   /**
+   * Claims the shared guard for a new showing. While a showing runs it refuses (logged) and
+   * gives the callback field back what the running showing's caller set (the refused caller's
+   * callback is dropped), so the running showing calls back the right caller.
+   */
+  protected beginShowing(): boolean {
+    if (running) {
+      log(`${this.tag}: ${SHOWING_RUNNING_LOG}`);
+      this.loadingDoneCallback = running.overlay === this ? running.callback : null;
+      return false;
+    }
+    running = { overlay: this, callback: this.loadingDoneCallback };
+    return true;
+  }
+
+  /**
+   * Frees the shared guard when this overlay's showing ends: after no `Canvas` at once; after
+   * the done step at the next frame, so that the scene change its callback asked for has
+   * happened before anything else can start a showing (off mobile the XK overlay is done
+   * inside `showAds`, and a second control pressed in the same frame must not slip through).
+   */
+  protected endShowing(atOnce = false): void {
+    const mine = running;
+    if (!mine || mine.overlay !== this) return;
+    if (atOnce) {
+      running = null;
+      return;
+    }
+    // the showing is over: a later done step of it calls back nobody else's callback
+    mine.callback = null;
+    getEngine().postAfterFrames(1, () => {
+      if (running === mine) running = null;
+    }, `${this.tag}.endShowing`);
+  }
+
+  /**
    * Finds `Canvas`, loads the picture and puts it up, then starts the ad step. Without `Canvas`
    * nothing happens and no done step follows; a picture that cannot be put up ends the showing
    * at once.
@@ -87,6 +142,8 @@ export abstract class InterstitialOverlay {
     const canvas = find("Canvas");
     if (!canvas) {
       log("find Canvas error");
+      // nothing shows and no done step follows, so the guard must not stay taken
+      this.endShowing(true);
       return;
     }
     log(LOADING_PREFAB);

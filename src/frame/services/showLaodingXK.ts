@@ -56,6 +56,7 @@ export class showLaodingXK extends InterstitialOverlay {
    * pictures); a missing flag counts as false.
    */
   showAds(_name1?: unknown, _name2?: unknown, flag?: boolean): void {
+    if (!this.beginShowing()) return;
     if (!sys.isMobile) {
       this._taskDone();
       return;
@@ -66,6 +67,7 @@ export class showLaodingXK extends InterstitialOverlay {
   /** The done step: no guard, so a second call only takes down what is left and logs. */
   _taskDone(): void {
     this.stopAdStep();
+    this.endShowing();
     this.callBack();
     this.removePicture();
     log("hide ads");

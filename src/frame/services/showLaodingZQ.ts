@@ -37,6 +37,7 @@ export class showLaodingZQ extends InterstitialOverlay {
 
   /** Starts a showing; the flag goes on to the ad step (every caller passes false). */
   showAds(flag: boolean = false): void {
+    if (!this.beginShowing()) return;
     // each showing calls back once, so the guard of the last one is cleared here
     this.isTaskDone = false;
     this.putUpPicture(flag === true);
@@ -47,6 +48,7 @@ export class showLaodingZQ extends InterstitialOverlay {
     if (this.isTaskDone) return;
     this.isTaskDone = true;
     this.stopAdStep();
+    this.endShowing();
     this.callBack();
     this.removePicture();
     log("hide ads");

@@ -9,7 +9,7 @@ export interface ManifestEntry {
   /** frames: size in design units */
   w?: number;
   h?: number;
-  /** frames: placeholder colour "#rrggbb" */
+  /** frames: placeholder colour "#rrggbb", or "#rrggbbaa" for a see-through placeholder */
   color?: string;
   /** clips: length in seconds (default 1) */
   duration?: number;

@@ -442,17 +442,18 @@ export class BoraxStepJV extends Component {
     return this._dropped;
   }
 
+  /** The drag's `TouchDown`: the player has the borax, so the hint finger goes away. */
+  touchStart(): void {
+    this.hideFinger();
+  }
+
   /** The drag's `TouchEnd`: the borax lies on the scoop. */
   touchEnd(_event: unknown, drag?: Component | null): void {
     if (this._dropped) return;
     this._dropped = true;
     const own = drag ?? dragOf(this.node);
     if (own) own.enabled = false;
-    const finger = find("Canvas/finger");
-    if (finger) {
-      finger.stopAllActions();
-      finger.active = false;
-    }
+    this.hideFinger();
     const node = this.node;
     const scoop = find("Canvas/scoop0");
     const steps: Action[] = [];
@@ -473,6 +474,13 @@ export class BoraxStepJV extends Component {
     steps.push(callFunc(() => this.endPour()));
     steps.push(spawn(rotateTo(BORAX_LEAVE_TIME, 0), moveBy(BORAX_LEAVE_TIME, side * view.getVisibleSize().width, 0)));
     node.runAction(sequence(steps));
+  }
+
+  private hideFinger(): void {
+    const finger = find("Canvas/finger");
+    if (!finger) return;
+    finger.stopAllActions();
+    finger.active = false;
   }
 
   private startPour(): void {

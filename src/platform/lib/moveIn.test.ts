@@ -19,7 +19,7 @@ declareAssets([{ path: "sound/test_movein_score", kind: "AudioClip", duration: 0
 
 let sceneSeq = 0;
 /** Boots a scene whose Canvas holds `n` (100 x 50 at (10, 20)) with the given entrance. */
-async function boot(entrance: Record<string, unknown>, type = "MoveInZQ", node: Partial<NodeData> = {}): Promise<TestApp> {
+async function boot(entrance: Record<string, unknown>, type = "MoveInZQ", node: Partial<NodeData> = {}, enabled = true): Promise<TestApp> {
   calls.length = 0;
   const name = `moveInTest${++sceneSeq}`;
   registerScene(name, {
@@ -27,7 +27,7 @@ async function boot(entrance: Record<string, unknown>, type = "MoveInZQ", node: 
     root: {
       name: "Canvas",
       components: [{ type: "Canvas" }, { type: "MoveInProbe" }],
-      children: [{ name: "n", x: 10, y: 20, width: 100, height: 50, opacity: 0, ...node, components: [{ type, props: entrance as any }] }],
+      children: [{ name: "n", x: 10, y: 20, width: 100, height: 50, opacity: 0, ...node, components: [{ type, enabled, props: entrance as any }] }],
     },
   });
   const app = createTestApp();
@@ -186,6 +186,24 @@ describe("entering again", () => {
     assert.equal(copied.length, 1);
     n.active = true;
     await app.seconds(0.6);
+    assert.equal(calls.length, 1);
+  });
+
+  test("left disabled, it waits at its off-screen start from the first frame and enters from there when enabled", async () => {
+    const app = await boot({ direction: "left", duration: 0.5 }, "MoveInJV", {}, false);
+    const n = find("Canvas/n")!;
+    near(pos(n), [10 - 1060, 20], "parked at load");
+    await app.seconds(1);
+    near(pos(n), [10 - 1060, 20], "still waiting");
+    assert.deepEqual(calls, []);
+    const m = n.getComponent(MoveInJV)!;
+    near([m.homePosition.x, m.homePosition.y], [10, 20], "home is where the data placed it");
+    m.enabled = true;
+    near(pos(n), [10 - 1060, 20], "no jump");
+    await app.seconds(0.25);
+    near(pos(n), [(10 - 1060 + 10) / 2, 20], "half way");
+    await app.seconds(0.25);
+    near(pos(n), [10, 20]);
     assert.equal(calls.length, 1);
   });
 

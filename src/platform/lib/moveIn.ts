@@ -1,7 +1,9 @@
 // Move-in entrances: a node comes into view from one side of the screen and lands where the scene
 // data placed it. The entrance starts when the component is loaded (`isLoad`), else every time it
 // becomes enabled (the component enabled, its node or an instantiated copy shown), and again at
-// each `doShowAction()`. On arrival it plays `scoreAudio`, then reads `actionCallBack` and calls
+// each `doShowAction()`. An entrance left disabled in scene data parks its node at the off-screen
+// start when it loads, so a tool waiting for its entrance is out of sight (and out of reach of
+// touches) until it is enabled, and then slides in without a jump. On arrival it plays `scoreAudio`, then reads `actionCallBack` and calls
 // it once, so callers may set the callback after enabling the component.
 import { getEngine, log } from "../core/engine.js";
 import { Component, registerComponent } from "../scene/component.js";
@@ -86,6 +88,7 @@ export class MoveInBase extends Component {
   override onLoad(): void {
     this._home = this.node.getPosition();
     if (this.isLoad) this.doShowAction();
+    else if (!this.enabled) this.park();
   }
 
   override onEnable(): void {
@@ -109,11 +112,7 @@ export class MoveInBase extends Component {
     this.cancelPendingArrival();
 
     const home = this._home;
-    const size = view.getVisibleSize();
-    const u = directionVector(this._direction);
-    const w = Math.abs(node.width * node.scaleX);
-    const h = Math.abs(node.height * node.scaleY);
-    node.setPosition(home.x + u.x * (size.width + w), home.y + u.y * (size.height + h));
+    this.park();
     node.opacity = 255;
 
     const d = Math.max(0, Number(this.duration) || 0);
@@ -123,6 +122,17 @@ export class MoveInBase extends Component {
     steps.push(this._action === ActionType.JumpTo ? jumpTo(d, home.x, home.y, MOVE_IN_JUMP_HEIGHT, 1) : moveTo(d, home.x, home.y));
     steps.push(callFunc(() => this.arrive(run)));
     node.runAction(sequence(steps).setTag(MOVE_IN_TAG));
+  }
+
+  /** Puts the node where its entrance starts: off screen by the visible size plus its own. */
+  private park(): void {
+    const node = this.node;
+    const home = this._home ?? node.getPosition();
+    const size = view.getVisibleSize();
+    const u = directionVector(this._direction);
+    const w = Math.abs(node.width * node.scaleX);
+    const h = Math.abs(node.height * node.scaleY);
+    node.setPosition(home.x + u.x * (size.width + w), home.y + u.y * (size.height + h));
   }
 
   /** The node is home; the arrival itself waits for the first frame after `start`. */

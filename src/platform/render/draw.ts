@@ -9,7 +9,7 @@
 //
 // Components drawn, looked up by their registered names (so this file imports none of them):
 // - "Sprite" (this area): a frame with pixels draws them (nearest); a placeholder frame draws
-//   a flat shape of its picture colour.
+//   a flat shape of its picture colour, see-through when that colour has an alpha ("#rrggbbaa").
 // - "ArmatureDisplay": each shown slot's frame as a sprite at its bone (armatureDraw.ts).
 // - "Label": reads `string`, `fontSize`, `lineHeight`, `horizontalAlign`
 //   ("left" | "center" | "right" or 0 | 1 | 2), `overflow`, `enableWrapText`, `enabled`; text in
@@ -207,7 +207,10 @@ function drawSprite(st: DrawState, n: Node, frame: SpriteFrame, m: Mat, alpha: n
       return;
     }
   }
-  const colour = tint(tex && tex._hasPixels ? tex._placeholderColor() : frame._placeholderColor(), n.color);
+  const own = tex && tex._hasPixels ? tex._placeholderColor() : frame._placeholderColor();
+  const colour = tint(own, n.color);
+  // a manifest colour "#rrggbbaa" makes a see-through placeholder (glass, water, shadows)
+  if (own.a < 255) ctx.globalAlpha = alpha * (Math.max(0, own.a) / 255);
   setMat(ctx, m);
   ctx.fillStyle = css(colour);
   if (st.style.rounded) {

@@ -26,6 +26,7 @@ declareAssets([
   { path: "test/render/blue", kind: "SpriteFrame", w: 100, h: 100, color: "#0000ff" },
   { path: "test/render/green", kind: "SpriteFrame", w: 100, h: 100, color: "#00ff00" },
   { path: "test/render/white", kind: "SpriteFrame", w: 100, h: 100, color: "#ffffff" },
+  { path: "test/render/glass", kind: "SpriteFrame", w: 60, h: 60, color: "#ffffff40" },
 ]);
 
 type RGBA = [number, number, number, number];
@@ -294,4 +295,22 @@ test("the screen style adds rounded corners, text and particle dots; captures st
   const bctx = big.getContext("2d")!;
   renderNode(bctx, find("Canvas/box")!, { x: 230, y: 270, width: 100, height: 100, scale: 2 }, { rounded: false });
   near([...bctx.getImageData(199, 0, 1, 1).data], RED, 0, "scaled corner");
+});
+
+test("a placeholder whose manifest colour has an alpha is see-through, and its node's opacity still applies", async () => {
+  const app = await bootWith([
+    spr("under", "red", 0, 0),
+    spr("glass", "glass", 0, 0),
+    { name: "half", x: 200, opacity: 128, children: [spr("u2", "blue", 0, 0), spr("g2", "glass", 0, 0)] },
+  ]);
+  const r = app.renderer.rasterize();
+  // white at 0x40 / 255 over red
+  near(r.at(480, 320), [255, 64, 64, 255], 2, "glass over red");
+  near(r.at(480 + 40, 320), RED, 0, "beside the smaller glass the red is untouched");
+  // the half-opaque group: blue at 128, then white at 0x40 / 255 * 128 / 255 over it
+  const a = 128 / 255, g = (0x40 / 255) * a;
+  const over = (src: number, dst: number, alpha: number) => src * alpha + dst * (1 - alpha);
+  const blueA = a;
+  const outA = g + blueA * (1 - g);
+  near(r.at(680, 320), [over(255, 0, g / outA), over(255, 0, g / outA), over(255, 255 * blueA, g) / outA, Math.round(outA * 255)], 3, "glass in a half-opaque group");
 });

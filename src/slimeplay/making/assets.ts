@@ -1,15 +1,20 @@
 // Pictures and clips of the three making scenes. Placeholder art: each picture is a coloured
-// rectangle of the size it is drawn at on the 960 x 640 layout.
+// rectangle of the size it is drawn at on the 960 x 640 layout. Pictures that lie over others in
+// the art (the cup's glass front, water, powder, shadows) are see-through ("#rrggbbaa") and no
+// larger than what the art covers, so the layers below them (stir pictures, the spoon) show.
 import { declareAssets, type ManifestEntry } from "../../platform/index.js";
 import { ART_FOLDER, SLIME_COLORS, bowlAfterDropPath, bottleLiquidPath, colourDropPath, liquidFrontPath, stirPicturePath, unstirredBowlPath } from "./colorArt.js";
 
 /** Stir pictures of the bowl in the first making scene and in the last one. */
 export const BOWL_STIR_PICTURES = 6;
-export const LAST_BOWL_STIR_PICTURES = 5;
+export const LAST_BOWL_STIR_PICTURES = 6;
 /** Stir pictures of the cup (not colour-keyed: borax and water). */
 export const CUP_STIR_PICTURES = 4;
 /** Pictures of the spoon's stirring animation. */
 export const SPOON_STIR_PICTURES = 3;
+
+/** The cup's glass front: a little inside its back, so the back's rim shows around it. */
+export const CUP_FRONT = { w: 250, h: 270 } as const;
 
 /** Size of the bowl's content layers (stir pictures, colour layer). */
 export const BOWL_CONTENT = { w: 360, h: 200 } as const;
@@ -96,27 +101,27 @@ export const MAKING_ASSETS: ManifestEntry[] = [
   picture(PICTURES.bg2, 960, 640, "#e9f6fd"),
   picture(PICTURES.bg3, 960, 640, "#f3e9fd"),
   picture(PICTURES.bowl, 420, 260, "#f4f4f8"),
-  picture(PICTURES.bowlWater, 340, 180, "#cfeaff"),
-  picture(PICTURES.bowlSlimeWater, 300, 150, "#dfe9f0"),
+  picture(PICTURES.bowlWater, 340, 180, "#cfeaff80"),
+  picture(PICTURES.bowlSlimeWater, 300, 150, "#dfe9f066"),
   picture(PICTURES.bottle, 140, 240, "#ffffff"),
   picture(PICTURES.bottleLid, 60, 40, "#ffcc33"),
-  picture(PICTURES.bottleShadow, 160, 30, "#c8c0c8"),
+  picture(PICTURES.bottleShadow, 160, 30, "#a098a066"),
   picture(PICTURES.kettle, 220, 180, "#b0b8c8"),
-  picture(PICTURES.kettleShadow, 200, 30, "#c0c0c8"),
-  picture(PICTURES.kettleWater, 150, 90, "#a8dcff"),
-  picture(PICTURES.kettleStream, 40, 160, "#a8dcff"),
+  picture(PICTURES.kettleShadow, 200, 30, "#989aa866"),
+  picture(PICTURES.kettleWater, 150, 90, "#a8dcffb3"),
+  picture(PICTURES.kettleStream, 40, 160, "#a8dcffb3"),
   picture(PICTURES.spoon, 70, 240, "#d8a860"),
   picture(PICTURES.finger, 70, 90, "#ffd8b8"),
   picture(PICTURES.fingerPress, 80, 100, "#ffd8b8"),
   picture(PICTURES.pressRing, 60, 60, "#ffffff"),
   picture(PICTURES.cupBack, 260, 280, "#e8f0f8"),
-  picture(PICTURES.cupFront, 260, 280, "#f0f6fc"),
-  picture(PICTURES.cupWater, 200, 160, "#cfeaff"),
-  picture(PICTURES.cupBorax, 180, 60, "#fafafa"),
+  picture(PICTURES.cupFront, CUP_FRONT.w, CUP_FRONT.h, "#f0f6fc40"),
+  picture(PICTURES.cupWater, 200, 150, "#cfeaff80"),
+  picture(PICTURES.cupBorax, 180, 50, "#fafafa99"),
   picture(PICTURES.borax, 140, 180, "#7fc8a0"),
   picture(PICTURES.scoop, 150, 60, "#ffa040"),
   picture(PICTURES.cupMix, 200, 240, "#e8f0f8"),
-  picture(PICTURES.cupShadow, 180, 30, "#c8c8d0"),
+  picture(PICTURES.cupShadow, 180, 30, "#a0a0b066"),
   picture(PICTURES.cupWaterMix, 170, 180, "#e0eef8"),
   picture(PICTURES.next, 160, 80, "#ff8ac0"),
   ...Array.from({ length: CUP_STIR_PICTURES + 1 }, (_, k) => picture(cupStirPicture(k), 220, 200, lighter([0x9f, 0xd8, 0xff], 0.5 * (1 - k / CUP_STIR_PICTURES)))),

@@ -135,7 +135,7 @@ describe("the four drops", () => {
     assert.equal(liquid().scaleY, Math.round((h + bottle().ScaleYspeed) * 1e6) / 1e6);
   });
 
-  test("a squeeze before the last drop has landed is not taken: one flight at a time, four drops, no fifth picture", async () => {
+  test("one flight at a time: a squeeze begun while the drop falls waits for its landing; four drops, no fifth picture", async () => {
     const app = await poised(1);
     await squeeze(app, 0.7);
     assert.equal(releases(app).length, 1);
@@ -143,18 +143,38 @@ describe("the four drops", () => {
     bottle().press();
     bottle().press();
     assert.equal(releases(app).length, 1, "the button releases nothing while a drop flies");
-    // the liquid is back at rest well before the drop lands; squeezing now must not start a second flight
+    // the liquid is back at rest well before the drop lands; a hold begun now squeezes only once it has landed
     await app.seconds(0.7);
     assert.equal(liquid().scaleY, 0.85);
     assert.equal(bottle().index, -1, "the first drop is still falling");
-    await squeeze(app, 1.2);
-    assert.equal(releases(app).length, 1, "no second release while a drop flies");
-    assert.equal(bottle().index, 0, "the first drop has landed meanwhile");
+    const body = app.input.centreOf(node("Canvas/bottle/bottle_body"));
+    app.input.touchStart(6, body.x, body.y);
+    await app.until(() => bottle().index === 0 || liquid().scaleY !== 0.85, 2);
+    assert.equal(bottle().index, 0, "nothing grew while the drop was falling");
+    const landed = app.now();
+    assert.equal(liquid().scaleY, 0.86, "the squeeze began at the landing with its first step");
+    assert.equal(releases(app).length, 1);
+    await app.seconds(0.7);
+    app.input.touchEnd(6, body.x, body.y);
+    await app.frames(1);
+    assert.equal(releases(app).length, 2, "the hold still down at the landing released the next drop");
+    const second = releases(app)[1].t;
+    // from 0.85 to 1.2 in steps of 0.01: 35 frames of squeeze from the landing
+    assert.ok(Math.abs(second - landed - 34 / 60) < 1e-6, `released ${second - landed} s after the landing`);
+    await app.until(() => bottle().index === 1, 2);
+    // a hold that ends before the landing squeezes nothing
+    await squeeze(app);
+    await app.seconds(0.9);
+    await squeeze(app, 0.2);
+    await app.until(() => bottle().index === 2, 2);
+    await app.seconds(0.5);
+    assert.equal(releases(app).length, 3);
+    assert.equal(liquid().scaleY, bottle().mixColorScaleY, "the early hold left the liquid at rest");
     // from here squeezes are taken again, up to the fourth drop
-    for (let i = 0; i < 6; i++) {
+    for (let i = 0; i < 4; i++) {
       await squeeze(app);
       bottle().press();
-      await app.seconds(0.3);
+      await app.seconds(1.5);
     }
     await app.seconds(3);
     assert.equal(releases(app).length, 4);

@@ -89,7 +89,7 @@ describe("a picture that fails to load", () => {
     const mix = find("Canvas/bowl/node")!.getComponent(MixComponentJV)!;
     assert.deepEqual(
       mix.mixPaths.map((f) => f.name),
-      ["bowl_blue_stir1", "bowl_blue_stir2", "bowl_blue_stir3", "bowl_blue_stir4", "bowl_blue_stir5"],
+      ["bowl_blue_stir1", "bowl_blue_stir2", "bowl_blue_stir3", "bowl_blue_stir4", "bowl_blue_stir5", "bowl_blue_stir6"],
     );
     assert.equal(pictureOf("Canvas/bowl/node"), "bowl_purple_stir0");
   });
@@ -106,7 +106,7 @@ describe("a picture that fails to load", () => {
     assert.equal(pictureOf("Canvas/bowl/node"), "bowl_red_stir0");
     assert.deepEqual(
       find("Canvas/bowl/node")!.getComponent(MixComponentJV)!.mixPaths.map((f) => f.name),
-      ["bowl_blue_stir1", "bowl_blue_stir2", "bowl_blue_stir3", "bowl_blue_stir4", "bowl_blue_stir5"],
+      ["bowl_blue_stir1", "bowl_blue_stir2", "bowl_blue_stir3", "bowl_blue_stir4", "bowl_blue_stir5", "bowl_blue_stir6"],
     );
   });
 });

@@ -56,10 +56,10 @@ describe("the cup's pour", () => {
 });
 
 describe("the re-pour gate", () => {
-  test("with 5 stir pictures it closes at 2 and 4, three pours in all; the count holds while it is closed", async () => {
+  test("with its 6 stir pictures it closes at 2 and 4, three pours in all, the count holding while it is closed; at 6 the spoon leaves with the cup", async () => {
     const app = await bootMaking(SCENES.gameScene3JV, { level: 2 });
     await firstPourDone(app);
-    assert.equal(mix().mixPaths.length, 5);
+    assert.equal(mix().mixPaths.length, 6);
     spoonIntoBowl("Canvas/spoon", "Canvas/bowl");
     await stir(app, "Canvas/spoon", 400, false);
     assert.equal(mix().count, 1);
@@ -84,10 +84,15 @@ describe("the re-pour gate", () => {
     assert.equal(mix().count, 4);
     assert.ok(gateClosed(), "closed at 4");
     await repour(app);
-    await stir(app, "Canvas/spoon", 260, false);
-    assert.equal(mix().count, 5);
+    await stir(app, "Canvas/spoon", 500, false);
+    assert.equal(mix().count, 6);
     assert.equal(pours(app).length, 3);
-    assert.equal(node("Canvas/spoon").getComponent("moveBackJV")!.enabled, false, "5 is odd: no move-back");
+    await app.frames(1);
+    assert.equal(node("Canvas/spoon").getComponent("moveBackJV")!.enabled, true);
+    assert.equal(node("Canvas/cup").getComponent("moveBackJV")!.enabled, true);
+    await app.seconds(1.6);
+    const spoon = node("Canvas/spoon").getBoundingBoxToWorld();
+    assert.ok(spoon.xMin > app.view.getVisibleSize().width, `the spoon has left the screen (${spoon.xMin})`);
   });
 
   test("with 4 stir pictures it closes at 2 only; at 4 the spoon and the cup move back", async () => {
@@ -115,7 +120,7 @@ describe("the end of the last making scene", () => {
     await repour(app);
     await stir(app, "Canvas/spoon", 500);
     await repour(app);
-    await stir(app, "Canvas/spoon", 260);
+    await stir(app, "Canvas/spoon", 500);
     return app.now();
   }
 

@@ -86,7 +86,10 @@ export const GAME_SCENE_2JV: SceneData = makingScene(
             sprite(PICTURES.borax),
             box(),
             entrance(true),
-            toolDrag("Canvas/scoop0", [ref.drag("Canvas/bottle/borax_fall", "BoraxStepJV", "touchEnd", "TouchEnd")]),
+            toolDrag("Canvas/scoop0", [
+              ref.drag("Canvas/bottle/borax_fall", "BoraxStepJV", "touchStart", "TouchDown"),
+              ref.drag("Canvas/bottle/borax_fall", "BoraxStepJV", "touchEnd", "TouchEnd"),
+            ]),
             {
               type: "BoraxStepJV",
               props: {

@@ -96,6 +96,8 @@ export class pressBottleJV extends Component {
   private _listening = false;
   /** A released drop is still on its way to the bowl. */
   private _dropFlying = false;
+  /** A touch came down on the body while the drop was falling and is still down: it squeezes at the landing. */
+  private _heldDuringFall = false;
   /** Drops released so far. */
   private _released = 0;
 
@@ -152,8 +154,17 @@ export class pressBottleJV extends Component {
     body.runAction(rotateTo(POUR_POSE_TIME, POUR_POSE_ROTATION));
   }
 
-  /** Touch start on the body: the squeeze begins with one step at once. */
+  /**
+   * Touch start on the body: the squeeze begins with one step at once. While the last drop is
+   * still falling the touch waits, and its squeeze begins when the drop lands (one flight at a
+   * time, without losing a press that came a little early).
+   */
   touchOn(): void {
+    if (this._dropFlying) {
+      this._heldDuringFall = true;
+      return;
+    }
+    this._heldDuringFall = false;
     const hint = find("Canvas/finger1");
     if (hint) {
       hint.active = false;
@@ -168,6 +179,7 @@ export class pressBottleJV extends Component {
   touchEnd2(): void {
     hideHintFinger(this.finger);
     this.pressState = false;
+    this._heldDuringFall = false;
   }
 
   /**
@@ -197,8 +209,8 @@ export class pressBottleJV extends Component {
     }
     this.bottleScaleTo(BODY_STEP_X, this.ScaleYspeed, BODY_REST_SCALE, BODY_REST_SCALE, false, this.node);
     const atRest = this.bottleScaleTo(LIQUID_STEP_X, this.ScaleYspeed, LIQUID_WIDTH, this.mixColorScaleY, false, this.liquid);
-    // the next squeeze is taken only once the liquid is back and the last drop has landed
-    if (atRest && !this._listening && !this._dropFlying) this.listen(true);
+    // the body answers touches again once the liquid is back; a squeeze itself waits for the landing
+    if (atRest && !this._listening) this.listen(true);
   }
 
   private growStep(): void {
@@ -250,8 +262,8 @@ export class pressBottleJV extends Component {
       drop.runAction(fadeIn(DROP_FADE_TIME));
       drop.active = false;
     }
-    const liquid = this.liquid;
-    if (!this._listening && !this.pressState && liquid && liquid.scaleY <= this.mixColorScaleY) this.listen(true);
+    // a touch that came down while the drop fell and is still down squeezes now
+    if (this._heldDuringFall && this._listening) this.touchOn();
     if (this.index === DROP_COUNT - 1) this.leave();
   }
 

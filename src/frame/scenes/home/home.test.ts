@@ -3,6 +3,7 @@ import assert from "node:assert/strict";
 import { createTestApp, type TestApp } from "../../../platform/testing/testApp.js";
 import { Button, MyMoveInXK, find, registerScene } from "../../../platform/index.js";
 import "../index.js";
+import "../../nav/index.js";
 import { SCENES } from "../../sceneNames.js";
 import { showLaodingXK } from "../../services/showLaodingXK.js";
 import { OVERLAY_NODE_NAME } from "../../services/overlayBase.js";
@@ -150,5 +151,25 @@ describe("Play", () => {
     await app.untilScene(SCENES.gameSceneJV, 6);
     assert.equal(app.ads.requests.length, 1);
     assert.equal(app.trace.filter((l) => l.sound === PLAY_SOUND).length, 1);
+  });
+
+  test("Play and the home button released a frame apart: one interstitial, and the road goes on to gameSceneJV only", async () => {
+    const app = await boot(true);
+    app.ads.setDefault({ result: "loaded", loadSeconds: 0.5, showSeconds: 1 });
+    await runTo(app, 2);
+    const play = app.input.centreOf("Canvas/play");
+    const home = app.input.centreOf("Canvas/btn_homeZQ");
+    app.input.touchStart(1, play.x, play.y);
+    app.input.touchStart(2, home.x, home.y);
+    await app.frames(2);
+    app.input.touchEnd(1, play.x, play.y);
+    await app.frames(1);
+    app.input.touchEnd(2, home.x, home.y);
+    await app.frames(1);
+    await app.untilScene(SCENES.gameSceneJV, 6);
+    await app.seconds(6);
+    assert.equal(app.scene(), SCENES.gameSceneJV);
+    assert.deepEqual(app.director.history.map((h) => h.name).filter((n) => n !== SCENES.home), [SCENES.gameSceneJV]);
+    assert.equal(app.ads.requests.length, 1);
   });
 });
