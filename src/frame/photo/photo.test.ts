@@ -288,8 +288,11 @@ describe("camera popup: share and close", () => {
     await openCamera(app);
     await app.input.tap("Canvas/photo1/sticker0");
     assert.equal(find("Canvas/photo1/all/mask/stickers")!.childrenCount, 1);
-    await app.input.drag([300, 300], [[320, 300]]);
+    await app.input.drag([300, 300], [[500, 300]]);
     assert.ok(find("Canvas/photo1/all/mask/draw/drawLayer"), "drawn");
+    // one line on the screen from where the touch started to where it moved
+    const screen = app.renderer.rasterize();
+    for (let x = 302; x <= 498; x++) assert.deepEqual(screen.at(x, 300).slice(0, 3), [255, 92, 160], `the line at ${x}`);
     await app.input.tap("Canvas/photo1/btn_photo_download");
     const shot = app.files.decodePng(app.files.read(`${T1_NAME}.png`)!);
     const mid = ((shot.height >> 1) * shot.width + (shot.width >> 1)) * 4;
@@ -297,7 +300,8 @@ describe("camera popup: share and close", () => {
     assert.deepEqual(Array.from(shot.data.slice(mid, mid + 3)), [0xff, 0x4f, 0x8b]);
     let brush = 0;
     for (let i = 0; i < shot.data.length; i += 4) if (shot.data[i] === 255 && shot.data[i + 1] === 92 && shot.data[i + 2] === 160) brush++;
-    assert.ok(brush > 100, `the drawn dots are in the picture (${brush} pixels)`);
+    assert.ok(brush > 100, `the drawn line is in the picture (${brush} pixels)`);
+
   });
 });
 
