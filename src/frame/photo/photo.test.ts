@@ -1,7 +1,7 @@
 import { test, describe } from "node:test";
 import assert from "node:assert/strict";
 import { createTestApp, type TestApp } from "../../platform/testing/testApp.js";
-import { Button, Label, Mask, Texture2D, find, instantiate, Prefab, ref, registerScene, type NodeData } from "../../platform/index.js";
+import { Button, Label, Mask, Sprite, Texture2D, find, instantiate, Prefab, ref, registerScene, type NodeData } from "../../platform/index.js";
 import "../services/index.js";
 import "../nav/index.js";
 import "./index.js";
@@ -365,6 +365,23 @@ describe("photo boards: start", () => {
       assert.equal(find("Canvas/photoBtn")!.getComponent(Button)!.interactable, false, "photo button dead while the board shows");
     });
   }
+
+  test("on a wide screen the dim under either board reaches both sides; the board keeps its size", async () => {
+    for (const kind of ["ZQ", "ZQ5"] as const) {
+      const app = await openBoard(kind, { visibleSize: { width: 1408, height: 640 } });
+      assert.deepEqual([find(B)!.width, find(B)!.height], [640, 480], kind);
+      const block = find(`${B}/block`)!;
+      assert.deepEqual([block.width, block.height, block.x, block.y], [1408, 640, 0, 0], kind);
+      const dim = block.getComponent(Sprite)!.spriteFrame!._placeholderColor();
+      const r = app.renderer.rasterize();
+      for (const [x, y] of [[0, 320], [1407, 320], [0, 0], [1407, 639]]) {
+        const px = r.pixel(x, y);
+        // straight alpha over an empty screen: the dim's colour at its opacity, give or take rounding
+        const want = [dim.r, dim.g, dim.b, 150];
+        assert.ok(px.every((v: number, k: number) => Math.abs(v - want[k]) <= 1), `${kind}: dim at ${x}, ${y} (${px})`);
+      }
+    }
+  });
 
   test("the photo button works again once the board is closed", async () => {
     const app = await openBoard("ZQ");
