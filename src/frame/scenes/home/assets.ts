@@ -1,5 +1,5 @@
 // Pictures, the music and the Play sound of the home screen.
-import { declareAssets } from "../../../platform/index.js";
+import { DESIGN_HEIGHT, DESIGN_WIDTH, declareAssets } from "../../../platform/index.js";
 
 export const HOME_PICTURES = {
   bg: "home/bg",
@@ -19,7 +19,7 @@ export const PLAY_SOUND = "sound/choose";
 export const HOME_MUSIC_CLIP = "sound/bg22 happy";
 
 declareAssets([
-  { path: HOME_PICTURES.bg, kind: "SpriteFrame", w: 960, h: 640, color: "#ffe9f4" },
+  { path: HOME_PICTURES.bg, kind: "SpriteFrame", w: DESIGN_WIDTH, h: DESIGN_HEIGHT, color: "#ffe9f4" },
   { path: HOME_PICTURES.light, kind: "SpriteFrame", w: 420, h: 420, color: "#fff6b0" },
   { path: HOME_PICTURES.blue, kind: "SpriteFrame", w: 170, h: 230, color: "#4fa8ff" },
   { path: HOME_PICTURES.borax, kind: "SpriteFrame", w: 140, h: 190, color: "#e8e8ff" },
