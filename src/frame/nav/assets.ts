@@ -1,9 +1,10 @@
 // Assets of the navigation components: the start-over popup, the bar's button pictures and
-// the sounds the bar plays.
+// the sounds the bar plays (in the shared `sounds.ts`).
 import { DESIGN_HEIGHT, DESIGN_WIDTH, declareAssets, fillParent, START_OVER_TEXT, type PrefabData } from "../../platform/index.js";
 import { backdrop, buttonNode, component, handler, picture } from "../build/index.js";
 import { HOME_POPUP_PREFAB } from "./buttonXK.js";
 import { popupLabelNode } from "../popupText.js";
+import "../sounds.js";
 
 /** The bar's button pictures. */
 export const BAR_PICTURES = {
@@ -64,8 +65,4 @@ declareAssets([
   { path: HOME_POPUP_PICTURES.board, kind: "SpriteFrame", w: 600, h: 400, color: "#fff0f6" },
   { path: HOME_POPUP_PICTURES.yes, kind: "SpriteFrame", w: 160, h: 80, color: "#6fd08c" },
   { path: HOME_POPUP_PICTURES.no, kind: "SpriteFrame", w: 160, h: 80, color: "#f07a7a" },
-  { path: "sound/choose", kind: "AudioClip", duration: 0.3 },
-  // the home button's click clip, loaded by its own path (not through the audio manager's names)
-  { path: "choose", kind: "AudioClip", duration: 0.3 },
-  { path: "sound/button_camera", kind: "AudioClip", duration: 0.6 },
 ]);

@@ -1,6 +1,7 @@
 // The button bar of the level-loop scenes (the node `button` under `Canvas`): start over, more
 // games, the camera, and next, restart and back handlers that scene data binds with a custom
 // string. The bar lies above the scene (draw order 1000) and below the camera popup (1001).
+import { SHARED_SOUNDS } from "../sounds.js";
 import { DRAW_ORDER } from "../layers.js";
 import {
   AudioClip,
@@ -43,7 +44,7 @@ export const TIP_POPUP_PREFAB = "popup1";
 export const CAMERA_POPUP_NAME = "photo1";
 export const TIP_POPUP_NAME = "popup1";
 /** The click clip of the home button, kept loaded, played at half volume. */
-export const HOME_CLICK_CLIP = "choose";
+export const HOME_CLICK_CLIP = SHARED_SOUNDS.chooseByName;
 export const HOME_CLICK_VOLUME = 0.5;
 /** Button sounds of the bar (audio manager names). */
 export const BAR_SOUND = "choose";

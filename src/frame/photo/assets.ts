@@ -5,6 +5,7 @@ import { buttonNode, component, handler, picture, type NodeOptions } from "../bu
 import { PHOTO_BOARD_PREFAB } from "../data/DataConfigZQ.js";
 import { PHOTO_BOARD5_PREFAB } from "./boards.js";
 import { popupLabelNode } from "../popupText.js";
+import { SHARED_SOUNDS } from "../sounds.js";
 import type { HandlerName } from "../build/index.js";
 import type { PhotoController } from "./PhotoController.js";
 import type { SavePhotoZQ } from "./SavePhotoZQ.js";
@@ -156,7 +157,7 @@ function board(root: string, controller: BoardController, picture: NodeData): Pr
     root: {
       name: root,
       ...BOARD_SIZE,
-      components: [component(controller, { btn: ref.asset("sound/choose", "AudioClip") })],
+      components: [component(controller, { btn: ref.asset(SHARED_SOUNDS.choose, "AudioClip") })],
       children: [
         pic("block", PHOTO_PICTURES.dim, DESIGN_WIDTH, DESIGN_HEIGHT, { opacity: 150, components: [component("BlockInputEvents")] }),
         pic("board_bg", PHOTO_PICTURES.boardBg, BOARD_SIZE.width, BOARD_SIZE.height),
