@@ -2,6 +2,7 @@
 // over the canvas that shows the screen as it was when the board came up, saves it into the
 // photo album or shares it by mail. A native answer that arrives after the board has gone does
 // nothing.
+import { SHARED_SOUNDS } from "../sounds.js";
 import {
   AudioClip,
   Button,
@@ -27,7 +28,7 @@ import { writeTimeNamedPng } from "./photoFiles.js";
 import { ALBUM_FAILED_TEXT, ALBUM_OK_TEXT, PERMISSION_ALBUM, PERMISSION_MAIL } from "./PhotoController.js";
 
 /** The sound a board plays when it comes up. */
-export const BOARD_OPEN_CLIP = "sound/button_camera";
+export const BOARD_OPEN_CLIP = SHARED_SOUNDS.camera;
 /** Seconds the save result stays on `popup_board` (and the save button stays dead). */
 export const BOARD_RESULT_TIME = 3;
 /** Seconds the share-failure tip takes to grow in. */
