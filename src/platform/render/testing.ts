@@ -15,8 +15,13 @@ export interface RendererSurface {
   rasterize(node?: Node | null): Raster;
 }
 
-export function createSurface(_options: TestAppOptions, _prev?: any): { renderer: RendererSurface } {
+/** Captures still to fail when the app restarts: a restart keeps them, as it keeps failing loads. */
+let carriedFailures = 0;
+
+export function createSurface(_options: TestAppOptions, prev?: any): { renderer: RendererSurface; beforeRestart: () => void } {
   installHeadlessCanvas();
+  if (prev) captureState.failuresLeft += carriedFailures;
+  carriedFailures = 0;
   const renderer: RendererSurface = {
     failCaptures(n = 1) {
       captureState.failuresLeft += Math.max(0, Math.floor(n));
@@ -34,5 +39,10 @@ export function createSurface(_options: TestAppOptions, _prev?: any): { renderer
       return rasterize(node);
     },
   };
-  return { renderer };
+  return {
+    renderer,
+    beforeRestart: () => {
+      carriedFailures = captureState.failuresLeft;
+    },
+  };
 }
