@@ -2,6 +2,8 @@
 import type { TestAppOptions } from "../testing/surfaces.js";
 import type { Node } from "../scene/node.js";
 import { installHeadlessCanvas } from "./headlessCanvas.js";
+import { encodePngNode } from "./nodePng.js";
+import { setPngEncoder } from "./png.js";
 import { captureState, rasterize, type CaptureRecord, type Raster } from "./renderer.js";
 
 export interface RendererSurface {
@@ -20,6 +22,7 @@ let carriedFailures = 0;
 
 export function createSurface(_options: TestAppOptions, prev?: any): { renderer: RendererSurface; beforeRestart: () => void } {
   installHeadlessCanvas();
+  setPngEncoder(encodePngNode);
   if (prev) captureState.failuresLeft += carriedFailures;
   carriedFailures = 0;
   const renderer: RendererSurface = {

@@ -468,9 +468,9 @@ class EventMaker {
   }
 }
 
-/** Three decimals: the scripts stay readable and replay the same numbers. */
+/** Three decimals, never -0: the scripts stay readable and JSON gives back the very numbers played. */
 function round(v: number): number {
-  return Math.round(v * 1000) / 1000;
+  return Math.round(v * 1000) / 1000 + 0;
 }
 
 // ---- the watchdog --------------------------------------------------------------------------
@@ -672,6 +672,8 @@ export async function runMonkey(opts: MonkeyOptions): Promise<MonkeySummary> {
         if (sent >= length) return null;
         const kind = rnd.weighted(EVENT_WEIGHTS);
         const made = maker.make(kind);
+        // played as the replay script will give them back (no -0, nothing JSON drops)
+        made.steps = JSON.parse(JSON.stringify(made.steps));
         current = { index: events, episode, kind, scene: getDirector().getRunningSceneName(), steps: made.steps };
         if (made.aimed) current.aimed = made.aimed.path;
         events++;
