@@ -73,7 +73,9 @@ export class Texture2D {
       return false;
     }
     const data = new Uint8Array(W * H * 4);
-    for (let i = 0; i < data.length; i++) data[i] = rgba[i];
+    // typed arrays copy in one go (the same conversion as element by element)
+    if (ArrayBuffer.isView(rgba) && !(rgba instanceof DataView)) data.set((rgba as unknown as Uint8Array).subarray(0, data.length));
+    else for (let i = 0; i < data.length; i++) data[i] = rgba[i];
     this._data = data;
     this._w = W;
     this._h = H;
