@@ -18,6 +18,8 @@ import {
   instantiate,
   loader,
   log,
+  pressOnce,
+  pressedNode,
   random,
   registerComponent,
   view,
@@ -25,7 +27,7 @@ import {
 } from "../../platform/index.js";
 import { MyNodeHelperXK } from "../nodeHelper.js";
 import { DataConfigXK } from "../data/DataConfigXK.js";
-import { showLaodingXK } from "../services/showLaodingXK.js";
+import { runXKOverlay } from "../services/handOff.js";
 import { SCENES } from "../sceneNames.js";
 import { PhotoController } from "../photo/PhotoController.js";
 
@@ -63,11 +65,6 @@ type ClickEvent = { target?: Node } | null | undefined;
 function buttonOf(event: ClickEvent): Button | null {
   const n = event?.target;
   return n instanceof Node && n.isValid ? n.getComponent(Button) : null;
-}
-
-function disable(event: ClickEvent): void {
-  const b = buttonOf(event);
-  if (b) b.interactable = false;
 }
 
 export class buttonXK extends Component {
@@ -122,7 +119,7 @@ export class buttonXK extends Component {
   }
 
   touchNext(event: ClickEvent, data?: string): void {
-    disable(event);
+    if (!pressOnce(pressedNode(event))) return;
     if (data === "eat") this.eat();
     else if (data === "choose") this.choose();
   }
@@ -151,26 +148,23 @@ export class buttonXK extends Component {
     audio.play(BAR_SOUND);
     const code = 1 + Math.floor(CHOOSE_CODE_COUNT * random());
     if (CHOOSE_OVERLAY_ODDS * random() < 1) {
-      const overlay = showLaodingXK.getInstance();
-      overlay.loadingDoneCallback = () => {
-        overlay.loadingDoneCallback = null;
+      runXKOverlay(() => {
         log("广告关闭");
         director.loadScene(SCENES.ChooseProps);
-      };
-      overlay.showAds(CHOOSE_OVERLAY_NAMES[0], CHOOSE_OVERLAY_NAMES[1], false);
+      }, CHOOSE_OVERLAY_NAMES);
       return;
     }
     TransitionSceneXK.changeScene(SCENES.ChooseProps, code);
   }
 
   touchRestart(event: ClickEvent, data?: string): void {
+    if (!pressOnce(pressedNode(event))) return;
     AudioMgrXK.getInstance().play(BAR_SOUND);
-    disable(event);
     director.loadScene(String(data ?? ""));
   }
 
   touchBack(event: ClickEvent, data?: string): void {
-    disable(event);
+    if (!pressOnce(pressedNode(event))) return;
     TransitionSceneXK.changeScene(String(data ?? ""), BAR_PLAIN_CODE);
   }
 
