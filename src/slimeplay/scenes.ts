@@ -1,3 +1,5 @@
 // Slime making and play scenes.
 import "./making/index.js";
 import "./pull/index.js";
+import "./poke/index.js";
+import "./pinch/index.js";
