@@ -3,3 +3,4 @@ import "./making/index.js";
 import "./pull/index.js";
 import "./poke/index.js";
 import "./pinch/index.js";
+import "./swipe/index.js";
