@@ -3,6 +3,7 @@
 // nodes stay with their scene.
 import { fillParent, ref, type ComponentData, type NodeData } from "../../platform/index.js";
 import { BAR_FULL } from "../../frame/effects/index.js";
+import { SCENES } from "../../frame/sceneNames.js";
 import { sprite, particles } from "../making/sceneParts.js";
 import { BAR_BACK_MARGIN, BAR_WIDTH, PLAY_CLIPS, PLAY_PICTURES, SMILE_VOICES } from "./assets.js";
 
@@ -57,12 +58,9 @@ export function progressBar(opts: ProgressBarOptions): NodeData {
   };
 }
 
-/** A hidden next button at the bottom right whose click runs `handler` (a scene-data handler ref) or a component given. */
-export function nextButton(name: string, picture: string, click: ComponentData[] | ReturnType<typeof ref.handler>, extra: ComponentData[] = []): NodeData {
-  const components: ComponentData[] = Array.isArray(click)
-    ? [sprite(picture), { type: "Button" }, ...click]
-    : [sprite(picture), { type: "Button", props: { clickEvents: [click] } }];
-  return { name, x: 370, y: -250, active: false, zIndex: NEXT_Z, components: [...components, ...extra] };
+/** A hidden next button at the bottom right whose click runs `click` (a scene-data handler), with any further components. */
+export function nextButton(name: string, picture: string, click: ReturnType<typeof ref.handler>, extra: ComponentData[] = []): NodeData {
+  return { name, x: 370, y: -250, active: false, zIndex: NEXT_Z, components: [sprite(picture), { type: "Button", props: { clickEvents: [click] } }, ...extra] };
 }
 
 /** The tap hint `tipClick`: a ring over the slime. */
@@ -92,4 +90,35 @@ export function celebrationNodes(): NodeData[] {
     },
     particles("lihua", 0, 300),
   ];
+}
+
+/** The mode scenes of pack 3's four-mode play, by mode. */
+export const MODE_SCENES: Readonly<Record<string, string>> = {
+  click: SCENES.clickSlime3,
+  drag: SCENES.dragSlime3,
+  pull: SCENES.pullSlime3,
+  slap: SCENES.slapSlime3,
+};
+
+/**
+ * Pack 3's mode row `btns` at the top: the buttons "click", "drag", "pull" and "slap", each a
+ * `NextButton` to its mode scene (the button goes dead at the press) with a hidden mark `yes`.
+ * The same piece serves all four mode scenes.
+ */
+export function modeRow(picture: (mode: string) => string, mark: string): NodeData {
+  return {
+    name: "btns",
+    y: 250,
+    zIndex: NEXT_Z,
+    children: Object.entries(MODE_SCENES).map(([mode, scene], k) => ({
+      name: mode,
+      x: (k - 1.5) * 110,
+      components: [
+        sprite(picture(mode)),
+        { type: "Button", props: { clickEvents: [ref.handler(`Canvas/btns/${mode}`, "NextButton", "onClick")] } },
+        { type: "NextButton", props: { scence: scene } },
+      ],
+      children: [{ name: "yes", x: 30, y: -30, active: false, components: [sprite(mark)] }],
+    })),
+  };
 }

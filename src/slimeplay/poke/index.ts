@@ -2,3 +2,6 @@
 import "../play/assets.js";
 import "./assets.js";
 import "./ClickSceneJV/scene.js";
+import "./clickScene3/scene.js";
+import "./clickSlime3/scene.js";
+import "./pokeSlime5/scene.js";
