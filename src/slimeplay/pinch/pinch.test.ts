@@ -1,6 +1,7 @@
 import { test } from "node:test";
 import assert from "node:assert/strict";
 import "../../scenes.js";
+import type { AudioEvent } from "../../platform/index.js";
 import { createTestApp } from "../../platform/testing/testApp.js";
 import { find, type Node } from "../../platform/index.js";
 import { SCENES } from "../../frame/sceneNames.js";
@@ -32,9 +33,9 @@ test("pinch: holds step the looks; each full pinch lands 0.8 s later at 99, 198,
     await app.seconds(0.3);
   }
   assert.deepEqual(heights, [99, 198, 297, 396, 396]);
-  const names = app.audio.events.filter((e) => e.op === "play").map((e) => e.name);
-  assert.equal(names.filter((n) => n === "draw_success").length, 5, "the fifth landing still plays");
-  assert.equal(names.filter((n) => n === "win").length, 1, "the finale once");
+  const names = app.audio.events.filter((e: AudioEvent) => e.op === "play").map((e: AudioEvent) => e.name);
+  assert.equal(names.filter((n?: string) => n === "draw_success").length, 5, "the fifth landing still plays");
+  assert.equal(names.filter((n?: string) => n === "win").length, 1, "the finale once");
   await app.input.tap(node("Canvas/next"));
   await app.frames(2);
   assert.equal(app.scene(), SCENES.slideScene3);

@@ -1,6 +1,7 @@
 import { test } from "node:test";
 import assert from "node:assert/strict";
 import "../../scenes.js";
+import type { AudioEvent } from "../../platform/index.js";
 import { createTestApp, type TestApp } from "../../platform/testing/testApp.js";
 import { SoundEffectsXK, find, type Node } from "../../platform/index.js";
 import { TipManagerZQ } from "../../frame/services/TipManagerZQ.js";
@@ -120,10 +121,10 @@ test("the level loop's poke: counted at the tap, landed 0.8 s later; the bar ste
   assert.deepEqual([mask.scaleX, mask.scaleY], [1, 1], "rapid pokes end at the resting scale");
   await app.seconds(0.3);
   assert.ok(Math.abs(star.scaleX - 1) < 1e-9, "overlapping bounces leave the star at rest");
-  const names = app.audio.events.filter((e) => e.op === "play").map((e) => e.name);
-  assert.equal(names.filter((n) => n === "slime2").length, 20);
-  assert.equal(names.filter((n) => n === "draw_success").length, 20);
-  assert.equal(names.filter((n) => n === "win").length, 1);
+  const names = app.audio.events.filter((e: AudioEvent) => e.op === "play").map((e: AudioEvent) => e.name);
+  assert.equal(names.filter((n?: string) => n === "slime2").length, 20);
+  assert.equal(names.filter((n?: string) => n === "draw_success").length, 20);
+  assert.equal(names.filter((n?: string) => n === "win").length, 1);
   // next: one press, one change
   const button = node("Canvas/next");
   ctrl.TouchNext({ target: button });
@@ -175,12 +176,12 @@ test("pack 5's poke: analytics timed while the scene runs, the choose counter ra
   await app.seconds(0.7);
   assert.ok(Math.abs(node("Canvas/progress/progressBar").height - 361) < 1e-9);
   assert.equal(node("Canvas/yanhua").active, true, "the celebration's first beat");
-  const plays = app.audio.events.filter((e) => e.op === "play" && e.channel === "source");
-  assert.equal(plays.filter((e) => e.nodePath === "Canvas/finish").length, 1);
-  const smiles = plays.filter((e) => /Canvas\/smile[234]/.test(e.nodePath ?? "")).length;
+  const plays = app.audio.events.filter((e: AudioEvent) => e.op === "play" && e.channel === "source");
+  assert.equal(plays.filter((e: AudioEvent) => e.nodePath === "Canvas/finish").length, 1);
+  const smiles = plays.filter((e: AudioEvent) => /Canvas\/smile[234]/.test(e.nodePath ?? "")).length;
   assert.equal(smiles, 2, "milestones at pokes 1 and 11");
   await app.seconds(10);
-  assert.equal(plays.length < app.audio.events.filter((e) => e.op === "play" && e.channel === "source").length, true, "the loop beats again");
+  assert.equal(plays.length < app.audio.events.filter((e: AudioEvent) => e.op === "play" && e.channel === "source").length, true, "the loop beats again");
   await app.input.tap(node("Canvas/btn_next"));
   await app.seconds(0.5);
   assert.equal(app.scene(), SCENES.choose5);

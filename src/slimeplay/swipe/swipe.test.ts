@@ -1,6 +1,7 @@
 import { test } from "node:test";
 import assert from "node:assert/strict";
 import "../../scenes.js";
+import type { AudioEvent } from "../../platform/index.js";
 import { createTestApp, type TestApp } from "../../platform/testing/testApp.js";
 import { find, registerScene, type Node } from "../../platform/index.js";
 import { TipManagerZQ } from "../../frame/services/TipManagerZQ.js";
@@ -135,7 +136,7 @@ test("pack 5's swipe marks: any touch counts, the voice every 4th, milestones at
   assert.equal(helper.enabled, false);
   await app.seconds(2.05);
   assert.deepEqual([helper.enabled, helper.effectName, (node("Canvas/slime1").getComponent("ShaderHelperZQ") as any).effectName], [true, "Water", "FluxaySuper"]);
-  const smiles = () => app.audio.events.filter((e) => e.op === "play" && /smile[234]/.test(e.nodePath ?? "")).length;
+  const smiles = () => app.audio.events.filter((e: AudioEvent) => e.op === "play" && /smile[234]/.test(e.nodePath ?? "")).length;
   const seenMarks = new Set<string>();
   for (let k = 1; k <= 12; k++) {
     app.rng.script(0.5, (k % 4) / 4 + 0.01); // the milestone's draw (when there is one) comes first
