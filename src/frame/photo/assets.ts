@@ -1,5 +1,5 @@
 // Prefabs and pictures of the camera popup, the tip popup and the photo boards.
-import { declareAssets, ref, type ComponentData, type NodeData, type PrefabData } from "../../platform/index.js";
+import { declareAssets, fillParent, ref, type ComponentData, type NodeData, type PrefabData } from "../../platform/index.js";
 
 type Ref = ReturnType<typeof ref.handler>;
 import { PHOTO_BOARD_PREFAB } from "../data/DataConfigZQ.js";
@@ -14,6 +14,8 @@ export const PHOTO_MASK_SIZE = { width: 720, height: 480 } as const;
 /** Size of the boards and of their picture area. */
 export const BOARD_SIZE = { width: 640, height: 480 } as const;
 export const BOARD_MASK_SIZE = { width: 600, height: 400 } as const;
+/** The boards' dim and touch blocker under the board. */
+export const BOARD_BLOCK_NAME = "block";
 /** The text of the boards' share-failure tip. */
 export const SHARE_FAILED_TEXT = "The mail could not be opened. Please check your mail settings!";
 
@@ -41,6 +43,11 @@ function sprite(path: string): ComponentData {
 
 function pic(name: string, path: string, w: number, h: number, extra: Partial<NodeData> = {}): NodeData {
   return { name, width: w, height: h, components: [sprite(path)], ...extra };
+}
+
+/** The popups' dim over the whole visible area, however wide the screen. */
+function dim(opacity: number): NodeData {
+  return pic("bg", PHOTO_PICTURES.dim, 960, 640, { opacity, components: [sprite(PHOTO_PICTURES.dim), fillParent()] });
 }
 
 function button(name: string, path: string, x: number, y: number, w: number, h: number, handler: Ref): NodeData {
@@ -79,10 +86,12 @@ export const PHOTO1_DATA: PrefabData = {
     components: [
       { type: "PhotoController" },
       { type: "BlockInputEvents" },
+      // the touch blocker covers the sides of a wide screen too
+      fillParent(),
       { type: "DecoratePhotoController", props: { content: ref.node("photo1/all/mask/stickers"), stickers: STICKER_PICTURES.map((p) => ref.asset(p, "SpriteFrame")) } },
     ],
     children: [
-      pic("bg", PHOTO_PICTURES.dim, 960, 640, { opacity: 180 }),
+      dim(180),
       {
         name: "all",
         ...PHOTO_ALL_SIZE,
@@ -108,8 +117,8 @@ export const PHOTO11_DATA: PrefabData = {
     name: "photo1",
     width: 960,
     height: 640,
-    components: [{ type: "PhotoController" }, { type: "BlockInputEvents" }],
-    children: [pic("bg", PHOTO_PICTURES.dim, 960, 640, { opacity: 180 }), pic("frame", PHOTO_PICTURES.frame, PHOTO_ALL_SIZE.width, PHOTO_ALL_SIZE.height), maskNode(), ...photoButtons()],
+    components: [{ type: "PhotoController" }, { type: "BlockInputEvents" }, fillParent()],
+    children: [dim(180), pic("frame", PHOTO_PICTURES.frame, PHOTO_ALL_SIZE.width, PHOTO_ALL_SIZE.height), maskNode(), ...photoButtons()],
   },
 };
 
@@ -155,7 +164,8 @@ function board(root: string, controller: string, picture: NodeData): PrefabData 
       ...BOARD_SIZE,
       components: [{ type: controller, props: { btn: ref.asset("sound/choose", "AudioClip") } }],
       children: [
-        pic("block", PHOTO_PICTURES.dim, 960, 640, { opacity: 150, components: [sprite(PHOTO_PICTURES.dim), { type: "BlockInputEvents" }] }),
+        // the board is its picture's size, so its controller stretches this dim over the screen
+        pic(BOARD_BLOCK_NAME, PHOTO_PICTURES.dim, 960, 640, { opacity: 150, components: [sprite(PHOTO_PICTURES.dim), { type: "BlockInputEvents" }] }),
         pic("board_bg", PHOTO_PICTURES.boardBg, BOARD_SIZE.width, BOARD_SIZE.height),
         picture,
         ...boardParts(root, controller),
