@@ -39,8 +39,8 @@ const TWEEN_NODES = 10_000;
 const TWEEN_FRAMES = 600;
 /** Frames each contender runs before the next one takes a turn. */
 const BLOCK_FRAMES = 30;
-/** Leading blocks counted as warm-up (JIT, field layouts), reported apart. */
-const WARMUP_BLOCKS = 2;
+/** Leading blocks counted as warm-up (JIT, field layouts), reported apart: the first round, every phase once. */
+const WARMUP_BLOCKS = (2 * FPS) / BLOCK_FRAMES;
 /** Largest distance from the formula a contender may show at a check. */
 const CHECK_TOLERANCE = 1e-6;
 /** (b) nodes per loaded scene, and loads timed (alternating two scenes so each load replaces one). */
@@ -64,6 +64,13 @@ const GOALS = {
   heapGrowth: 0.03,
   startSeconds: 0.45,
 };
+
+/** A full garbage collection (the bench runs with --expose-gc). */
+function collectGarbage(): void {
+  const gc = (globalThis as { gc?: () => void }).gc;
+  if (!gc) throw new Error("bench: run with node --expose-gc (npm run bench does)");
+  gc();
+}
 
 // ---- figures ------------------------------------------------------------------------------
 
@@ -394,6 +401,8 @@ async function benchTweens(): Promise<TweenFigures> {
     const count = Math.min(BLOCK_FRAMES, TWEEN_FRAMES - from + 1);
     for (let k = 0; k < runners.length; k++) {
       const r = runners[(round + k) % runners.length];
+      // a full collection first, so no block pays for garbage (or marking) another one left
+      collectGarbage();
       const t0 = performance.now();
       await r.frames(from, count);
       blocks[r.name].push((performance.now() - t0) / count);
