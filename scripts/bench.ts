@@ -560,7 +560,8 @@ async function main(): Promise<void> {
   rows.push([`(c) idle ${IDLE_NODES} sprites, ${idle.updaters} updating, ms/frame`, f3(idle.med), `≤ ${GOALS.idleMs}`, `${meets(idle.med, GOALS.idleMs)}; blocks ${range(idle)}; whole awaited frame`]);
   rows.push([`(d) render ${IDLE_NODES} sprites, null canvas, ms`, f3(render.med), `≤ ${GOALS.renderMs}`, `${meets(render.med, GOALS.renderMs)}; blocks ${range(render)}; screen style`]);
   const [p0, p1] = Object.keys(road.heapAt).map(Number).sort((a, b) => a - b);
-  const growth = (road.heapAt[p1] - road.heapAt[p0]) / road.heapAt[p0];
+  const growth = (road.objectsAt[p1] - road.objectsAt[p0]) / road.objectsAt[p0];
+  const spaceGrowth = (road.heapAt[p1] - road.heapAt[p0]) / road.heapAt[p0];
   const changed = Object.keys(road.countsAt[p0]).filter((k) => road.countsAt[p0][k] !== road.countsAt[p1][k]);
   const live = (p: number) => Object.values(road.countsAt[p]).reduce((a, v) => a + v, 0);
   const heapOk = growth < GOALS.heapGrowth && changed.length === 0;
@@ -568,7 +569,7 @@ async function main(): Promise<void> {
     `(e) heap, passes ${p0}→${p1} of the road`,
     `${(growth * 100).toFixed(1)}%`,
     `< ${GOALS.heapGrowth * 100}%, equal counts`,
-    `${heapOk ? "met" : "not met"}; ${(road.heapAt[p0] / 1e6).toFixed(2)}→${(road.heapAt[p1] / 1e6).toFixed(2)} MB without code space; live objects of ${Object.keys(road.countsAt[p0]).length} classes ${live(p0)}→${live(p1)}${changed.length ? `, changed: ${changed.map((k) => `${k} ${road.countsAt[p0][k]}→${road.countsAt[p1][k]}`).join(", ")}` : ", every class equal"}; ${road.road}, ${road.msPerPass.toFixed(0)} ms/pass`,
+    `${heapOk ? "met" : "not met"}; objects but compiled code ${(road.objectsAt[p0] / 1e6).toFixed(2)}→${(road.objectsAt[p1] / 1e6).toFixed(2)} MB; spaces but code space ${(road.heapAt[p0] / 1e6).toFixed(2)}→${(road.heapAt[p1] / 1e6).toFixed(2)} MB (${(spaceGrowth * 100).toFixed(1)}%, code metadata included); live objects of ${Object.keys(road.countsAt[p0]).length} classes ${live(p0)}→${live(p1)}${changed.length ? `, changed: ${changed.map((k) => `${k} ${road.countsAt[p0][k]}→${road.countsAt[p1][k]}`).join(", ")}` : ", every class equal"}; ${road.road}, ${road.msPerPass.toFixed(0)} ms/pass`,
   ]);
   rows.push([`(f) npm run -s play, empty script, s`, start.med.toFixed(3), `< ${GOALS.startSeconds}`, `${meets(start.med, GOALS.startSeconds)}; ${STARTS} starts ${range(start)}`]);
 

@@ -25,14 +25,20 @@ export const ROAD = {
 export const FIRST_PASS = 10;
 export const LAST_PASS = 100;
 
-/** V8 spaces left out of the heap figure: compiled code grows until the JIT levels off, by itself. */
+/** V8 spaces left out of the space figure: compiled code grows until the JIT levels off, by itself. */
 const CODE_SPACES = new Set(["code_space", "code_large_object_space"]);
 
 export interface RoadFigures {
   road: string;
   passes: number;
   msPerPass: number;
+  /** bytes used in V8's heap spaces other than code space */
   heapAt: Record<number, number>;
+  /**
+   * bytes of every object in a heap snapshot but compiled code and its metadata (deopt data,
+   * relocation info, feedback), much of which V8 keeps outside code space
+   */
+  objectsAt: Record<number, number>;
   countsAt: Record<number, Record<string, number>>;
 }
 
@@ -50,7 +56,7 @@ function post<T>(session: Session, method: string, params: object): Promise<T> {
  * Live objects by constructor name, for the names asked, from one heap snapshot (the snapshot
  * collects garbage first). A subclass counts under its own name.
  */
-async function liveCounts(session: Session, names: Set<string>): Promise<Record<string, number>> {
+async function liveCounts(session: Session, names: Set<string>): Promise<{ counts: Record<string, number>; bytes: number }> {
   const chunks: string[] = [];
   const onChunk = (m: { params: { chunk: string } }) => chunks.push(m.params.chunk);
   session.on("HeapProfiler.addHeapSnapshotChunk", onChunk);
@@ -61,16 +67,21 @@ async function liveCounts(session: Session, names: Set<string>): Promise<Record<
   const width = fields.length;
   const typeAt = fields.indexOf("type");
   const nameAt = fields.indexOf("name");
+  const sizeAt = fields.indexOf("self_size");
   const objectType = snap.snapshot.meta.node_types[0].indexOf("object");
+  const codeType = snap.snapshot.meta.node_types[0].indexOf("code");
   const out: Record<string, number> = {};
   for (const n of names) out[n] = 0;
   const { nodes, strings } = snap;
+  let bytes = 0;
   for (let i = 0; i < nodes.length; i += width) {
-    if (nodes[i + typeAt] !== objectType) continue;
+    const type = nodes[i + typeAt];
+    if (type !== codeType) bytes += nodes[i + sizeAt];
+    if (type !== objectType) continue;
     const name = strings[nodes[i + nameAt]];
     if (names.has(name)) out[name]++;
   }
-  return out;
+  return { counts: out, bytes };
 }
 
 function collect(): void {
@@ -87,7 +98,7 @@ export async function playRoad(passes = LAST_PASS): Promise<RoadFigures> {
   for (const name of registeredComponentNames()) classes.add(getComponentClass(name)!.name);
   const session = new Session();
   session.connect();
-  const figures: RoadFigures = { road: ROAD.name, passes, msPerPass: 0, heapAt: {}, countsAt: {} };
+  const figures: RoadFigures = { road: ROAD.name, passes, msPerPass: 0, heapAt: {}, objectsAt: {}, countsAt: {} };
   const t0 = performance.now();
   for (let pass = 1; pass <= passes; pass++) {
     const run = await runHarness(ROAD.options(), steps);
@@ -95,7 +106,9 @@ export async function playRoad(passes = LAST_PASS): Promise<RoadFigures> {
     if (pass === FIRST_PASS || pass === passes) {
       collect();
       figures.heapAt[pass] = heapWithoutCode();
-      figures.countsAt[pass] = await liveCounts(session, classes);
+      const live = await liveCounts(session, classes);
+      figures.countsAt[pass] = live.counts;
+      figures.objectsAt[pass] = live.bytes;
     }
   }
   figures.msPerPass = (performance.now() - t0) / passes;
