@@ -603,26 +603,32 @@ export class ActionManager {
       // compaction waits for the end of the step, so the list stays the same array throughout
       const entries = this.entries;
       const n = entries.length;
-      for (let i = 0; i < n; i++) {
-        const e = entries[i];
-        if (e.removed) continue;
-        if (e.paused || !e.target._activeInHierarchy) {
-          e.lastT = T;
-          continue;
-        }
-        const dt = T - e.lastT;
-        e.lastT = T;
-        let r = -1;
-        stepping = e;
+      let i = 0;
+      // one try around the whole loop (not one per entry); a throw ends only the action that threw
+      while (i < n) {
         try {
-          r = e.action._step(dt);
+          for (; i < n; i++) {
+            const e = entries[i];
+            if (e.removed) continue;
+            if (e.paused || !e.target._activeInHierarchy) {
+              e.lastT = T;
+              continue;
+            }
+            const dt = T - e.lastT;
+            e.lastT = T;
+            stepping = e;
+            if (e.action._step(dt) >= 0 && !e.removed) {
+              e.action._done = true;
+              this.removeEntry(e);
+            }
+          }
         } catch (err) {
           engine.reportError("action", err);
-          r = 0;
-        }
-        if (r >= 0 && !e.removed) {
-          e.action._done = true;
-          this.removeEntry(e);
+          const e = entries[i++];
+          if (!e.removed) {
+            e.action._done = true;
+            this.removeEntry(e);
+          }
         }
       }
     } finally {

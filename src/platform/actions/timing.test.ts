@@ -301,3 +301,26 @@ test("easing curves, rotateTo without wrapping, jump and bezier paths", async ()
   await app.frames(15);
   assert.deepEqual([m.x, m.y], [160, 100]);
 });
+
+test("an action that throws while stepping ends alone: the actions before and after it step on", async () => {
+  // not strict: the frame goes on, and the error is looked at below
+  const app = createTestApp({ strict: false });
+  await app.boot("timing");
+  const n = find("Canvas/n")!, m = find("Canvas/m")!;
+  class Faulty extends ActionInterval {
+    override update(t: number): void {
+      if (t >= 0.25) throw new Error("boom");
+      this.target!.angle = 100 * t;
+    }
+  }
+  n.runAction(moveBy(1, 60, 0));
+  n.runAction(new Faulty(1));
+  m.runAction(moveBy(1, 0, 60));
+  n.runAction(scaleTo(1, 2));
+  await app.seconds(1);
+  assert.deepEqual([n.x, m.y, n.scale], [60, 60, 2], "the others ran to their ends");
+  assert.ok(n.angle > 20 && n.angle < 25, "the faulty one stepped until it threw");
+  assert.equal(n.getNumberOfRunningActions(), 0, "and was removed");
+  assert.equal(app.errors.length, 1);
+  assert.match(String(app.errors[0].error), /boom/);
+});
