@@ -8,16 +8,16 @@ import { tmpdir } from "node:os";
 import { join, resolve } from "node:path";
 import { pathToFileURL } from "node:url";
 
-interface BundleSpec {
+interface BundleOptions {
   root: string;
   entry: string;
   outfile: string;
   sources: string[];
 }
 interface BundleModule {
-  PLAY_BUNDLE: BundleSpec;
-  ensureBundle(b?: BundleSpec): Promise<string>;
-  bundleIsStale(b?: BundleSpec): boolean;
+  PLAY_BUNDLE: BundleOptions;
+  ensureBundle(b?: BundleOptions): Promise<string>;
+  bundleIsStale(b?: BundleOptions): boolean;
 }
 const bundler = (await import(pathToFileURL(resolve("scripts/playBundle.mjs")).href)) as BundleModule;
 
@@ -50,22 +50,22 @@ test("an edited source is rebuilt into the bundle; a failed build leaves no bund
     mkdirSync(src);
     const dep = join(src, "word.ts");
     writeFileSync(join(src, "entry.ts"), 'import { word } from "./word.js";\nclass Speaker {}\nprocess.stdout.write(`${word} ${Speaker.name}`);\n');
-    const spec: BundleSpec = { root: dir, entry: join(src, "entry.ts"), outfile: join(dir, "dist", "out.mjs"), sources: [src] };
+    const fixture: BundleOptions = { root: dir, entry: join(src, "entry.ts"), outfile: join(dir, "dist", "out.mjs"), sources: [src] };
     const edit = (text: string, secondsAhead: number) => {
       writeFileSync(dep, text);
       const t = new Date(Date.now() + secondsAhead * 1000);
       utimesSync(dep, t, t);
     };
     edit('export const word: string = "one";\n', 0);
-    assert.equal(bundler.bundleIsStale(spec), true, "no bundle yet");
-    assert.equal(run([await bundler.ensureBundle(spec)]).stdout, "one Speaker", "class names are kept");
-    assert.equal(bundler.bundleIsStale(spec), false);
+    assert.equal(bundler.bundleIsStale(fixture), true, "no bundle yet");
+    assert.equal(run([await bundler.ensureBundle(fixture)]).stdout, "one Speaker", "class names are kept");
+    assert.equal(bundler.bundleIsStale(fixture), false);
     edit('export const word: string = "two";\n', 5);
-    assert.equal(bundler.bundleIsStale(spec), true, "the edit is newer than the bundle");
-    assert.equal(run([await bundler.ensureBundle(spec)]).stdout, "two Speaker");
+    assert.equal(bundler.bundleIsStale(fixture), true, "the edit is newer than the bundle");
+    assert.equal(run([await bundler.ensureBundle(fixture)]).stdout, "two Speaker");
     edit("export const word: string = ;\n", 10);
-    await assert.rejects(bundler.ensureBundle(spec));
-    assert.equal(existsSync(spec.outfile), false, "the old bundle is gone, not left to run");
+    await assert.rejects(bundler.ensureBundle(fixture));
+    assert.equal(existsSync(fixture.outfile), false, "the old bundle is gone, not left to run");
   } finally {
     rmSync(dir, { recursive: true, force: true });
   }
