@@ -4,7 +4,7 @@
 import { fillParent, ref, type ComponentData, type NodeData } from "../../platform/index.js";
 import { BAR_FULL } from "../../frame/effects/index.js";
 import { SCENES } from "../../frame/sceneNames.js";
-import { sprite, particles } from "../making/sceneParts.js";
+import { sprite, particles } from "../../frame/build/index.js";
 import { BAR_BACK_MARGIN, BAR_WIDTH, PLAY_CLIPS, PLAY_PICTURES, SMILE_VOICES } from "./assets.js";
 
 export { sprite, particles };
@@ -23,7 +23,7 @@ export function audioSource(clip: string): ComponentData {
 
 /** A full-screen background picture. */
 export function background(picture: string): NodeData {
-  return { name: "bg", components: [sprite(picture, "CUSTOM"), fillParent()] };
+  return { name: "bg", components: [sprite(picture, { sizeMode: "CUSTOM" }), fillParent()] };
 }
 
 export interface ProgressBarOptions {
@@ -51,8 +51,8 @@ export function progressBar(opts: ProgressBarOptions): NodeData {
     zIndex: BAR_Z,
     active: opts.active ?? true,
     children: [
-      { name: "bar_bg", anchorY: 0, y: -BAR_BACK_MARGIN / 2, width: BAR_WIDTH + 12, height: full + BAR_BACK_MARGIN, components: [sprite(PLAY_PICTURES.barBack, "CUSTOM")] },
-      { name: "progressBar", anchorY: 0, width: BAR_WIDTH, height: 0, components: [sprite(PLAY_PICTURES.bar, "CUSTOM")] },
+      { name: "bar_bg", anchorY: 0, y: -BAR_BACK_MARGIN / 2, width: BAR_WIDTH + 12, height: full + BAR_BACK_MARGIN, components: [sprite(PLAY_PICTURES.barBack, { sizeMode: "CUSTOM" })] },
+      { name: "progressBar", anchorY: 0, width: BAR_WIDTH, height: 0, components: [sprite(PLAY_PICTURES.bar, { sizeMode: "CUSTOM" })] },
       { name: "star", components: [sprite(PLAY_PICTURES.star), ...(opts.starComponents ?? [])] },
     ],
   };
@@ -86,9 +86,9 @@ export function celebrationNodes(): NodeData[] {
       active: false,
       y: 150,
       components: [audioSource(PLAY_CLIPS.fireworks)],
-      children: [particles("left", -250, 0, true), particles("right", 250, 0, true)],
+      children: [particles({ name: "left", x: -250, y: 0, active: true }), particles({ name: "right", x: 250, y: 0, active: true })],
     },
-    particles("lihua", 0, 300),
+    particles({ name: "lihua", x: 0, y: 300 }),
   ];
 }
 

@@ -19,8 +19,8 @@ export const CLICK_SCENE_3: SceneData = {
       background(POKE_PICTURES.bg2),
       ...handPokeNodes({
         outline: HAND_OUTLINE_FRAME,
-        pullComponents: [sprite(POKE_PICTURES.slime2, "CUSTOM"), ...shaders],
-        pictures: [{ name: "slime1111", width: POKE_SLIME.w - 60, height: POKE_SLIME.h - 60, components: [sprite(POKE_PICTURES.slimeOverlay2, "CUSTOM"), ...shaders] }],
+        pullComponents: [sprite(POKE_PICTURES.slime2, { sizeMode: "CUSTOM" }), ...shaders],
+        pictures: [{ name: "slime1111", width: POKE_SLIME.w - 60, height: POKE_SLIME.h - 60, components: [sprite(POKE_PICTURES.slimeOverlay2, { sizeMode: "CUSTOM" }), ...shaders] }],
         print: POKE_PICTURES.print2,
         hand: POKE_PICTURES.hand2,
         tipShown: true,

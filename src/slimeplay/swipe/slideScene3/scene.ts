@@ -30,9 +30,9 @@ export const SLIDE_SCENE_3: SceneData = {
         name: "slime",
         width: SWIPE_SLIME.w,
         height: SWIPE_SLIME.h,
-        components: [sprite(swipeSlimePath("blue"), "CUSTOM"), { type: "PolygonCollider", props: { points: SWIPE_OUTLINE } }, ...shaders],
+        components: [sprite(swipeSlimePath("blue"), { sizeMode: "CUSTOM" }), { type: "PolygonCollider", props: { points: SWIPE_OUTLINE } }, ...shaders],
         children: [
-          { name: "slime1111", width: SWIPE_SLIME.w - 80, height: SWIPE_SLIME.h - 80, opacity: 90, components: [sprite(swipeSlimePath("blue"), "CUSTOM"), ...shaders] },
+          { name: "slime1111", width: SWIPE_SLIME.w - 80, height: SWIPE_SLIME.h - 80, opacity: 90, components: [sprite(swipeSlimePath("blue"), { sizeMode: "CUSTOM" }), ...shaders] },
           mark(0),
           mark(1),
           mark(2),
