@@ -15,3 +15,5 @@ export * from "./dragonPull.js";
 export * from "./shader.js";
 export * from "./pokeBase.js";
 export * from "./pinchBase.js";
+export * from "./touchGesture.js";
+export * from "./bowlTap.js";

@@ -17,4 +17,6 @@ export const LIB_TAG = {
   pullStage: 7323,
   /** a happy effect's removal of its heart */
   happy: 7340,
+  /** a tool gesture's answer to the tap that ends it (the bowl layer's pulse) */
+  gestureTap: 7350,
 } as const;
