@@ -12,6 +12,16 @@ export const DRAW_ORDER = {
   slurryHit: 3,
   /** the praise popup */
   praiseTip: 100,
+  /** inside a pack-1 bowl group: the group's `_blow0` bowl picture, above every bowl layer */
+  bowlRim1: 80,
+  /** inside a bowl group of packs 2 to 4: the `_blow0` bowl picture */
+  bowlRim: 88,
+  /** inside a bowl group: the group's own bowl picture, `heart` and the sparkles */
+  bowlTop: 89,
+  /** inside a bowl group: the group's `mask` while one of its tools is dragged */
+  bowlMask: 99,
+  /** inside a bowl group: the tool being dragged or worked, above everything of its bowl */
+  toolInUse: 100,
   /** the hint finger: above the tools, below the button bar */
   hintFinger: 900,
   /** the button bar and the start-over popup */
@@ -45,4 +55,26 @@ export const ACTION_TAG = {
   celebration: 7334,
   /** one sprite of a slurry burst */
   slurry: 7335,
+  /** a makeup tool's move to its working position and away again */
+  toolMove: 7360,
+  /** the nudge hint on the newest waiting tool of an add-cosmetics step */
+  nudge: 7361,
+  /** a revealed tool's greeting at the end of its entrance */
+  greet: 7362,
+  /** a bowl group's bounce after a finished tool */
+  groupBounce: 7363,
+  /** a bowl group's move between tools, and its last move at the end */
+  groupMove: 7364,
+  /** a palette cell's colour action, advanced only while the scraper covers the cell */
+  paletteCell: 7365,
+  /** a bowl cell's growth when its palette cell's first stage ends */
+  bowlCell: 7366,
+  /** an add-cosmetics step's intro banner slide and its end steps on `Canvas` */
+  stepFlow: 7367,
+  /** a lipstick gesture's blink while the stick is stroked */
+  strokeBlink: 7368,
+  /** a tool gesture's own moves (a stick rising, a stamp's step aside, a cap sliding off) */
+  gestureMove: 7369,
+  /** a stamp fading in on its bowl layer */
+  stamp: 7370,
 } as const;

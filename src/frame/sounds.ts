@@ -8,10 +8,17 @@ export const SHARED_SOUNDS = {
   chooseByName: "choose",
   /** the camera button and a photo board opening */
   camera: "sound/button_camera",
+  /** the win jingle of the making scenes and of the add-cosmetics finale */
+  win: "sound/win",
+  /** fireworks of the play scenes' celebrations and of the add-cosmetics finale */
+  fireworks: "sound/fireworks",
 } as const;
 
 declareAssets([
   { path: SHARED_SOUNDS.choose, kind: "AudioClip", duration: 0.5 },
   { path: SHARED_SOUNDS.chooseByName, kind: "AudioClip", duration: 0.3 },
   { path: SHARED_SOUNDS.camera, kind: "AudioClip", duration: 0.6 },
+  // the same entries as the slime scenes' own declarations of these two clips
+  { path: SHARED_SOUNDS.win, kind: "AudioClip", duration: 1.2 },
+  { path: SHARED_SOUNDS.fireworks, kind: "AudioClip", duration: 1.5 },
 ]);

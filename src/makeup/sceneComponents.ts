@@ -1,0 +1,24 @@
+// The makeup components scene data may name, added to the shared map of registered names so a
+// misspelt component or handler in this subsystem's scene data fails the type check.
+import type { AddCosmetics } from "./core/AddCosmetics.js";
+import type { AddCosmetics2 } from "./core/AddCosmetics2.js";
+import type { AddCosmetics3 } from "./core/AddCosmetics3.js";
+import type { AddCosmetics4 } from "./core/AddCosmetics4.js";
+import type { GlitterTouchEvent } from "./gestures/GlitterTouchEvent.js";
+import type { LipstickTouchMove } from "./gestures/LipstickTouchMove.js";
+import type { MascaraTouchEvent } from "./gestures/MascaraTouchEvent.js";
+import type { LiquidTouch, SkinGerieTouch } from "../platform/index.js";
+
+declare module "../frame/build/names.js" {
+  interface SceneComponents {
+    AddCosmetics: AddCosmetics;
+    AddCosmetics2: AddCosmetics2;
+    AddCosmetics3: AddCosmetics3;
+    AddCosmetics4: AddCosmetics4;
+    GlitterTouchEvent: GlitterTouchEvent;
+    LipstickTouchMove: LipstickTouchMove;
+    MascaraTouchEvent: MascaraTouchEvent;
+    LiquidTouch: LiquidTouch;
+    SkinGerieTouch: SkinGerieTouch;
+  }
+}

@@ -1,0 +1,4 @@
+// Makeup tool scenes. The step core and the tool gestures register their components here; each
+// pack's scene joins as it is built.
+import "./core/index.js";
+import "./gestures/index.js";
