@@ -9,3 +9,5 @@ export * from "./AddCosmetics2.js";
 export * from "./AddCosmetics3.js";
 export * from "./AddCosmetics4.js";
 export { STEP_SOUND_NAMES, STEP_CLIPS } from "./assets.js";
+export * from "./sceneParts.js";
+export * from "./lint.js";
