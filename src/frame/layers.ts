@@ -22,6 +22,10 @@ export const DRAW_ORDER = {
   cameraPopup: 1001,
   /** the camera popup's tip popup: above the bar and the camera popup */
   tipPopup: 1002,
+  /** the rate-us prompt of the map and the main sub-game's home: above the scene's buttons */
+  rateUsPrompt: 1000,
+  /** the chooser's notices and prompts, above its items */
+  chooserPopup: 500,
   /** the interstitial's overlay picture: above everything of a scene */
   overlay: 999999,
 } as const;
@@ -45,4 +49,10 @@ export const ACTION_TAG = {
   celebration: 7334,
   /** one sprite of a slurry burst */
   slurry: 7335,
+  /** the cross-promotion icon's attention loop, on its root */
+  iconLoop: 7350,
+  /** an endless idle pulse, rock or float of a map slot, badge, tip or home picture */
+  idle: 7351,
+  /** the opening of a map gift box, on its parts */
+  boxOpen: 7352,
 } as const;

@@ -8,10 +8,13 @@ export const SHARED_SOUNDS = {
   chooseByName: "choose",
   /** the camera button and a photo board opening */
   camera: "sound/button_camera",
+  /** the stretch of a slime: a map box springing open, the main sub-game's home bowl */
+  lachang: "sound/lachang",
 } as const;
 
 declareAssets([
   { path: SHARED_SOUNDS.choose, kind: "AudioClip", duration: 0.5 },
   { path: SHARED_SOUNDS.chooseByName, kind: "AudioClip", duration: 0.3 },
   { path: SHARED_SOUNDS.camera, kind: "AudioClip", duration: 0.6 },
+  { path: SHARED_SOUNDS.lachang, kind: "AudioClip", duration: 1 },
 ]);

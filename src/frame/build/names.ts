@@ -65,6 +65,12 @@ import type { loadingZQ } from "../scenes/loadingZQ/loadingZQ.js";
 import type { vopLoading, vopLoadingXK } from "../scenes/vopLoading/vopLoading.js";
 import type { newhome } from "../scenes/home/newhome.js";
 import type { StandInScene } from "../standin/standin.js";
+import type { RateUsController } from "../services/RateUsController.js";
+import type { MapSceneController } from "../scenes/map/MapSceneController.js";
+import type { GalaxyBowlController, GlitterPinkBowlController, SlimmerBowlController, TovrinBowlController, rainbowBowlController } from "../scenes/map/mapBowls.js";
+import type { homeZQ } from "../scenes/homeZQ/homeZQ.js";
+import type { HomeController5 } from "../scenes/home5/HomeController5.js";
+import type { selectSceneZQ } from "../scenes/selectZQ/selectSceneZQ.js";
 
 /** Registered component names scene data may name, each with the class registered under it. */
 export interface SceneComponents {
@@ -124,6 +130,16 @@ export interface SceneComponents {
   SpriteDragXK: SpriteDragZQ;
   SpriteDragZQ: SpriteDragZQ;
   StandInScene: StandInScene;
+  RateUsController: RateUsController;
+  MapSceneController: MapSceneController;
+  rainbowBowlController: rainbowBowlController;
+  GlitterPinkBowlController: GlitterPinkBowlController;
+  TovrinBowlController: TovrinBowlController;
+  SlimmerBowlController: SlimmerBowlController;
+  GalaxyBowlController: GalaxyBowlController;
+  homeZQ: homeZQ;
+  HomeController5: HomeController5;
+  selectSceneZQ: selectSceneZQ;
   buttonXK: buttonXK;
   loadingFun: loadingFun;
   loadingZQ: loadingZQ;

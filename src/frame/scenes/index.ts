@@ -8,6 +8,10 @@ import "./loadingZQ/assets.js";
 import "./loadingZQ/scene.js";
 import "./vopLoading/assets.js";
 import "./vopLoading/scene.js";
+import "./map/index.js";
+import "./homeZQ/index.js";
+import "./home5/index.js";
+import "./selectZQ/index.js";
 
 export * from "./loading/loadingFun.js";
 export { loadingSceneData, LOGO_ENTRANCE_TIME } from "./loading/scene.js";
