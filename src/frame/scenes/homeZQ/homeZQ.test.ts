@@ -119,7 +119,7 @@ describe("IconCrossManager", () => {
       await app.frames(3);
       app.logs.clear();
       const url = CROSS_ICON_URL_HEAD + encodeURIComponent(c.pic);
-      if (c.answer) app.loader.remote(url, new Texture2D(8, 8));
+      if (c.answer) app.loader.remote(url, new Texture2D());
       icons._isCanTouch = false;
       icons.createIcon(c.pic, "https://play.google.com/store/apps/details?id=x");
       await app.frames(3);
@@ -141,7 +141,7 @@ describe("IconCrossManager", () => {
     TavryCrossManager.getInstance().showIcon();
     const icons = IconCrossManager.getInstance();
     const url = CROSS_ICON_URL_HEAD + "ok.png";
-    app.loader.remote(url, new Texture2D(8, 8));
+    app.loader.remote(url, new Texture2D());
     icons.createIcon("ok.png", "http://evil.example/app");
     await app.frames(3);
     await app.input.tap(icons.iconNode()!);
