@@ -9,11 +9,11 @@ import { defaultHarnessOptions, runHarness, validateScript } from "../src/platfo
 const script = validateScript(JSON.parse(readFileSync("test/scripts/launch-to-dragon.json", "utf8")));
 
 for (const level of ["1", "2", "3"]) {
-  test(`launch to the dragon pull at play level ${level}`, async () => {
+  test(`launch through the dragon pull to the poke scene at play level ${level}`, async () => {
     const options = { ...defaultHarnessOptions(), os: "android" as const, mobile: true, set: [["OrlamayLevel", level]] as Array<[string, string]> };
     const run = await runHarness(options, script);
     const scenes = run.lines.filter((l) => "scene" in l).map((l) => l.scene);
-    assert.deepEqual(scenes, ["loading", "home", "gameSceneJV", "gameScene2JV", "gameScene3JV", "DragonSlimeJV"]);
+    assert.deepEqual(scenes, ["loading", "home", "gameSceneJV", "gameScene2JV", "gameScene3JV", "DragonSlimeJV", "ClickSceneJV"]);
     assert.equal(run.exitCode, 0, "no error line on the way");
     const natives = run.lines.filter((l) => "native" in l).map((l) => l.native);
     assert.ok(natives.includes("hideSplash"), "the splash is hidden on Android");
