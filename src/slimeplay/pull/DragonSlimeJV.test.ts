@@ -1,7 +1,8 @@
 import { test, describe } from "node:test";
 import assert from "node:assert/strict";
 import { createTestApp, type TestApp } from "../../platform/testing/testApp.js";
-import { find, type AudioEvent } from "../../platform/index.js";
+import { mkdirSync, writeFileSync } from "node:fs";
+import { find, png, renderer, type AudioEvent } from "../../platform/index.js";
 import { SCENES } from "../../frame/sceneNames.js";
 import { TIP5_VOICES } from "../../frame/services/TipManagerZQ5.js";
 import { looks, onlyLook, pullHand, worldOf } from "./pullTesting.js";
@@ -114,4 +115,29 @@ describe("DragonSlimeJV", () => {
     );
     assert.equal(plays(app, (p) => p.includes("choose")).length, 1);
   });
+});
+
+test("the pulled slime is drawn: the blob follows the hand out and the strand spans the gap", async () => {
+  const app = await boot(1);
+  const hand = worldOf("Canvas/left_hand0");
+  app.input.touchStart(1, hand.x, hand.y);
+  await app.frames(1);
+  app.input.touchMove(1, hand.x - 150, hand.y);
+  await app.frames(2);
+  const tex = renderer.captureNode(find("Canvas")!, 960, 640)!;
+  mkdirSync("test-results", { recursive: true });
+  writeFileSync("test-results/DragonSlimeJV-pull.png", png.encode(tex.readPixels(), tex.width, tex.height));
+  const px = tex.readPixels();
+  const at = (x: number, y: number) => {
+    const i = ((640 - 1 - Math.floor(y)) * 960 + Math.floor(x)) * 4;
+    return [px[i], px[i + 1], px[i + 2]];
+  };
+  const BLUE = [0x3d, 0x7b, 0xff];
+  // the blob sits under the hand (drawn over it): its rim shows just outside the hand's picture
+  const out = worldOf("Canvas/left_hand0");
+  assert.ok(Math.abs(out.x - (hand.x - 150)) < 1e-6, "the hand went out by its full pull");
+  assert.deepEqual(at(out.x, out.y - 52), [0xfd, 0xf0, 0xe6], "below the blob: background");
+  assert.deepEqual(at(out.x + 75, out.y), BLUE, "the strand between the blob and the body");
+  assert.deepEqual(at(480 - 20, 320 - 30), BLUE, "the body");
+  app.input.touchEnd(1, hand.x - 150, hand.y);
 });
