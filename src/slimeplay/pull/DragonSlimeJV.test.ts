@@ -9,7 +9,7 @@ import { looks, onlyLook, pullHand, worldOf } from "./pullTesting.js";
 
 const plays = (app: TestApp, match: (path: string) => boolean) => app.audio.events.filter((e: AudioEvent) => e.op === "play" && !!e.path && match(e.path));
 const praises = (app: TestApp) => plays(app, (p) => TIP5_VOICES.includes(p)).length;
-const smiles = (app: TestApp, ks: number[]) => plays(app, (p) => ks.some((k) => p === `sound/smile${k}`)).map((e) => e.t);
+const smiles = (app: TestApp, ks: number[]) => plays(app, (p) => ks.some((k) => p === `sound/smile${k}`)).map((e: AudioEvent) => e.t);
 const bar = () => find("Canvas/progress/progressBar")!.height;
 const star = () => find("Canvas/progress/star")!.y;
 
@@ -97,7 +97,7 @@ describe("DragonSlimeJV", () => {
     const t6 = app.logs.lines.find((l: { text: string }) => l.text === "motion2_slime 6")!.t;
     assert.equal(plays(app, (p) => p === "sound/finish").length, 1);
     await app.seconds(21);
-    const beats = smiles(app, [0, 1]).map((t) => Math.round((t - t6) * 100) / 100);
+    const beats = smiles(app, [0, 1]).map((t: number) => Math.round((t - t6) * 100) / 100);
     assert.deepEqual(beats, [0, 10, 20]);
     assert.equal(find("Canvas/yanhua")!.active && find("Canvas/lihua")!.active, true);
     // two quick taps on next, in one frame: one sound, one change
