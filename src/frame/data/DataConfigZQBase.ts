@@ -3,6 +3,7 @@
 // flags, play counter; both read and write the same keys), the main sub-game's music and the
 // photo board. The two singletons are sibling classes over this base, so neither is an
 // instance of the other.
+import { DRAW_ORDER } from "../layers.js";
 import {
   AudioMgr,
   Prefab,
@@ -27,7 +28,7 @@ export const ZQ_KEYS = {
 
 /** The prefab of the photo board and the draw order it gets over the canvas. */
 export const PHOTO_BOARD_PREFAB = "quillet/photo_board";
-export const PHOTO_BOARD_Z = 1000;
+export const PHOTO_BOARD_Z = DRAW_ORDER.photoBoard;
 
 /** Music of `playMusic` .. `playMusic5`, in that order. */
 export const ZQ_MUSIC: readonly string[] = ["quillet/bg", "quillet/ba", "quillet/6", "quillet/bg3", "quillet/bg5"];

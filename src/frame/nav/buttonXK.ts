@@ -1,6 +1,8 @@
 // The button bar of the level-loop scenes (the node `button` under `Canvas`): start over, more
 // games, the camera, and next, restart and back handlers that scene data binds with a custom
 // string. The bar lies above the scene (draw order 1000) and below the camera popup (1001).
+import { SHARED_SOUNDS } from "../sounds.js";
+import { DRAW_ORDER } from "../layers.js";
 import {
   AudioClip,
   AudioMgrXK,
@@ -30,9 +32,9 @@ import { SCENES } from "../sceneNames.js";
 import { PhotoController } from "../photo/PhotoController.js";
 
 /** Draw order of the bar and of the start-over popup. */
-export const BAR_Z_INDEX = 1000;
+export const BAR_Z_INDEX = DRAW_ORDER.buttonBar;
 /** Draw order of the camera popup: above the bar. */
-export const CAMERA_POPUP_Z_INDEX = 1001;
+export const CAMERA_POPUP_Z_INDEX = DRAW_ORDER.cameraPopup;
 /** The start-over popup; it stays loaded (not released with the scene). */
 export const HOME_POPUP_PREFAB = "home";
 /** The camera popup and the tip popup for its messages; both are released with the scene. */
@@ -42,7 +44,7 @@ export const TIP_POPUP_PREFAB = "popup1";
 export const CAMERA_POPUP_NAME = "photo1";
 export const TIP_POPUP_NAME = "popup1";
 /** The click clip of the home button, kept loaded, played at half volume. */
-export const HOME_CLICK_CLIP = "choose";
+export const HOME_CLICK_CLIP = SHARED_SOUNDS.chooseByName;
 export const HOME_CLICK_VOLUME = 0.5;
 /** Button sounds of the bar (audio manager names). */
 export const BAR_SOUND = "choose";

@@ -6,7 +6,7 @@ import {
   BlockInputEvents,
   Button,
   Component,
-  declareAssets,
+  redeclareAssets,
   director,
   find,
   Node,
@@ -237,7 +237,7 @@ describe("failures", () => {
   }
 
   test("a resource that is not a prefab ends the showing at once", async () => {
-    declareAssets([{ path: "loading_yix", kind: "SpriteFrame", w: 10, h: 10 }]);
+    redeclareAssets([{ path: "loading_yix", kind: "SpriteFrame", w: 10, h: 10 }]);
     try {
       for (const kind of ["XK", "ZQ"] as const) {
         const app = await bootApp(true);
@@ -249,7 +249,7 @@ describe("failures", () => {
         assert.equal(app.ads.requests.length, 0);
       }
     } finally {
-      declareAssets([{ path: "loading_yix", kind: "Prefab", data: LOADING_PREFAB_DATA }]);
+      redeclareAssets([{ path: "loading_yix", kind: "Prefab", data: LOADING_PREFAB_DATA }]);
     }
   });
 

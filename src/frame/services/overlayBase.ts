@@ -6,6 +6,7 @@
 // guard, so a `showAds` while a showing of either runs is ignored (and logged) and the running
 // showing keeps the done callback its caller set, even when a second caller wrote its own
 // callback into the field just before.
+import { DRAW_ORDER } from "../layers.js";
 import {
   ADS_TYPE,
   Prefab,
@@ -28,7 +29,7 @@ export const LOADING_PREFAB = "loading_yix";
 /** Name of the overlay picture's node under `Canvas`. */
 export const OVERLAY_NODE_NAME = "newMyPrefab";
 /** Draw order of the overlay picture: above everything of a scene. */
-export const OVERLAY_Z_INDEX = 999999;
+export const OVERLAY_Z_INDEX = DRAW_ORDER.overlay;
 /** `scheduTime` while no ad-step timer runs. */
 export const NO_TIMER = -1111;
 /**

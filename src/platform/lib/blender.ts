@@ -7,6 +7,7 @@
 // cycles through `mixBlenderAnimation` and the stirred layer `mixLayer` sways gently. A merely
 // touched or held spoon travels nothing and stirs nothing. A disabled spoon does not stir until
 // `touchUpBlender()` makes it ready again (the cup scene leaves the component disabled).
+import { LIB_TAG } from "./tags.js";
 import { log } from "../core/engine.js";
 import { Component, registerComponent, type PropDecl } from "../scene/component.js";
 import { Node } from "../scene/node.js";
@@ -63,9 +64,9 @@ export const BORAX_TIP_ANGLE = 60;
 export const BORAX_TIP_HEIGHT = 120;
 
 /** Action tags, so the spoon finds its own actions again after someone else stopped them. */
-export const BLEND_TAG = 7320;
-export const MIX_SWAY_TAG = 7321;
-export const STROKE_WATCH_TAG = 7322;
+export const BLEND_TAG = LIB_TAG.blend;
+export const MIX_SWAY_TAG = LIB_TAG.mixSway;
+export const STROKE_WATCH_TAG = LIB_TAG.strokeWatch;
 /** Seconds between the stroke's looks at its drag (a drag disarmed mid-stroke sends no release). */
 export const STROKE_WATCH_TIME = 0.1;
 

@@ -2,7 +2,8 @@
 //
 // - `DecoratePhotoController`: sticker buttons put a sticker picture into the popup's picture
 //   area (`content`), so it is part of the saved photo.
-// - `DrawXK`: a finger drawn over its node paints round dots into `content`.
+// - `DrawXK`: a finger drawn over its node paints a line along its way into `content`; each
+//   touch starts a line of its own.
 // - `touchPhotoZQ`, `touchPhotoZQ5`: a photo button that opens the sub-game's photo board. The
 //   board belongs to the app frame, which installs how to open it with `setPhotoBoardOpener`;
 //   the button stays disabled until the board tells `Canvas` it has closed.
@@ -27,11 +28,11 @@ export const STICKER_SPOTS: ReadonlyArray<readonly [number, number]> = [
   [-120, -80],
   [120, -80],
 ];
-/** Radius of a drawn dot, in design units. */
+/** Half the width of a drawn line, in design units. */
 export const DRAW_BRUSH_RADIUS = 8;
-/** Colour of drawn dots. */
+/** Colour of drawn lines. */
 export const DRAW_BRUSH_COLOR: readonly [number, number, number, number] = [255, 92, 160, 255];
-/** Name of the node that holds the drawn dots inside `content`. */
+/** Name of the node that holds the drawn lines inside `content`. */
 export const DRAW_LAYER_NAME = "drawLayer";
 
 /** Which photo board a photo button opens. */
@@ -78,7 +79,10 @@ export class DecoratePhotoController extends Component {
 }
 registerComponent("DecoratePhotoController", DecoratePhotoController);
 
-/** Drawing tool: touches over its node paint dots into `content` (its own node when unset). */
+/**
+ * Drawing tool: a touch over its node paints a line from where it starts through every move
+ * into `content` (its own node when unset); a touch that only taps leaves a dot.
+ */
 export class DrawXK extends Component {
   static override props = {
     content: { type: Node, default: null },
@@ -87,18 +91,25 @@ export class DrawXK extends Component {
   content: Node | null = null;
   brushRadius = DRAW_BRUSH_RADIUS;
   private pen: Graphics | null = null;
+  /** The touch whose line is being drawn, or null. */
+  private drawing: number | null = null;
 
   override onEnable(): void {
-    this.node.on(Node.EventType.TOUCH_START, this.onTouch, this);
-    this.node.on(Node.EventType.TOUCH_MOVE, this.onTouch, this);
+    this.node.on(Node.EventType.TOUCH_START, this.onStart, this);
+    this.node.on(Node.EventType.TOUCH_MOVE, this.onMove, this);
+    this.node.on(Node.EventType.TOUCH_END, this.onEnd, this);
+    this.node.on(Node.EventType.TOUCH_CANCEL, this.onEnd, this);
   }
   override onDisable(): void {
-    this.node.off(Node.EventType.TOUCH_START, this.onTouch, this);
-    this.node.off(Node.EventType.TOUCH_MOVE, this.onTouch, this);
+    this.node.off(Node.EventType.TOUCH_START, this.onStart, this);
+    this.node.off(Node.EventType.TOUCH_MOVE, this.onMove, this);
+    this.node.off(Node.EventType.TOUCH_END, this.onEnd, this);
+    this.node.off(Node.EventType.TOUCH_CANCEL, this.onEnd, this);
+    this.drawing = null;
   }
 
-  /** The dots drawn so far. */
-  get dotCount(): number {
+  /** The lines drawn so far. */
+  get lineCount(): number {
     return this.pen ? this.pen.shapes.length : 0;
   }
 
@@ -109,17 +120,39 @@ export class DrawXK extends Component {
     layer.setContentSize(into.width, into.height);
     into.addChild(layer);
     this.pen = layer.addComponent(Graphics);
-    if (this.pen) this.pen.fillColor = new Color(...DRAW_BRUSH_COLOR);
+    if (this.pen) this.pen.strokeColor = new Color(...DRAW_BRUSH_COLOR);
     return this.pen;
   }
 
-  private onTouch(event: EventTouch): void {
+  private onStart(event: EventTouch): void {
     event.stopPropagation();
+    // the newest touch has the pen; each touch draws a line of its own
+    this.drawing = event.getID();
+    this.paint(event, true);
+  }
+  private onMove(event: EventTouch): void {
+    event.stopPropagation();
+    const id = event.getID();
+    // a touch that began while the pad was off starts its own line rather than join an old one
+    if (this.drawing === null) {
+      this.drawing = id;
+      this.paint(event, true);
+    } else if (id === this.drawing) {
+      this.paint(event, false);
+    }
+  }
+  private onEnd(event: EventTouch): void {
+    if (event.getID() === this.drawing) this.drawing = null;
+  }
+
+  private paint(event: EventTouch, starts: boolean): void {
     const pen = this.layer();
     if (!pen) return;
     const p = pen.node.convertToNodeSpaceAR(event.getLocation());
-    pen.circle(p.x, p.y, this.brushRadius);
-    pen.fill();
+    pen.lineWidth = 2 * this.brushRadius;
+    if (starts) pen.moveTo(p.x, p.y);
+    else pen.lineTo(p.x, p.y);
+    pen.stroke();
   }
 }
 registerComponent("DrawXK", DrawXK);

@@ -563,6 +563,16 @@ describe("Widget, Label, Mask and Graphics", () => {
     assert.ok(mask.contains({ x: 480 + 30, y: 320 }));
     assert.ok(mask.contains({ x: 480 + 110, y: 320 + 110 }));
     assert.ok(!mask.contains({ x: 480 + 60, y: 320 }));
+    // a stroked line counts along its width, a lone point as a dot
+    g.lineWidth = 10;
+    g.moveTo(-200, -100);
+    g.lineTo(-100, -100);
+    g.stroke();
+    g.moveTo(-200, 100);
+    g.stroke();
+    assert.deepEqual(g.shapes.map((s) => s.kind), ["ellipse", "rect", "line", "line"]);
+    for (const [x, y, inside] of [[-150, -96, true], [-150, -90, false], [-96, -100, true], [-94, -100, false], [-200, 104, true], [-200, 106, false]] as const)
+      assert.equal(mask.contains({ x: 480 + x, y: 320 + y }), inside, `line at ${x}, ${y}`);
     g.clear();
     assert.equal(g.shapes.length, 0);
     assert.ok(!mask.contains({ x: 480, y: 320 }));
