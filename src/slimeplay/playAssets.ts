@@ -19,6 +19,7 @@ export const PLAY_PICTURES = {
   handShadow: `${PLAY_FOLDER}hand_shadow`,
   modeButton: `${PLAY_FOLDER}btn_mode`,
   modeMark: `${PLAY_FOLDER}mode_yes`,
+  mask: `${PLAY_FOLDER}mask`,
 } as const;
 
 export const PLAY_SOUNDS = {
@@ -52,6 +53,7 @@ declareAssets([
   picture(PLAY_PICTURES.handShadow, 110, 130, "#80506080"),
   picture(PLAY_PICTURES.modeButton, 90, 90, "#ffffff"),
   picture(PLAY_PICTURES.modeMark, 40, 40, "#40c060"),
+  picture(PLAY_PICTURES.mask, 960, 640, "#00000000"),
   { path: PLAY_SOUNDS.trail, kind: "AudioClip", duration: 0.6 },
   { path: PLAY_SOUNDS.finish, kind: "AudioClip", duration: 1.5 },
   { path: PLAY_SOUNDS.fireworks, kind: "AudioClip", duration: 2 },

@@ -1,22 +1,22 @@
 // Node data the play scenes share: the progress bar with its trail template, the finale's
 // particles and voices, the celebration's fireworks and confetti, buttons, the touch mask and
 // the scene root carrying the controller.
-import { fillParent, ref, type ComponentData, type NodeData, type SceneData } from "../platform/index.js";
+import { ref, type ComponentData, type NodeData, type Ref, type SceneData } from "../platform/index.js";
 import { SCENES } from "../frame/sceneNames.js";
-import { particles, sprite } from "./making/sceneParts.js";
+import { DRAW_ORDER } from "../frame/layers.js";
+import { backdrop, buttonNode as button, component, handler, labelNode, particles, sprite, type ComponentName } from "../frame/build/index.js";
 import { PLAY_PICTURES, PLAY_SOUNDS, SMILE_VOICES } from "./playAssets.js";
 
-/** Draw orders of the play scenes' layers, bottom to top. */
+/** The play scenes' layers, from the shared draw-order table. */
 export const PLAY_Z = {
-  slime: 0,
-  hands: 10,
-  arrows: 11,
-  progress: 20,
-  hint: 30,
-  /** the layer that swallows touches once a step is over */
-  mask: 50,
-  buttons: 60,
-  effects: 70,
+  slime: DRAW_ORDER.playSlime,
+  hands: DRAW_ORDER.playHands,
+  arrows: DRAW_ORDER.playArrows,
+  progress: DRAW_ORDER.playProgress,
+  hint: DRAW_ORDER.playHint,
+  mask: DRAW_ORDER.playMask,
+  buttons: DRAW_ORDER.playButtons,
+  effects: DRAW_ORDER.playEffects,
 } as const;
 
 /** Full height of the play scenes' progress bars, in units. */
@@ -24,29 +24,17 @@ export const PROGRESS_FULL = 361;
 
 /** An audio source with the clip at `path`. */
 export function audioSource(path: string): ComponentData {
-  return { type: "AudioSource", props: { clip: ref.asset(path, "AudioClip") } };
-}
-
-/** A picture node. */
-export function pictureNode(name: string, path: string, x = 0, y = 0, more: Partial<NodeData> = {}): NodeData {
-  return { name, x, y, components: [sprite(path)], ...more };
+  return component("AudioSource", { clip: ref.asset(path, "AudioClip") });
 }
 
 /** A full-screen background. */
 export function background(path: string): NodeData {
-  return { name: "bg", components: [sprite(path, "CUSTOM"), fillParent()] };
+  return backdrop({ path });
 }
 
-/** A button with its picture and click handlers; hidden unless `active`. */
-export function buttonNode(name: string, path: string, x: number, y: number, clickEvents: ReturnType<typeof ref.handler>[], opts: { active?: boolean; more?: ComponentData[]; zIndex?: number } = {}): NodeData {
-  return {
-    name,
-    x,
-    y,
-    active: opts.active ?? false,
-    zIndex: opts.zIndex ?? PLAY_Z.buttons,
-    components: [sprite(path), { type: "Button", props: { clickEvents } }, ...(opts.more ?? [])],
-  };
+/** A play scene's button on the buttons layer, hidden unless `active` (the scene shows it when done). */
+export function buttonNode(name: string, path: string, x: number, y: number, click: Ref[], opts: { active?: boolean; more?: ComponentData[] } = {}): NodeData {
+  return button({ name, x, y, path, click, active: opts.active ?? false, zIndex: PLAY_Z.buttons, components: opts.more ?? [] });
 }
 
 /** The progress bar `progress` with `progressBar` (grows up from the bottom) and `star` on its top. */
@@ -59,7 +47,7 @@ export function progressNode(x: number, y: number, active = true): NodeData {
     zIndex: PLAY_Z.progress,
     children: [
       { name: "frame", y: PROGRESS_FULL / 2, components: [sprite(PLAY_PICTURES.progressFrame)] },
-      { name: "progressBar", anchorY: 0, width: 24, height: 0, components: [sprite(PLAY_PICTURES.progressBar, "CUSTOM")] },
+      { name: "progressBar", anchorY: 0, width: 24, height: 0, components: [sprite(PLAY_PICTURES.progressBar, { sizeMode: "CUSTOM" })] },
       { name: "star", components: [sprite(PLAY_PICTURES.star)] },
     ],
   };
@@ -67,14 +55,14 @@ export function progressNode(x: number, y: number, active = true): NodeData {
 
 /** The progress trail's template `tuowe`: a hidden particle node with its own sound. */
 export function trailTemplate(x: number, y: number): NodeData {
-  const node = particles("tuowe", x, y);
+  const node = particles({ name: "tuowe", x, y });
   return { ...node, zIndex: PLAY_Z.effects, components: [...(node.components ?? []), audioSource(PLAY_SOUNDS.trail)] };
 }
 
 /** The end particles `finish`, with their sound. */
 export function finishNode(y = 0): NodeData {
-  const node = particles("finish", 0, y, true);
-  return { ...node, zIndex: PLAY_Z.effects, components: [{ type: "ParticleSystem", props: { playOnLoad: false } }, audioSource(PLAY_SOUNDS.finish)] };
+  const node = particles({ name: "finish", y, active: true });
+  return { ...node, zIndex: PLAY_Z.effects, components: [component("ParticleSystem", { playOnLoad: false }), audioSource(PLAY_SOUNDS.finish)] };
 }
 
 /** `smile0` .. `smile4`: voices; the milestone ones (2 to 4) also sparkle. */
@@ -82,7 +70,7 @@ export function smileNodes(): NodeData[] {
   return Array.from({ length: SMILE_VOICES }, (_, k): NodeData => ({
     name: `smile${k}`,
     zIndex: PLAY_Z.effects,
-    components: [audioSource(PLAY_SOUNDS.smile(k)), ...(k >= 2 ? [{ type: "ParticleSystem", props: { playOnLoad: false } }] : [])],
+    components: [audioSource(PLAY_SOUNDS.smile(k)), ...(k >= 2 ? [component("ParticleSystem", { playOnLoad: false })] : [])],
   }));
 }
 
@@ -94,23 +82,28 @@ export function celebrationNodes(): NodeData[] {
       active: false,
       zIndex: PLAY_Z.effects,
       components: [audioSource(PLAY_SOUNDS.fireworks)],
-      children: [particles("yanhua0", -300, 150, true), particles("yanhua1", 0, 220, true), particles("yanhua2", 300, 150, true)],
+      children: [particles({ name: "yanhua0", x: -300, y: 150, active: true }), particles({ name: "yanhua1", y: 220, active: true }), particles({ name: "yanhua2", x: 300, y: 150, active: true })],
     },
-    { ...particles("lihua", 0, 300), zIndex: PLAY_Z.effects },
+    { ...particles({ name: "lihua", y: 300 }), zIndex: PLAY_Z.effects },
   ];
 }
 
 /** A hidden full-screen layer that swallows touches. */
 export function maskNode(): NodeData {
-  return { name: "mask", active: false, zIndex: PLAY_Z.mask, components: [{ type: "BlockInputEvents" }, fillParent()] };
+  return { ...backdrop({ path: PLAY_PICTURES.mask, name: "mask", opacity: 0, components: [component("BlockInputEvents")] }), active: false, zIndex: PLAY_Z.mask };
 }
 
 /** A play scene: `Canvas` with the scene's controller and its nodes. */
 export function playScene(name: string, controller: ComponentData, children: NodeData[], canvasMore: ComponentData[] = []): SceneData {
   return {
     name,
-    root: { name: "Canvas", components: [{ type: "Canvas" }, controller, ...canvasMore], children },
+    root: { name: "Canvas", components: [component("Canvas"), controller, ...canvasMore], children },
   };
+}
+
+/** The scene's controller component with its editor properties. */
+export function controller(type: ComponentName, props?: NonNullable<ComponentData["props"]>): ComponentData {
+  return component(type, props);
 }
 
 /** Pack 3's four play modes and the scene each mode button leads to. */
@@ -138,11 +131,11 @@ export function modeButtons(own: keyof typeof MODE_SCENES): NodeData {
       y: MODE_ROW.y,
       components: [
         sprite(PLAY_PICTURES.modeButton),
-        { type: "Button", props: { clickEvents: mode === own ? [] : [ref.handler(`Canvas/btns/${mode}`, "NextButton", "onClick")] } },
-        ...(mode === own ? [] : [{ type: "NextButton", props: { scence: MODE_SCENES[mode], isShowAds: false, haveEffect: true } }]),
+        component("Button", { clickEvents: mode === own ? [] : [handler(`Canvas/btns/${mode}`, "NextButton", "onClick")] }),
+        ...(mode === own ? [] : [component("NextButton", { scence: MODE_SCENES[mode], isShowAds: false, haveEffect: true })]),
       ],
       children: [
-        { name: "label", width: 90, height: 40, color: [70, 40, 90, 255], components: [{ type: "Label", props: { string: mode, fontSize: 24 } }] },
+        { ...labelNode({ name: "label", width: 90, height: 40, text: mode, fontSize: 24 }), color: [70, 40, 90, 255] },
         { name: "yes", x: 32, y: 32, active: false, components: [sprite(PLAY_PICTURES.modeMark)] },
       ],
     })),

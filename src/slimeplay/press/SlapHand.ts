@@ -21,6 +21,7 @@ import {
   type EventTouch,
 } from "../../platform/index.js";
 import { findNode } from "../../frame/nodeHelper.js";
+import { ACTION_TAG } from "../../frame/layers.js";
 import { insideOutline, jellyWobble, usable } from "../../frame/effects/index.js";
 
 /** Where the hand rests between slaps, in Canvas space. */
@@ -48,7 +49,7 @@ export const PRINT_NAME = "shadow";
 /** Every n-th slap earns praise. */
 export const SLAP_PRAISE_EVERY = 3;
 /** Tag of the slap's action on the hand. */
-export const SLAP_TAG = 7340;
+export const SLAP_TAG = ACTION_TAG.slap;
 
 export abstract class SlapHand extends Component {
   /** Slaps begun in this scene. */

@@ -1,7 +1,7 @@
 // Node data of the slap mode and the press scene: the slime group with its outline and print
 // template, and the hand with its two overlays.
 import { type NodeData } from "../../platform/index.js";
-import { sprite } from "../making/sceneParts.js";
+import { component, entrance, sprite } from "../../frame/build/index.js";
 import { PLAY_PICTURES, PLAY_SOUNDS } from "../playAssets.js";
 import { PLAY_Z, audioSource } from "../playParts.js";
 import { HAND_HOME, SLAP_RISE_SCALE } from "./SlapHand.js";
@@ -36,13 +36,13 @@ export function slimeGroup(bodyPicture: string, withSlimeOk: boolean): NodeData 
     width: SLIME_BODY.w + 20,
     height: SLIME_BODY.h + 20,
     zIndex: PLAY_Z.slime,
-    components: [{ type: "MoveInZQ", props: { direction: "bottom" } }, audioSource(PLAY_SOUNDS.press)],
+    components: [entrance({ type: "MoveInZQ", direction: "bottom" }), audioSource(PLAY_SOUNDS.press)],
     children: [
       {
         name: "slime",
         width: SLIME_BODY.w,
         height: SLIME_BODY.h,
-        components: [...(withSlimeOk ? [] : [sprite(bodyPicture)]), { type: "PolygonCollider", props: { points: slimeOutline() } }],
+        components: [...(withSlimeOk ? [] : [sprite(bodyPicture)]), component("PolygonCollider", { points: slimeOutline() })],
         children: [
           ...(withSlimeOk ? [{ name: "slime_ok", components: [sprite(bodyPicture)] }] : []),
           { name: "hand_shadow", active: false, components: [sprite(PLAY_PICTURES.handShadow)] },

@@ -1,11 +1,12 @@
 // "DragonSlimeJV": the level loop's dragon pull. The slime enters from the top; its skeleton
 // in the scene data is the blue one, replaced at load by the slime colour's.
 import { ref, registerScene, type SceneData } from "../../platform/index.js";
+import { entrance, handler } from "../../frame/build/index.js";
 import { SCENES } from "../../frame/sceneNames.js";
 import { buttonBar } from "../../frame/nav/buttonBar.js";
 import { DATA_COLOR } from "../making/sceneParts.js";
 import { PLAY_PICTURES, PLAY_SOUNDS } from "../playAssets.js";
-import { PLAY_Z, background, buttonNode, celebrationNodes, finishNode, maskNode, playScene, progressNode, smileNodes, trailTemplate } from "../playParts.js";
+import { PLAY_Z, background, controller, buttonNode, celebrationNodes, finishNode, maskNode, playScene, progressNode, smileNodes, trailTemplate } from "../playParts.js";
 import { PULL_PICTURES, dragonAtlasPath, dragonSkeletonPath } from "./assets.js";
 import { arrowNodes, dragonNode, handNodes } from "./pullParts.js";
 import "./PullController5.js";
@@ -17,16 +18,16 @@ const { x, y } = DRAGON_JV_HOME;
 
 export const DRAGON_SLIME_JV: SceneData = playScene(
   SCENES.DragonSlimeJV,
-  { type: "PullController5", props: { lachang: ref.asset(PLAY_SOUNDS.lachang, "AudioClip") } },
+  controller("PullController5", { lachang: ref.asset(PLAY_SOUNDS.lachang, "AudioClip") }),
   [
     background(PULL_PICTURES.bgJV),
-    dragonNode(x, y, dragonSkeletonPath(DATA_COLOR), dragonAtlasPath(DATA_COLOR), { more: [{ type: "MoveInZQ", props: { direction: "top" } }] }),
+    dragonNode(x, y, dragonSkeletonPath(DATA_COLOR), dragonAtlasPath(DATA_COLOR), { more: [entrance({ type: "MoveInZQ", direction: "top" })] }),
     ...arrowNodes(x, y, "arrow_left1", "arrow_right1"),
     ...handNodes(x, y, "DragonCompoent5", { left: "arrow_left1", right: "arrow_right1" }),
     progressNode(440, -200, false),
     trailTemplate(x, y),
     maskNode(),
-    buttonNode("next", PLAY_PICTURES.next, 0, -250, [ref.handler("Canvas", "PullController5", "TouchNext")]),
+    buttonNode("next", PLAY_PICTURES.next, 0, -250, [handler("Canvas", "PullController5", "TouchNext")]),
     finishNode(),
     ...smileNodes(),
     ...celebrationNodes(),

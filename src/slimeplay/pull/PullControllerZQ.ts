@@ -31,6 +31,7 @@ import { DataConfigXK } from "../../frame/data/DataConfigXK.js";
 import { DataConfigZQ } from "../../frame/data/DataConfigZQ.js";
 import { TipManagerZQ } from "../../frame/services/TipManagerZQ.js";
 import { captureNodeSize } from "../../frame/nodeHelper.js";
+import { DRAW_ORDER } from "../../frame/layers.js";
 import { runZQOverlay } from "../../frame/nav/NextButton.js";
 import { SCENES } from "../../frame/sceneNames.js";
 import { restartParticles } from "../../frame/effects/index.js";
@@ -45,7 +46,7 @@ export const DRAGON_ZQ_RISE = 1;
 /** Seconds of the hands' fade-in. */
 export const HANDS_FADE_IN = 1;
 /** Draw order of the page-turn picture. */
-export const PAGE_TURN_Z = 100;
+export const PAGE_TURN_Z = DRAW_ORDER.pageTurn;
 /** Stages of the pull, one every PULLZQ_STAGE_TIME seconds of pull time. */
 export const PULLZQ_STAGES = 6;
 export const PULLZQ_STAGE_TIME = 2;

@@ -1,10 +1,10 @@
 // "play4SceneZQ": the main sub-game's dragon pull, opened by the page turn. The dragon waits
 // hidden below its rest place until it rises.
 import { fillParent, ref, registerScene, type SceneData } from "../../platform/index.js";
+import { component, handler as bind, sprite } from "../../frame/build/index.js";
 import { SCENES } from "../../frame/sceneNames.js";
-import { sprite } from "../making/sceneParts.js";
 import { PLAY_PICTURES, PLAY_SOUNDS } from "../playAssets.js";
-import { background, buttonNode, finishNode, playScene } from "../playParts.js";
+import { background, buttonNode, controller, finishNode, playScene } from "../playParts.js";
 import { PULL_PICTURES, RAINBOW_ATLAS, RAINBOW_SKELETON } from "./assets.js";
 import { arrowNodes, dragonNode, handNodes } from "./pullParts.js";
 import { DRAGON_ZQ_HOME, PAGE_TURN_Z } from "./PullControllerZQ.js";
@@ -13,11 +13,11 @@ import { DRAGON_ZQ_HOME, PAGE_TURN_Z } from "./PullControllerZQ.js";
 export const DRAGON_ZQ_DROP = 300;
 
 const { x, y } = DRAGON_ZQ_HOME;
-const handler = (name: string) => ref.handler("Canvas", "PullControllerZQ", name);
+const handler = (name: "touchNextBtn" | "touchBackBtn") => bind("Canvas", "PullControllerZQ", name);
 
 export const PLAY4_SCENE_ZQ: SceneData = playScene(
   SCENES.play4SceneZQ,
-  { type: "PullControllerZQ", props: { lachang: ref.asset(PLAY_SOUNDS.lachang, "AudioClip") } },
+  controller("PullControllerZQ", { lachang: ref.asset(PLAY_SOUNDS.lachang, "AudioClip") }),
   [
     background(PULL_PICTURES.bgZQ),
     dragonNode(x, y - DRAGON_ZQ_DROP, RAINBOW_SKELETON, RAINBOW_ATLAS, { active: false }),
@@ -30,7 +30,7 @@ export const PLAY4_SCENE_ZQ: SceneData = playScene(
       name: "showContent",
       active: false,
       zIndex: PAGE_TURN_Z,
-      components: [sprite(null, "CUSTOM"), fillParent(), { type: "ShaderHelperZQ", enabled: false }, { type: "ShaderTimeZQ", enabled: false }],
+      components: [sprite(null, { sizeMode: "CUSTOM" }), fillParent(), component("ShaderHelperZQ", undefined, false), component("ShaderTimeZQ", undefined, false)],
     },
   ],
 );

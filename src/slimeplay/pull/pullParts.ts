@@ -1,7 +1,7 @@
 // Node data of the dragon-pull scenes: the dragon's armature display and the four hands with
 // their bone-pull components and hint arrows.
 import { ref, type ComponentData, type NodeData } from "../../platform/index.js";
-import { sprite } from "../making/sceneParts.js";
+import { component, sprite } from "../../frame/build/index.js";
 import { PLAY_Z } from "../playParts.js";
 import { HAND_NAMES, HAND_OFFSETS, PULL_PICTURES } from "./assets.js";
 
@@ -19,7 +19,7 @@ export function dragonNode(x: number, y: number, skeleton: string, atlas: string
     active: opts.active ?? true,
     zIndex: PLAY_Z.slime,
     components: [
-      { type: "ArmatureDisplay", props: { skeletonAsset: ref.asset(skeleton, "SkeletonAsset"), atlasAsset: ref.asset(atlas, "SkeletonAtlasAsset"), armatureName: "Armature" } },
+      component("ArmatureDisplay", { skeletonAsset: ref.asset(skeleton, "SkeletonAsset"), atlasAsset: ref.asset(atlas, "SkeletonAtlasAsset"), armatureName: "Armature" }),
       ...(opts.more ?? []),
     ],
   };
@@ -29,11 +29,11 @@ export function dragonNode(x: number, y: number, skeleton: string, atlas: string
  * The four hands around the dragon's home (dx, dy), hidden, each with its bone-pull component;
  * with pack 5's component each left hand carries `arrow_left1` along, each right hand `arrow_right1`.
  */
-export function handNodes(dx: number, dy: number, component: "DragonCompoent" | "DragonCompoent5" | "DragonCompoentZQ", arrows?: { left: string; right: string }): NodeData[] {
+export function handNodes(dx: number, dy: number, hand: "DragonCompoent" | "DragonCompoent5" | "DragonCompoentZQ", arrows?: { left: string; right: string }): NodeData[] {
   return HAND_NAMES.map((h): NodeData => {
     const left = h.startsWith("left");
     const props: NonNullable<ComponentData["props"]> = {};
-    if (component === "DragonCompoent5" && arrows) props.moveNodes = [ref.node(`Canvas/${left ? arrows.left : arrows.right}`)];
+    if (hand === "DragonCompoent5" && arrows) props.moveNodes = [ref.node(`Canvas/${left ? arrows.left : arrows.right}`)];
     return {
       name: h,
       x: dx + HAND_OFFSETS[h].x,
@@ -43,7 +43,7 @@ export function handNodes(dx: number, dy: number, component: "DragonCompoent" | 
       scaleX: left ? 1 : -1,
       active: false,
       zIndex: PLAY_Z.hands,
-      components: [sprite(PULL_PICTURES.hand), { type: component, props }],
+      components: [sprite(PULL_PICTURES.hand), component(hand, props)],
     };
   });
 }
