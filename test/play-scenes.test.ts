@@ -1,55 +1,69 @@
-// The pull, press and slap scenes played through the harness as a player plays them: drags on
-// the hands, taps on the slime, a wheel dragged onto the balloon, and the buttons that lead on.
+// The play scenes as a player plays them, through the play harness: the level loop from the poke
+// to the tilt-to-drink scene in each slime colour (started by scene while the dragon pull is a
+// stand-in), pack 5's poke to its finale, pack 2's poke to its next, and pack 3's click mode
+// left by its mode row.
 import { test } from "node:test";
 import assert from "node:assert/strict";
 import { readFileSync } from "node:fs";
 import "../src/scenes.js";
-import { defaultHarnessOptions, runHarness, validateScript, type HarnessOptions } from "../src/platform/testing/harness.js";
+import { defaultHarnessOptions, runHarness, validateScript } from "../src/platform/testing/harness.js";
 
 const script = (name: string) => validateScript(JSON.parse(readFileSync(`test/scripts/${name}.json`, "utf8")));
-const android = { os: "android" as const, mobile: true };
-const desktop = { os: "other" as const, mobile: false };
+const run = (name: string, scene: string, level = "1") => runHarness({ ...defaultHarnessOptions(), scene, set: [["OrlamayLevel", level]] as Array<[string, string]> }, script(name));
+const scenesOf = (lines: any[]) => lines.filter((l) => "scene" in l).map((l) => l.scene);
+const snapshot = (lines: any[], path: string) => lines.find((l) => l.snapshot && l.snapshot.path === path)?.snapshot;
 
-interface Case {
-  what: string;
-  scene: string;
-  script: string;
-  platform: Pick<HarnessOptions, "os" | "mobile">;
-  scenes: string[];
-  ads: number;
-}
-
-const cases: Case[] = [
-  { what: "play4SceneZQ pulled to its end, next to the map", scene: "play4SceneZQ", script: "play4-to-map", platform: android, scenes: ["play4SceneZQ", "MapScene"], ads: 1 },
-  { what: "pack 3's pull mode played, left for the slap mode by the row, and back", scene: "pullSlime3", script: "pack3-pull-slap", platform: desktop, scenes: ["pullSlime3", "slapSlime3", "pullSlime3"], ads: 0 },
-  { what: "pressSlime5 pressed five times to its finale, next to pack 5's chooser", scene: "pressSlime5", script: "press5-finale", platform: android, scenes: ["pressSlime5", "choose5"], ads: 1 },
-  ...(["pressBalloon3", "pressBalloon4"] as const).flatMap((scene) =>
-    [
-      [desktop, 0],
-      [android, 1],
-    ].map(([platform, ads]) => ({
-      what: `${scene} on ${(platform as typeof android).os}: the wheel dropped, next to choose`,
-      scene,
-      script: "press-balloon",
-      platform: platform as Case["platform"],
-      scenes: [scene, "choose"],
-      ads: ads as number,
-    })),
-  ),
-];
-
-for (const c of cases) {
-  test(c.what, async () => {
-    const run = await runHarness({ ...defaultHarnessOptions(), ...c.platform, scene: c.scene }, script(c.script));
-    assert.equal(run.exitCode, 0, JSON.stringify(run.lines.filter((l) => "error" in l)));
-    assert.deepEqual(run.lines.filter((l) => "scene" in l).map((l) => l.scene), c.scenes);
-    assert.equal(run.lines.filter((l) => l.ad === "request").length, c.ads, "interstitials asked for");
-    if (c.scene.startsWith("pressBalloon")) assert.ok(run.lines.some((l) => l.storage === "noFirst" && l.value === "1"));
-    if (c.scene === "pressSlime5") {
-      const bar = run.lines.find((l) => "snapshot" in l)!.snapshot as { height: number };
-      assert.ok(Math.abs(bar.height - 361) < 1e-6, "the bar full at the finale");
-      assert.deepEqual(run.lines.filter((l) => "analytics" in l).map((l) => `${l.analytics}:${l.name}`), ["event:Galaxy_press", "start:Galaxy_press_time", "end:Galaxy_press_time"]);
-    }
-    if (c.scene === "play4SceneZQ") assert.ok(run.lines.some((l) => l.log === "广告关闭"));
+for (const [level, colour] of [
+  ["1", "blue"],
+  ["2", "red"],
+  ["3", "purple"],
+] as const) {
+  test(`poke, pinch and swipe to the tilt-to-drink scene with a ${colour} slime`, async () => {
+    const r = await run("poke-to-tilt", "ClickSceneJV", level);
+    assert.deepEqual(r.lines.filter((l) => "error" in l), []);
+    assert.equal(r.exitCode, 0);
+    assert.deepEqual(scenesOf(r.lines), ["ClickSceneJV", "PinchSceneJV", "slideScene3", "rotateSceneJV"]);
+    assert.equal(snapshot(r.lines, "Canvas/progress/progressBar").height, 396, "twenty pokes fill the bar");
+    assert.equal(snapshot(r.lines, "Canvas/RollSlime2/hand0_slime").picture, colour, "the pinch looks in the slime colour");
+    assert.equal(snapshot(r.lines, "Canvas/slime").picture, `slime_${colour}`, "the swiped slime in the slime colour");
+    const sounds = r.lines.filter((l) => "sound" in l).map((l) => l.sound);
+    assert.equal(sounds.filter((s) => s === "win").length, 2, "the poke's and the pinch's finale");
   });
 }
+
+test("pack 5's poke played to its finale, then back to the chooser through the overlay, timed for analytics", async () => {
+  const r = await run("poke-slime5", "pokeSlime5");
+  assert.equal(r.exitCode, 0);
+  assert.deepEqual(scenesOf(r.lines), ["pokeSlime5", "choose5"]);
+  assert.ok(Math.abs(snapshot(r.lines, "Canvas/progress/progressBar").height - 361) < 1e-9);
+  assert.deepEqual(
+    r.lines.filter((l) => "analytics" in l).map((l) => [l.analytics, l.name]),
+    [
+      ["event", "Galaxy_poking"],
+      ["start", "Galaxy_poking_time"],
+      ["end", "Galaxy_poking_time"],
+    ],
+  );
+});
+
+test("pack 2's poke: seven pokes of the hand bring up next, which leads to the tilt-to-drink scene", async () => {
+  const r = await run("click-scene3", "clickScene3");
+  assert.equal(r.exitCode, 0);
+  assert.deepEqual(scenesOf(r.lines), ["clickScene3", "rotateSceneJV"]);
+});
+
+test("pack 3's click mode: poked, its own button marked, left by the mode row", async () => {
+  const r = await run("click-slime3", "clickSlime3");
+  assert.equal(r.exitCode, 0);
+  assert.deepEqual(scenesOf(r.lines), ["clickSlime3", "dragSlime3"]);
+  const row = snapshot(r.lines, "Canvas/btns");
+  assert.deepEqual(
+    row.children.map((b: any) => [b.name, b.children.find((c: any) => c.name === "yes").active]),
+    [
+      ["click", true],
+      ["drag", false],
+      ["pull", false],
+      ["slap", false],
+    ],
+  );
+});

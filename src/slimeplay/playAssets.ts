@@ -1,7 +1,8 @@
-// Pictures and sounds the play scenes share: the progress bar and its trail, the finale's
+// Pictures and sounds the pull, press and slap scenes share (beside the play kit's in `play/`): the progress bar and its trail, the finale's
 // particles and voices, the celebration's fireworks and confetti, the next button and the hand
 // that presses and slaps. Placeholder art: coloured rectangles of the size they are drawn at.
 import { declareAssets, type ManifestEntry } from "../platform/index.js";
+import { PLAY_CLIPS, SMILE_VOICES } from "./play/assets.js";
 
 /** The folder of the shared play pictures. */
 export const PLAY_FOLDER = "quenby/play/";
@@ -22,19 +23,19 @@ export const PLAY_PICTURES = {
   mask: `${PLAY_FOLDER}mask`,
 } as const;
 
+/** Clips of the pull, press and slap scenes; those every play scene holds are the play kit's. */
 export const PLAY_SOUNDS = {
-  trail: "sound/tuowei",
-  finish: "sound/finish",
-  fireworks: "sound/yanhua",
-  next: "sound/next_show",
+  trail: PLAY_CLIPS.trail,
+  finish: PLAY_CLIPS.finish,
+  fireworks: PLAY_CLIPS.fireworks,
+  next: PLAY_CLIPS.nextButton,
+  smile: PLAY_CLIPS.smile,
   lachang: "sound/lachang",
   press: "sound/press_slime",
   lift: "sound/lift_hand",
-  smile: (k: number): string => `sound/smile${k}`,
 } as const;
 
-/** How many smile voices there are (smile0 .. smile4). */
-export const SMILE_VOICES = 5;
+export { SMILE_VOICES };
 
 export function picture(path: string, w: number, h: number, color: string): ManifestEntry {
   return { path, kind: "SpriteFrame", w, h, color };
@@ -54,12 +55,7 @@ declareAssets([
   picture(PLAY_PICTURES.modeButton, 90, 90, "#ffffff"),
   picture(PLAY_PICTURES.modeMark, 40, 40, "#40c060"),
   picture(PLAY_PICTURES.mask, 960, 640, "#00000000"),
-  { path: PLAY_SOUNDS.trail, kind: "AudioClip", duration: 0.6 },
-  { path: PLAY_SOUNDS.finish, kind: "AudioClip", duration: 1.5 },
-  { path: PLAY_SOUNDS.fireworks, kind: "AudioClip", duration: 2 },
-  { path: PLAY_SOUNDS.next, kind: "AudioClip", duration: 0.5 },
   { path: PLAY_SOUNDS.lachang, kind: "AudioClip", duration: 1 },
   { path: PLAY_SOUNDS.press, kind: "AudioClip", duration: 0.4 },
   { path: PLAY_SOUNDS.lift, kind: "AudioClip", duration: 0.3 },
-  ...Array.from({ length: SMILE_VOICES }, (_, k): ManifestEntry => ({ path: PLAY_SOUNDS.smile(k), kind: "AudioClip", duration: 1.2 })),
 ]);

@@ -2,3 +2,6 @@
 import "./making/index.js";
 import "./pull/index.js";
 import "./press/index.js";
+import "./poke/index.js";
+import "./pinch/index.js";
+import "./swipe/index.js";

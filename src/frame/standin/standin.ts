@@ -1,6 +1,6 @@
 // The stand-in scene: a title and a button back home, registered under every scene name
 // that is named but not built.
-import { DESIGN_HEIGHT, DESIGN_WIDTH, Button, Component, director, hasScene, log, registerComponent, registerScene, Node, type SceneData } from "../../platform/index.js";
+import { DESIGN_HEIGHT, DESIGN_WIDTH, Button, Component, director, hasScene, log, pressOnce, pressedNode, registerComponent, registerScene, Node, type SceneData } from "../../platform/index.js";
 import { ALL_SCENE_NAMES, SCENES } from "../sceneNames.js";
 import { buttonNode, component, handler, labelNode } from "../build/index.js";
 
@@ -20,9 +20,10 @@ export class StandInScene extends Component {
 
   /** The home button: disabled first, so a second tap starts no second load. */
   touchHome(event?: { target?: unknown } | null): void {
-    const node = event && event.target instanceof Node ? event.target : this.node.getChildByName(STAND_IN_HOME_BUTTON);
+    const node = pressedNode(event) ?? this.node.getChildByName(STAND_IN_HOME_BUTTON);
+    if (!pressOnce(node)) return;
+    // a load that could not start gives the button back, unless another change is on its way
     const button = node ? node.getComponent(Button) : null;
-    if (button) button.interactable = false;
     if (!director.loadScene(SCENES.home) && button && button.isValid && !director.isSwitchPending()) button.interactable = true;
   }
 }

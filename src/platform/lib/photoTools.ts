@@ -13,6 +13,7 @@ import { find } from "../scene/director.js";
 import { Color } from "../scene/math.js";
 import { Node } from "../scene/node.js";
 import { Button } from "../ui/button.js";
+import { pressOnce, pressedNode } from "../ui/pressOnce.js";
 import { Graphics } from "../ui/graphics.js";
 import { Sprite } from "../render/sprite.js";
 import { SpriteFrame } from "../render/texture.js";
@@ -165,10 +166,9 @@ abstract class PhotoButtonBase extends Component {
 
   /** Click handler of the photo button. */
   touchPhoto(event?: { target?: Node }): void {
-    const node = event?.target instanceof Node ? event.target : this.node;
+    const node = pressedNode(event) ?? this.node;
+    if (!pressOnce(node)) return;
     const button = node.getComponent(Button);
-    if (button && !button.interactable) return;
-    if (button) button.interactable = false;
     this.button = button;
     const open = openers.get(this.kind);
     if (!open) {

@@ -6,9 +6,9 @@
 //
 // Scene data: `wheel` carries a MoveInZQ and a SpriteDragZQ (disabled) whose TouchEnd is bound
 // to `wheelTouchEnd`; the restart button is bound to `reset`, the next one to `enterNextScence`.
-import { Button, Component, MoveInZQ, Node, TransitionSceneZQ, callFunc, director, find, log, moveTo, registerComponent, sequence } from "../../platform/index.js";
+import { Component, MoveInZQ, Node, pressOnce, pressedNode, TransitionSceneZQ, callFunc, director, find, log, moveTo, registerComponent, sequence } from "../../platform/index.js";
 import { DataConfigZQ } from "../../frame/data/DataConfigZQ.js";
-import { runZQOverlay } from "../../frame/nav/NextButton.js";
+import { runZQOverlay } from "../../frame/services/handOff.js";
 import { SCENES } from "../../frame/sceneNames.js";
 import { findNode } from "../../frame/nodeHelper.js";
 
@@ -73,18 +73,9 @@ export class PressController extends Component {
     if (balloon) balloon.runAction(moveTo(DROP_TIME, BALLOON_DOWN_AT.x, BALLOON_DOWN_AT.y));
   }
 
-  /** The pressed button goes dead; false when it was dead already. */
-  private deaden(event: { target?: unknown } | null | undefined): boolean {
-    const button = event && event.target instanceof Node ? event.target.getComponent(Button) : null;
-    if (!button) return true;
-    if (!button.interactable) return false;
-    button.interactable = false;
-    return true;
-  }
-
   /** Start over, through the overlay. */
   reset(event?: { target?: unknown } | null): void {
-    if (!this.deaden(event)) return;
+    if (!pressOnce(pressedNode(event))) return;
     runZQOverlay(() => {
       if (director.getRunningSceneName() === SCENES.pressBalloon4) {
         TransitionSceneZQ.changeScene(SCENES.packSlime4, RESET_TRANSITION);
@@ -97,7 +88,7 @@ export class PressController extends Component {
 
   /** On to "choose": "noFirst" is stored first, so it stays even if the app closes during the overlay. */
   enterNextScence(event?: { target?: unknown } | null): void {
-    if (!this.deaden(event)) return;
+    if (!pressOnce(pressedNode(event))) return;
     DataConfigZQ.getInstance().setNoFirst();
     runZQOverlay(() => TransitionSceneZQ.changeScene(SCENES.choose, CHOOSE_TRANSITION));
   }

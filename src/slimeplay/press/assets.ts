@@ -1,7 +1,12 @@
 // Pictures of the slap mode, the press scene and the press-balloon scenes. The slap mode's
-// slime and hand overlays are loaded by the pass's slime index.
+// slime and hand overlays are loaded by the pass's slime index; the slime picture itself
+// ("image/<i>/<i>_slime0") is the one pack 3's poke mode declares.
 import { declareAssets, type ManifestEntry } from "../../platform/index.js";
 import { picture } from "../playAssets.js";
+import { POKE_SLIME } from "../poke/assets.js";
+
+/** Size of the slime body of the slap and press scenes: pack 3's slime picture's, in units. */
+export const SLIME_BODY = POKE_SLIME;
 
 /** The slap mode's picture of `suffix` for slime index i ("image/purple/purple_slime0"). */
 export const slapPicturePath = (i: string, suffix: string): string => `image/${i}/${i}${suffix}`;
@@ -25,17 +30,14 @@ export const PRESS_PICTURES = {
 /** Pictures of the press scene's slurry burst. */
 export const SLURRY_PICTURES = 3;
 
-const SHADES: Record<string, string> = { purple: "#9b4dff", blue: "#3d7bff" };
-
 export const PRESS_ASSETS: ManifestEntry[] = [
   ...SLAP_INDEXES.flatMap((i) => [
-    picture(slapPicturePath(i, SLAP_SUFFIX.slime), 360, 240, SHADES[i]),
     picture(slapPicturePath(i, SLAP_SUFFIX.handUp), 130, 150, "#ffcfa8"),
     picture(slapPicturePath(i, SLAP_SUFFIX.handDown), 140, 130, "#f0b890"),
   ]),
   picture(PRESS_PICTURES.bgSlap, 960, 640, "#f6eaff"),
   picture(PRESS_PICTURES.bgPress, 960, 640, "#e6ecff"),
-  picture(PRESS_PICTURES.pressSlime, 360, 240, "#5a4bd6"),
+  picture(PRESS_PICTURES.pressSlime, SLIME_BODY.w, SLIME_BODY.h, "#5a4bd6"),
   picture(PRESS_PICTURES.handUp, 130, 150, "#ffcfa8"),
   picture(PRESS_PICTURES.handDown, 140, 130, "#f0b890"),
   ...Array.from({ length: SLURRY_PICTURES }, (_, k) => picture(PRESS_PICTURES.slurry(k), 50, 40, ["#7a5bff", "#ff7ad9", "#5ad0ff"][k])),

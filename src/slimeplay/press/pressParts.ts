@@ -5,9 +5,9 @@ import { component, entrance, sprite } from "../../frame/build/index.js";
 import { PLAY_PICTURES, PLAY_SOUNDS } from "../playAssets.js";
 import { PLAY_Z, audioSource } from "../playParts.js";
 import { HAND_HOME, SLAP_RISE_SCALE } from "./SlapHand.js";
+import { SLIME_BODY } from "./assets.js";
 
-/** Size of the slime body, in units. */
-export const SLIME_BODY = { w: 360, h: 240 } as const;
+export { SLIME_BODY };
 /** Where the slime rests, Canvas space. */
 export const SLIME_AT = { x: 0, y: -40 } as const;
 

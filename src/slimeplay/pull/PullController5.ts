@@ -6,7 +6,7 @@
 //
 // Scene data: Canvas carries { type: "PullController5", props: { lachang } }; `dragon` carries
 // an ArmatureDisplay and a MoveInZQ; `next` is bound to `TouchNext`.
-import { AudioMgr, Button, MoveInZQ, Node, SkeletonAsset, SkeletonAtlasAsset, TransitionSceneXK, loader, log, registerComponent, repeatForever, rotateBy } from "../../platform/index.js";
+import { AudioMgr, MoveInZQ, Node, pressOnce, pressedNode, SkeletonAsset, SkeletonAtlasAsset, TransitionSceneXK, loader, log, registerComponent, repeatForever, rotateBy } from "../../platform/index.js";
 import { DataConfigXK } from "../../frame/data/DataConfigXK.js";
 import { TipManagerZQ5 } from "../../frame/services/TipManagerZQ5.js";
 import { SCENES } from "../../frame/sceneNames.js";
@@ -100,12 +100,7 @@ export class PullController5 extends PullControllerBase {
 
   /** Next: the click sound, the button dead, then the poke scene. */
   TouchNext(event?: { target?: unknown } | null): void {
-    const node = event && event.target instanceof Node ? event.target : this.named("next");
-    const button = node ? node.getComponent(Button) : null;
-    if (button) {
-      if (!button.interactable) return;
-      button.interactable = false;
-    }
+    if (!pressOnce(pressedNode(event) ?? this.named("next"))) return;
     AudioMgr.getInstance().play("choose");
     TransitionSceneXK.changeScene(SCENES.ClickSceneJV, PULL5_NEXT_TRANSITION);
   }

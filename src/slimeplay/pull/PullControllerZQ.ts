@@ -9,8 +9,8 @@
 // carries a Sprite, a ShaderHelperZQ and a ShaderTimeZQ (both disabled); `next` is bound to
 // `touchNextBtn`, the back button to `touchBackBtn`.
 import {
-  Button,
-  Node,
+  pressOnce,
+  pressedNode,
   ShaderHelperZQ,
   ShaderTimeZQ,
   Sprite,
@@ -32,7 +32,7 @@ import { DataConfigZQ } from "../../frame/data/DataConfigZQ.js";
 import { TipManagerZQ } from "../../frame/services/TipManagerZQ.js";
 import { captureNodeSize } from "../../frame/nodeHelper.js";
 import { DRAW_ORDER } from "../../frame/layers.js";
-import { runZQOverlay } from "../../frame/nav/NextButton.js";
+import { runZQOverlay } from "../../frame/services/handOff.js";
 import { SCENES } from "../../frame/sceneNames.js";
 import { restartParticles } from "../../frame/effects/index.js";
 import { HAND_NAMES } from "./assets.js";
@@ -155,19 +155,9 @@ export class PullControllerZQ extends PullControllerBase {
   override showParticle(): void {}
   override hideParticle(): void {}
 
-  /** The pressed button goes dead; false when it was dead already. */
-  private deaden(event: { target?: unknown } | null | undefined, fallback: string): boolean {
-    const node = event && event.target instanceof Node ? event.target : this.named(fallback);
-    const button = node ? node.getComponent(Button) : null;
-    if (!button) return true;
-    if (!button.interactable) return false;
-    button.interactable = false;
-    return true;
-  }
-
   /** Next: the package end of the main sub-game, through the overlay. */
   touchNextBtn(event?: { target?: unknown } | null): void {
-    if (!this.deaden(event, "next")) return;
+    if (!pressOnce(pressedNode(event) ?? this.named("next"))) return;
     runZQOverlay(() => {
       log(AD_CLOSED_LOG);
       const data = DataConfigXK.getInstance();
@@ -179,7 +169,7 @@ export class PullControllerZQ extends PullControllerBase {
 
   /** Back: a capture of the canvas becomes the page texture, then back to the bubbles. */
   touchBackBtn(event?: { target?: unknown } | null): void {
-    if (!this.deaden(event, "back")) return;
+    if (!pressOnce(pressedNode(event) ?? this.named("back"))) return;
     const size = view.getVisibleSize();
     void captureNodeSize(this.canvas(), size.width, size.height).then((texture) => {
       if (!texture) {
