@@ -7,7 +7,9 @@ import { readFileSync } from "node:fs";
 import "../src/scenes.js";
 import { defaultHarnessOptions, runHarness, validateScript } from "../src/platform/testing/harness.js";
 
-const script = validateScript(JSON.parse(readFileSync("test/scripts/launch-to-tilt.json", "utf8")));
+const steps = (name: string) => JSON.parse(readFileSync(`test/scripts/${name}.json`, "utf8"));
+// launch to the poke scene, then the poke scene's own road on to the tilt-to-drink scene
+const script = validateScript([...steps("launch-to-dragon"), ...steps("poke-to-tilt")]);
 
 for (const level of ["1", "2", "3"]) {
   test(`launch through the dragon pull and the poke, pinch and swipe scenes to the tilt-to-drink scene at play level ${level}`, async () => {
