@@ -31,7 +31,8 @@ const BANNED: Array<[RegExp, string]> = [
   [/\brequestAnimationFrame\b/, "requestAnimationFrame"],
 ];
 
-function files(dir: string, out: string[] = []): string[] {
+/** The .ts files under `dir`; test files too when `tests` is set. */
+function files(dir: string, tests = false, out: string[] = []): string[] {
   let names: string[] = [];
   try {
     names = readdirSync(dir);
@@ -40,8 +41,8 @@ function files(dir: string, out: string[] = []): string[] {
   }
   for (const n of names) {
     const p = join(dir, n);
-    if (statSync(p).isDirectory()) files(p, out);
-    else if (p.endsWith(".ts") && !p.endsWith(".test.ts")) out.push(p);
+    if (statSync(p).isDirectory()) files(p, tests, out);
+    else if (p.endsWith(".ts") && (tests || !p.endsWith(".test.ts"))) out.push(p);
   }
   return out;
 }
@@ -66,10 +67,10 @@ test("game code reaches timers, time, randomness, logs and storage only through 
   assert.deepEqual(hits, []);
 });
 
-test("the engine layer imports nothing of the game", () => {
+test("the engine layer imports nothing of the game, in its code or its tests", () => {
   const game = /^(src\/(frame|slimeplay|makeup|table|main)\/|src\/scenes\.ts$)/;
   const hits: string[] = [];
-  for (const f of files("src/platform")) {
+  for (const f of files("src/platform", true)) {
     const text = readFileSync(f, "utf8");
     for (const m of text.matchAll(/(?:import|export)[^"';]*?from\s*["']([^"']+)["']|import\s*\(\s*["']([^"']+)["']\s*\)|import\s*["']([^"']+)["']/g)) {
       const spec = m[1] ?? m[2] ?? m[3];

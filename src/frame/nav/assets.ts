@@ -3,6 +3,7 @@
 import { declareAssets, fillParent, ref, START_OVER_TEXT, type PrefabData } from "../../platform/index.js";
 import { HOME_POPUP_PREFAB } from "./buttonXK.js";
 import { popupLabelNode } from "../popupText.js";
+import { SCENES } from "../sceneNames.js";
 
 /** The bar's button pictures. */
 export const BAR_PICTURES = {
@@ -32,7 +33,7 @@ export const HOME_POPUP_DATA: PrefabData = {
     name: HOME_POPUP_PREFAB,
     width: 960,
     height: 640,
-    components: [{ type: "homeXK" }, { type: "BlockInputEvents" }, fillParent()],
+    components: [{ type: "homeXK", props: { startOverScene: SCENES.home } }, { type: "BlockInputEvents" }, fillParent()],
     children: [
       { name: "bg", width: 960, height: 640, opacity: 160, components: [{ type: "Sprite", props: { spriteFrame: ref.asset(HOME_POPUP_PICTURES.dim, "SpriteFrame"), sizeMode: "CUSTOM" } }, fillParent()] },
       {

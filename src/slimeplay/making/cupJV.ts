@@ -19,7 +19,7 @@ import {
 } from "../../platform/index.js";
 import { NodeHelperJV } from "../../frame/nodeHelper.js";
 import { SpriteDragJV } from "../../frame/drag/spriteDrag.js";
-import { showHintFinger } from "./InitDataJV.js";
+import { showHintFinger } from "./hintFinger.js";
 import { PouringToolJV } from "./pouringTool.js";
 import { playOnce, restartLoop, stopLoop } from "./sound.js";
 import { setActiveAt, setEnabled, showEffect, startEntrance } from "./switches.js";

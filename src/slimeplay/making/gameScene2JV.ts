@@ -2,9 +2,14 @@
 import { fillParent, ref, registerScene, type SceneData } from "../../platform/index.js";
 import { SCENES } from "../../frame/sceneNames.js";
 import { CUP_STIR_PICTURES, PICTURES, cupStirPicture } from "./assets.js";
-import { box, entrance, kettleComponent, kettleWater, makingScene, particles, spoonNode, sprite, strokeEvents, toolDrag } from "./sceneParts.js";
+import { box, entrance, kettleComponent, kettleWater, makingScene, particles, spoonNode, sprite, strokeEvents, toolDrag, toolHint } from "./sceneParts.js";
 
 const kettle = "Canvas/cup/kettle";
+
+/** How far the cup's spoon sinks into the cup once armed, in units. */
+export const SPOON3_DROP = 193;
+/** Transition code of the change to the next making scene, once the cup is stirred. */
+export const CUP_NEXT_CODE = "111";
 
 /** The kettle tips over the cup in its default clip. */
 export const KETTLE_POUR_CLIP = {
@@ -22,6 +27,11 @@ export const GAME_SCENE_2JV: SceneData = makingScene(
       ref.comp("Canvas/bottle/borax_fall", "SpriteDragJV"),
       ref.comp(kettle, "SpriteDragJV"),
       ref.comp("Canvas/cup/spoon3", "SpriteDragJV"),
+    ],
+    toolHints: [
+      toolHint("Canvas/bottle/borax_fall", { target: "Canvas/scoop0" }),
+      toolHint(kettle, { target: "Canvas/cup" }),
+      toolHint("Canvas/cup/spoon3", { sinkBy: SPOON3_DROP }),
     ],
   },
   [
@@ -67,7 +77,13 @@ export const GAME_SCENE_2JV: SceneData = makingScene(
           40,
           290,
           toolDrag("Canvas/cup", strokeEvents(kettle, "kettleJV", "spoonTouchStartScene2", "spoonTouchEndScene2")),
-          { type: "BlenderMixJV", layer: "Canvas/cup/stir", mix: "MixComponentJV", bowlUp: "Canvas/cup/cup1" },
+          {
+            type: "BlenderMixJV",
+            layer: "Canvas/cup/stir",
+            mix: "MixComponentJV",
+            bowlUp: "Canvas/cup/cup1",
+            extra: { endEvents: [ref.handler(kettle, "kettleJV", "Scene2End")], leaveAtEnd: true, nextScene: SCENES.gameScene3JV, nextCode: CUP_NEXT_CODE },
+          },
           { direction: "top" },
         ),
         particles("heart1", 0, 160),
@@ -93,6 +109,9 @@ export const GAME_SCENE_2JV: SceneData = makingScene(
             {
               type: "BoraxStepJV",
               props: {
+                scoop: ref.node("Canvas/scoop0"),
+                finger: ref.node("Canvas/finger"),
+                pourEndEvents: [ref.handler("Canvas", "InitDataJV", "flaseParticle")],
                 kettleMoveIn: ref.comp(kettle, "MoveInJV"),
                 pourNodes: [ref.node("Canvas/bottle/boraxParticle"), ref.node("Canvas/bottle/boraxParticle1")],
                 fillNode: ref.node("Canvas/cup/stir/borax"),

@@ -3,7 +3,7 @@ import { fillParent, ref, registerScene, type SceneData } from "../../platform/i
 import { SCENES } from "../../frame/sceneNames.js";
 import { BOWL_CONTENT, LAST_BOWL_STIR_PICTURES, PICTURES, SOUNDS } from "./assets.js";
 import { unstirredBowlPath } from "./colorArt.js";
-import { DATA_COLOR, box, dataStirFrames, entrance, makingScene, particles, spoonNode, sprite, strokeEvents, toolDrag } from "./sceneParts.js";
+import { DATA_COLOR, box, dataStirFrames, entrance, makingScene, particles, spoonNode, sprite, strokeEvents, toolDrag, toolHint } from "./sceneParts.js";
 
 const cup = "Canvas/cup";
 
@@ -14,6 +14,7 @@ export const GAME_SCENE_3JV: SceneData = makingScene(
     mixComJV: ref.comp("Canvas/bowl/node", "MixComponentJV"),
     initNodeColor: ref.comp("Canvas/bowl/node", "Sprite"),
     afterMoveIn: [ref.comp(cup, "SpriteDragJV"), ref.comp("Canvas/spoon", "SpriteDragJV")],
+    toolHints: [toolHint(cup, { target: "Canvas/bowl" })],
   },
   [
     { name: "bg", components: [sprite(PICTURES.bg3, "CUSTOM"), fillParent()] },
@@ -74,7 +75,7 @@ export const GAME_SCENE_3JV: SceneData = makingScene(
       120,
       180,
       toolDrag("Canvas/bowl", strokeEvents(cup, "cupJV", "spoonTouchStart", "spoonTouchEnd")),
-      { type: "BlenderMixJV", layer: "Canvas/bowl/node", mix: "MixComponentJV", bowlUp: "Canvas/bowl" },
+      { type: "BlenderMixJV", layer: "Canvas/bowl/node", mix: "MixComponentJV", bowlUp: "Canvas/bowl", extra: { endEvents: [ref.handler(cup, "cupJV", "sceneEnd")] } },
       { more: [{ type: "moveBackJV", enabled: false }] },
     ),
     {

@@ -3,7 +3,7 @@ import { fillParent, ref, registerScene, type SceneData } from "../../platform/i
 import { SCENES } from "../../frame/sceneNames.js";
 import { BOWL_CONTENT, BOWL_STIR_PICTURES, PICTURES, SOUNDS } from "./assets.js";
 import { bottleLiquidPath, colourDropPath, liquidFrontPath } from "./colorArt.js";
-import { DATA_COLOR, box, dataStirFrames, entrance, kettleComponent, kettleWater, makingScene, particles, spoonNode, sprite, strokeEvents, toolDrag } from "./sceneParts.js";
+import { DATA_COLOR, box, dataStirFrames, entrance, kettleComponent, kettleWater, makingScene, particles, spoonNode, sprite, strokeEvents, toolDrag, toolHint } from "./sceneParts.js";
 
 const kettle = "Canvas/kettle";
 
@@ -13,7 +13,8 @@ export const GAME_SCENE_JV: SceneData = makingScene(
     picNum: BOWL_STIR_PICTURES,
     mixCom: ref.comp("Canvas/bowl/node", "MyMixComponentXK"),
     bottle: ref.node("Canvas/bottle/bottle_body"),
-    afterMoveIn: [ref.comp("Canvas/bottle", "SpriteDragJV"), ref.comp(kettle, "SpriteDragJV")],
+    afterMoveIn: [ref.comp("Canvas/bottle", "SpriteDragJV"), ref.comp(kettle, "SpriteDragJV"), ref.comp("Canvas/spoon0", "SpriteDragXK")],
+    toolHints: [toolHint("Canvas/bottle", { target: "Canvas/bowl" }), toolHint(kettle, { target: "Canvas/bowl" }), toolHint("Canvas/spoon0", { target: "Canvas/bowl" })],
   },
   [
     { name: "bg", components: [sprite(PICTURES.bg1, "CUSTOM"), fillParent()] },

@@ -50,6 +50,17 @@ export function toolDrag(target: string, eventTouchs: Ref[], type = "SpriteDragJ
   return { type, enabled: false, props: { targetCollider: [ref.comp(target, "BoxCollider")], eventTouchs } };
 }
 
+/**
+ * One entry of `InitDataJV.toolHints`: once the tool at `tool` is armed, the hint finger points
+ * from it at the node at `target`, and/or the tool sinks by `sinkBy` units.
+ */
+export function toolHint(tool: string, opts: { target?: string; sinkBy?: number }): NonNullable<ComponentData["props"]>[string] {
+  const hint: Record<string, Ref | number> = { tool: ref.node(tool) };
+  if (opts.target) hint.target = ref.node(opts.target);
+  if (opts.sinkBy) hint.sinkBy = opts.sinkBy;
+  return hint;
+}
+
 /** The drag events of one spoon stroke on `component` at `path`: the press, and the release on or off the target. */
 export function strokeEvents(path: string, component: string, down: string, up: string): Ref[] {
   return [ref.drag(path, component, down, "TouchDown"), ref.drag(path, component, up, "TouchEnd"), ref.drag(path, component, up, "TouchCancle")];
@@ -75,13 +86,13 @@ export interface SpoonStir {
   layer: string;
   mix: "MixComponentJV" | "MyMixComponentXK";
   bowlUp: string;
-  /** Further editor properties (the XK spoon's particles). */
-  extra?: Record<string, Ref>;
+  /** Further editor properties (the XK spoon's particles, what the spoon does at the end). */
+  extra?: NonNullable<ComponentData["props"]>;
 }
 
 /**
  * A spoon: its picture, a collider round its head, an entrance left disabled (the scene starts
- * it), its drag and its stirring component, plus any further components.
+ * it), its drag and its stirring component (handed that drag), plus any further components.
  */
 export function spoonNode(name: string, x: number, y: number, drag: ComponentData, stir: SpoonStir, opts: { direction?: string; more?: ComponentData[] } = {}): NodeData {
   return {
@@ -96,6 +107,7 @@ export function spoonNode(name: string, x: number, y: number, drag: ComponentDat
       {
         type: stir.type,
         props: {
+          drag: ref.comp(".", drag.type),
           mixBlenderAnimation: spoonStirFrames(),
           mixLayer: ref.node(stir.layer),
           mixCom: ref.comp(stir.layer, stir.mix),

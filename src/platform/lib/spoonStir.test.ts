@@ -1,16 +1,16 @@
+// The spoon's stirring, with a small stand-in drag moving the spoon.
 import { test, describe } from "node:test";
 import assert from "node:assert/strict";
 import { createTestApp, type TestApp } from "../testing/testApp.js";
-import { Component, Sprite, declareAssets, find, ref, registerComponent, registerScene, repeatForever, rotateBy, type SceneData } from "../index.js";
-import "../../frame/drag/spriteDrag.js";
+import { Sprite, declareAssets, find, ref, registerScene, type SceneData } from "../index.js";
+import { FixtureDrag } from "../testing/fixtures/drag.js";
 import { MixComponentJV } from "./mix.js";
-import { BLEND_FRAME_TIME, BORAX_TIME, BORAX_TIP_ANGLE, BORAX_TIP_TIME, BlenderMixJV, BoraxStepJV, MIX_LAYER_RESET_TIME, MOVE_BACK_TIME, moveBackJV } from "./blender.js";
-import { MoveInJV } from "./moveIn.js";
+import { BLEND_FRAME_TIME, MIX_LAYER_RESET_TIME } from "./spoonStir.js";
+import { BlenderMixJV } from "./blenderMixJV.js";
 
 declareAssets([
   ...[0, 1, 2, 3, 4, 5, 6].map((k) => ({ path: `tb/mix${k}`, kind: "SpriteFrame", w: 300, h: 200 })),
   ...["ladle", "a1", "a2", "a3"].map((n) => ({ path: `tb/${n}`, kind: "SpriteFrame", w: 60, h: 200 })),
-  { path: "tb/borax", kind: "SpriteFrame", w: 100, h: 120 },
 ]);
 
 let seq = 0;
@@ -49,10 +49,11 @@ async function bootSpoon(): Promise<TestApp> {
           components: [
             { type: "Sprite", props: { spriteFrame: ref.asset("tb/ladle", "SpriteFrame") } },
             { type: "BoxCollider", props: { size: { width: 40, height: 40 } } },
-            { type: "SpriteDragJV", props: { targetCollider: [ref.comp("Canvas/bowl", "BoxCollider")] } },
+            { type: "FixtureDrag", props: { targetCollider: [ref.comp("Canvas/bowl", "BoxCollider")] } },
             {
               type: "BlenderMixJV",
               props: {
+                drag: ref.comp(".", "FixtureDrag"),
                 mixCom: ref.comp("Canvas/bowl/node", "MixComponentJV"),
                 mixLayer: ref.node("Canvas/bowl/node"),
                 bowlUp: ref.node("Canvas/rim"),
@@ -73,6 +74,7 @@ async function bootSpoon(): Promise<TestApp> {
 const spoon = () => find("Canvas/ladle")!;
 const blender = () => spoon().getComponent(BlenderMixJV)!;
 const mix = () => find("Canvas/bowl/node")!.getComponent(MixComponentJV)!;
+const spoonDrag = () => spoon().getComponent(FixtureDrag)!;
 const spoonPicture = () => spoon().getComponent(Sprite)!.spriteFrame!.name;
 
 async function down(app: TestApp) {
@@ -132,7 +134,7 @@ describe("the spoon's stirring", () => {
     assert.equal(blender()._blendaction, null);
     assert.equal(blender()._mixAction, null);
     assert.deepEqual(find("Canvas")!.children.map((n) => n.name), ["bowl", "rim", "ladle"]);
-    assert.equal(spoon().getComponent("SpriteDragJV")!.enabled, false);
+    assert.equal(spoonDrag().enabled, false);
     await app.seconds(MIX_LAYER_RESET_TIME);
     assert.deepEqual([layer.scaleX, layer.scaleY], [1, 1]);
     await work(app, at, 25, 12);
@@ -154,11 +156,11 @@ describe("the spoon's stirring", () => {
     assert.equal(mix().count, 1);
     assert.ok(blender()._blendaction);
     // its drag disarmed mid-stroke: the stroke ends, and the disabled spoon is no longer ready
-    spoon().getComponent("SpriteDragJV")!.enabled = false;
+    spoonDrag().enabled = false;
     await app.seconds(0.1);
     assert.equal(blender()._blendaction, null);
     assert.equal(spoonPicture(), "ladle");
-    spoon().getComponent("SpriteDragJV")!.enabled = true;
+    spoonDrag().enabled = true;
     app.input.touchEnd(1, at.x, at.y);
     await app.frames(1);
     at = await down(app);
@@ -172,119 +174,5 @@ describe("the spoon's stirring", () => {
     at = await down(app);
     await work(app, at, 25, 10);
     assert.equal(mix().count, 2);
-  });
-});
-
-describe("moveBackJV", () => {
-  test("once enabled it moves its node right by the visible width in 0.5 s, only once", async () => {
-    const name = register({
-      root: { name: "Canvas", components: [{ type: "Canvas" }], children: [{ name: "cup", x: 100, y: 20, components: [{ type: "moveBackJV", enabled: false }] }] },
-    });
-    const app = createTestApp();
-    await app.boot(name);
-    const cup = find("Canvas/cup")!;
-    await app.seconds(1);
-    assert.equal(cup.x, 100);
-    const back = cup.getComponent(moveBackJV)!;
-    back.enabled = true;
-    await app.seconds(MOVE_BACK_TIME / 2);
-    assert.ok(cup.x > 100 && cup.x < 1060);
-    await app.seconds(MOVE_BACK_TIME / 2);
-    assert.deepEqual([cup.x, cup.y], [1060, 20]);
-    back.enabled = false;
-    back.enabled = true;
-    await app.seconds(1);
-    assert.equal(cup.x, 1060);
-  });
-});
-
-describe("the borax step", () => {
-  let particlesPutAway: number[] = [];
-  class FakeMakingSetup extends Component {
-    flaseParticle(): void {
-      particlesPutAway.push(1);
-    }
-  }
-  registerComponent("InitDataJV", FakeMakingSetup);
-
-  async function bootBorax(): Promise<TestApp> {
-    particlesPutAway = [];
-    const name = register({
-      root: {
-        name: "Canvas",
-        components: [{ type: "Canvas" }, { type: "InitDataJV" }],
-        children: [
-          { name: "scoop0", x: -200, y: 0, width: 150, height: 60, components: [{ type: "BoxCollider" }] },
-          { name: "fill", active: false },
-          {
-            name: "bottle",
-            x: 200,
-            children: [
-              {
-                name: "borax_fall",
-                components: [
-                  { type: "Sprite", props: { spriteFrame: ref.asset("tb/borax", "SpriteFrame") } },
-                  { type: "BoxCollider" },
-                  {
-                    type: "SpriteDragJV",
-                    props: {
-                      targetCollider: [ref.comp("Canvas/scoop0", "BoxCollider")],
-                      eventTouchs: [ref.drag("Canvas/bottle/borax_fall", "BoraxStepJV", "touchEnd", "TouchEnd")],
-                    },
-                  },
-                  {
-                    type: "BoraxStepJV",
-                    props: { kettleMoveIn: ref.comp("Canvas/kettle", "MoveInJV"), pourNodes: [ref.node("Canvas/bottle/powder")], fillNode: ref.node("Canvas/fill") },
-                  },
-                ],
-              },
-              { name: "powder", active: false },
-            ],
-          },
-          { name: "kettle", x: 300, y: 200, width: 100, height: 100, components: [{ type: "MoveInJV", enabled: false, props: { direction: "right" } }] },
-          { name: "finger", x: 10 },
-        ],
-      },
-    });
-    const app = createTestApp();
-    await app.boot(name);
-    find("Canvas/finger")!.runAction(repeatForever(rotateBy(1, 90)));
-    return app;
-  }
-
-  test("a release off the scoop does nothing; a drop tips the borax over the scoop, pours 2 s, then the pour is put away and the kettle enters", async () => {
-    const app = await bootBorax();
-    const borax = find("Canvas/bottle/borax_fall")!;
-    const step = borax.getComponent(BoraxStepJV)!;
-    await app.input.drag(borax, [[680, 560]]);
-    assert.equal(step.isDropped, false);
-    const entered: number[] = [];
-    const kettle = find("Canvas/kettle")!.getComponent(MoveInJV)!;
-    kettle.actionCallBack = () => entered.push(app.now());
-    await app.input.drag(borax, [find("Canvas/scoop0")!]);
-    const t0 = app.now();
-    assert.equal(step.isDropped, true);
-    assert.equal(borax.getComponent("SpriteDragJV")!.enabled, false);
-    const finger = find("Canvas/finger")!;
-    assert.equal(finger.active, false);
-    assert.equal(finger.getNumberOfRunningActions(), 0);
-    await app.seconds(BORAX_TIP_TIME);
-    assert.equal(borax.rotation, -BORAX_TIP_ANGLE, "tipped towards the scoop on its left");
-    const w = borax.convertToWorldSpaceAR({ x: 0, y: 0 });
-    assert.equal(Math.round(w.x), 280, "over the scoop");
-    await app.frames(1);
-    assert.equal(find("Canvas/bottle/powder")!.active, true);
-    assert.equal(find("Canvas/fill")!.active, true);
-    await app.seconds(BORAX_TIME - 0.1);
-    assert.equal(particlesPutAway.length, 0);
-    assert.equal(kettle.enabled, false);
-    await app.seconds(0.1);
-    assert.equal(particlesPutAway.length, 1, "flaseParticle once, at the end of the pour");
-    assert.equal(find("Canvas/bottle/powder")!.active, false);
-    assert.equal(kettle.enabled, true);
-    assert.equal(find("Canvas/fill")!.opacity, 255);
-    await app.seconds(1);
-    assert.equal(entered.length, 1);
-    assert.ok(Math.abs(entered[0] - (t0 + BORAX_TIP_TIME + BORAX_TIME + 0.5)) < 0.05, `kettle in at ${entered[0]}`);
   });
 });
