@@ -2,6 +2,7 @@
 import { fillParent, ref, registerScene, type NodeData, type SceneData } from "../../../platform/index.js";
 import { SCENES } from "../../sceneNames.js";
 import { HOME_PICTURES, PLAY_SOUND } from "./assets.js";
+import { HOME_ZQ_BUTTON } from "../../nav/homeScreen.js";
 import "./newhome.js";
 
 const sprite = (path: string) => ({ type: "Sprite", props: { spriteFrame: ref.asset(path, "SpriteFrame") } });
@@ -46,13 +47,10 @@ export function homeNodes(): NodeData[] {
 }
 
 /**
- * Further nodes other parts of the frame put on the home screen, drawn above the ones of
- * `homeNodes` (the navigation components' home-style button goes here). Push at import time;
- * the scene data is built from this list at every load.
+ * The home screen's scene data: its own nodes, then `extra` nodes other parts of the frame put
+ * on it, drawn above them (the navigation components' home-style button).
  */
-export const homeExtraNodes: NodeData[] = [];
-
-export function homeSceneData(): SceneData {
+export function homeSceneData(extra: NodeData[] = []): SceneData {
   return {
     name: SCENES.home,
     root: {
@@ -60,9 +58,9 @@ export function homeSceneData(): SceneData {
       width: 960,
       height: 640,
       components: [{ type: "Canvas" }, { type: "newhome" }],
-      children: [...homeNodes(), ...homeExtraNodes],
+      children: [...homeNodes(), ...extra],
     },
   };
 }
 
-registerScene(SCENES.home, homeSceneData);
+registerScene(SCENES.home, () => homeSceneData([HOME_ZQ_BUTTON]));
