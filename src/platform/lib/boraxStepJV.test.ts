@@ -3,7 +3,7 @@ import { test, describe } from "node:test";
 import assert from "node:assert/strict";
 import { createTestApp, type TestApp } from "../testing/testApp.js";
 import { Component, declareAssets, find, ref, registerComponent, registerScene, repeatForever, rotateBy, type SceneData } from "../index.js";
-import { FixtureDrag } from "../testing/fixtures/drag.js";
+import { FixtureDrag } from "../testing/fixtures/stirring.js";
 import { BORAX_TIME, BORAX_TIP_ANGLE, BORAX_TIP_TIME, BoraxStepJV } from "./boraxStepJV.js";
 import { MoveInJV } from "./moveIn.js";
 

@@ -2,7 +2,7 @@ import { test, describe } from "node:test";
 import assert from "node:assert/strict";
 import { createTestApp, type TestApp } from "../testing/testApp.js";
 import { Component, Sprite, SpriteFrame, declareAssets, find, loader, ref, registerComponent, registerScene, type NodeData } from "../index.js";
-import "../testing/fixtures/drag.js";
+import { stirBowl } from "../testing/fixtures/stirring.js";
 import { MIXING_EVENT, MixComponentJV, MyMixComponentXK, STEP_DISTANCE } from "./mix.js";
 import { BlenderMixJV } from "./blenderMixJV.js";
 import { MyBlenderMixXK } from "./myBlenderMixXK.js";
@@ -56,21 +56,7 @@ async function boot(kind: "JV" | "XK", opts: { spoonX?: number; fadeLayers?: boo
       name: "Canvas",
       components: [{ type: "Canvas" }],
       children: [
-        {
-          name: "bowl",
-          width: 400,
-          height: 300,
-          components: [{ type: "BoxCollider" }],
-          children: [
-            {
-              name: "node",
-              width: 300,
-              height: 200,
-              components: [{ type: "Sprite", props: { spriteFrame: ref.asset("t/mix0", "SpriteFrame"), sizeMode: "CUSTOM" } }, { type: mix, props: mixProps }],
-              children: [{ name: "layer", width: 300, height: 200 }],
-            },
-          ],
-        },
+        stirBowl("t/mix0", { type: mix, props: mixProps }, [{ name: "layer", width: 300, height: 200 }]),
         spoon,
         { name: "probe", components: [{ type: "MixProbe" }] },
       ],

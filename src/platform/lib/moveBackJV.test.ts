@@ -2,19 +2,14 @@
 import { test, describe } from "node:test";
 import assert from "node:assert/strict";
 import { createTestApp } from "../testing/testApp.js";
-import { find, registerScene, type SceneData } from "../index.js";
+import { find, registerScene } from "../index.js";
 import { MOVE_BACK_TIME, moveBackJV } from "./moveBackJV.js";
-
-let seq = 0;
-function register(data: Omit<SceneData, "name">): string {
-  const name = `moveBackTest${++seq}`;
-  registerScene(name, { name, ...data });
-  return name;
-}
 
 describe("moveBackJV", () => {
   test("once enabled it moves its node right by the visible width in 0.5 s, only once", async () => {
-    const name = register({
+    const name = "moveBackTest";
+    registerScene(name, {
+      name,
       root: { name: "Canvas", components: [{ type: "Canvas" }], children: [{ name: "cup", x: 100, y: 20, components: [{ type: "moveBackJV", enabled: false }] }] },
     });
     const app = createTestApp();

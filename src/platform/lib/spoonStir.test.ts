@@ -3,7 +3,7 @@ import { test, describe } from "node:test";
 import assert from "node:assert/strict";
 import { createTestApp, type TestApp } from "../testing/testApp.js";
 import { Sprite, declareAssets, find, ref, registerScene, type SceneData } from "../index.js";
-import { FixtureDrag } from "../testing/fixtures/drag.js";
+import { FixtureDrag, stirBowl } from "../testing/fixtures/stirring.js";
 import { MixComponentJV } from "./mix.js";
 import { BLEND_FRAME_TIME, MIX_LAYER_RESET_TIME } from "./spoonStir.js";
 import { BlenderMixJV } from "./blenderMixJV.js";
@@ -27,23 +27,7 @@ async function bootSpoon(): Promise<TestApp> {
       name: "Canvas",
       components: [{ type: "Canvas" }],
       children: [
-        {
-          name: "bowl",
-          width: 400,
-          height: 300,
-          components: [{ type: "BoxCollider" }],
-          children: [
-            {
-              name: "node",
-              width: 300,
-              height: 200,
-              components: [
-                { type: "Sprite", props: { spriteFrame: ref.asset("tb/mix0", "SpriteFrame"), sizeMode: "CUSTOM" } },
-                { type: "MixComponentJV", props: { mixPaths: [1, 2, 3, 4, 5, 6].map((k) => ref.asset(`tb/mix${k}`, "SpriteFrame")) } },
-              ],
-            },
-          ],
-        },
+        stirBowl("tb/mix0", { type: "MixComponentJV", props: { mixPaths: [1, 2, 3, 4, 5, 6].map((k) => ref.asset(`tb/mix${k}`, "SpriteFrame")) } }),
         {
           name: "ladle",
           components: [
