@@ -1,13 +1,23 @@
-// Engine benchmark: the action step against tween.js and gsap on the same workload, scene
-// loading from scene data, and an idle frame. Prints one table; the last line is the ratio
-// of our per-frame cost to the faster peer's.
+// Engine benchmark. Each row prints its figure, its goal and whether it meets it; the last line
+// is the tween ratio (ours over the faster peer, steady state).
 //
-// Every case of ours runs on the real frame loop (startApp + Engine.step) with a fixed 1/60 s
-// clock. Only the core services are imported (clock, scene, components, actions), so the frame
-// has no render or audio steps: the figures are the engine loop plus the work being measured.
-// The peers animate plain objects on the same fixed steps. Times are means over every frame,
-// the first ones (JIT warm-up) included.
+// (a) tweens: the action step against tween.js (both of its documented ways) and gsap (driven
+//     by hand, as its docs give), and a plain loop over typed arrays doing the same eases and
+//     writes (the limit). All run the same frames in interleaved blocks; the first blocks are
+//     warm-up and reported apart; the figure is the median of the other blocks, min and max
+//     shown. After every block, which mostly ends inside a move, every contender's objects
+//     must sit where the formula puts them.
+// (b) loading a 1,000-node scene; (c) an idle frame of 500 sprites with a few updating
+//     components; (d) the renderer's own work for 500 sprites on a canvas whose calls do
+//     nothing; (e) the heap over repeated passes of the longest road (in a process of its own,
+//     so this one never loads the game); (f) the play command's start with an empty script.
+//
+// Our cases run on the real frame loop (startApp + Engine.step) with a fixed 1/60 s clock and
+// only the core services (clock, scene, components, actions): no render or audio steps.
 import os from "node:os";
+import { spawnSync } from "node:child_process";
+import { writeFileSync, mkdtempSync, rmSync } from "node:fs";
+import { join } from "node:path";
 import { performance } from "node:perf_hooks";
 import { Group, Tween } from "@tweenjs/tween.js";
 import { gsap } from "gsap";
@@ -16,24 +26,70 @@ import type { Engine } from "../src/platform/core/engine.js";
 import { find, getDirector, registerScene } from "../src/platform/scene/director.js";
 import { Component, registerComponent } from "../src/platform/scene/component.js";
 import { moveBy, repeatForever, scaleTo, sequence } from "../src/platform/actions/action.js";
+import { Sprite } from "../src/platform/render/sprite.js";
+import { SpriteFrame } from "../src/platform/render/texture.js";
+import { renderNode, SCREEN_STYLE } from "../src/platform/render/draw.js";
+import type { RenderContext2D } from "../src/platform/render/canvasFactory.js";
 import type { NodeData, SceneData } from "../src/platform/data/format.js";
+import type { RoadFigures } from "./benchRoad.js";
 
 const FPS = 60;
-/** (a) nodes running the move-then-scale loop, and frames stepped. */
+/** (a) objects running the move-then-scale loop, and frames stepped. */
 const TWEEN_NODES = 10_000;
 const TWEEN_FRAMES = 600;
 /** Frames each contender runs before the next one takes a turn. */
-const BLOCK_FRAMES = 50;
+const BLOCK_FRAMES = 30;
+/** Leading blocks counted as warm-up (JIT, field layouts), reported apart: the first round, every phase once. */
+const WARMUP_BLOCKS = (2 * FPS) / BLOCK_FRAMES;
+/** Largest distance from the formula a contender may show at a check. */
+const CHECK_TOLERANCE = 1e-6;
 /** (b) nodes per loaded scene, and loads timed (alternating two scenes so each load replaces one). */
 const LOAD_NODES = 1_000;
 const LOADS = 40;
-/** (c) nodes in the idle scene, and frames timed. */
+/** (c) sprite nodes in the idle scene, the ones among them with an updating component, and frames timed. */
 const IDLE_NODES = 500;
-const IDLE_FRAMES = 1_000;
-/** (d) colliding names in the stored photo list when a dated photo is saved. */
+const IDLE_UPDATERS = 6;
+const IDLE_FRAMES = 2_000;
+const IDLE_BLOCKS = 10;
+/** (d) renders timed. */
+const RENDERS = 400;
+/** (f) timed starts of the play command. */
+const STARTS = 7;
+/** (g) colliding names in the stored photo list when a dated photo is saved. */
 const PHOTO_NAMES = 10_000;
-/** The frame time excludes the drain wait only when the wait is more than this share of it. */
-const DRAIN_DOMINATES = 0.5;
+
+/** Goals: the row meets its goal when its figure is at most this. */
+const GOALS = {
+  tweenRatio: 0.5,
+  idleMs: 0.015,
+  renderMs: 0.5,
+  heapGrowth: 0.03,
+  startSeconds: 0.45,
+};
+
+/** A full garbage collection (the bench runs with --expose-gc). */
+function collectGarbage(): void {
+  const gc = (globalThis as { gc?: () => void }).gc;
+  if (!gc) throw new Error("bench: run with node --expose-gc (npm run bench does)");
+  gc();
+}
+
+// ---- figures ------------------------------------------------------------------------------
+
+function median(v: number[]): number {
+  const s = [...v].sort((a, b) => a - b);
+  const m = s.length >> 1;
+  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
+}
+
+interface Spread {
+  med: number;
+  min: number;
+  max: number;
+}
+function spread(v: number[]): Spread {
+  return { med: median(v), min: Math.min(...v), max: Math.max(...v) };
+}
 
 // ---- the shared workload ----------------------------------------------------------------
 
@@ -45,19 +101,31 @@ interface Params {
   s: number;
 }
 
-/** Per-node start position, step and scale: fixed, so every run animates the same values. */
+/** Per-object start position, step and scale: fixed, so every run animates the same values. */
 function params(i: number): Params {
   return { x0: (i % 100) * 10, y0: Math.floor(i / 100) * 6, dx: (i % 7) - 3 + 0.5, dy: (i % 5) - 2 + 0.25, s: 0.5 + (i % 10) / 10 };
 }
 
-/** After 600 frames (10 s = five move+scale rounds) every object sits at x0 + 5 dx with scale s. */
-function maxError(get: (i: number) => { x: number; y: number; scaleX: number; scaleY: number }): number {
-  const rounds = TWEEN_FRAMES / FPS / 2;
+/** Where object i is after `frame` frames: rounds of a 1-s move by (dx, dy) then a 1-s scale to s, linear. */
+function expected(i: number, frame: number): { x: number; y: number; scale: number } {
+  const p = params(i);
+  const round = Math.floor(frame / (2 * FPS));
+  const inRound = frame - round * 2 * FPS;
+  const moved = inRound < FPS ? inRound / FPS : 1;
+  const scaled = inRound < FPS ? 0 : (inRound - FPS) / FPS;
+  const scale = round > 0 ? p.s : 1 + (p.s - 1) * scaled;
+  return { x: p.x0 + (round + moved) * p.dx, y: p.y0 + (round + moved) * p.dy, scale };
+}
+
+type Reader = (i: number) => { x: number; y: number; scaleX: number; scaleY: number };
+
+/** Largest distance of any object from where the formula puts it after `frame` frames. */
+function maxError(get: Reader, frame: number): number {
   let err = 0;
   for (let i = 0; i < TWEEN_NODES; i++) {
-    const p = params(i);
+    const e = expected(i, frame);
     const v = get(i);
-    err = Math.max(err, Math.abs(v.x - (p.x0 + rounds * p.dx)), Math.abs(v.y - (p.y0 + rounds * p.dy)), Math.abs(v.scaleX - p.s), Math.abs(v.scaleY - p.s));
+    err = Math.max(err, Math.abs(v.x - e.x), Math.abs(v.y - e.y), Math.abs(v.scaleX - e.scale), Math.abs(v.scaleY - e.scale));
   }
   return err;
 }
@@ -72,80 +140,59 @@ class BenchMarker extends Component {
 }
 registerComponent("BenchMarker", BenchMarker);
 
+/** A component with per-frame work: turns its node a little each frame. */
+class BenchSpinner extends Component {
+  override update(dt: number): void {
+    this.node.angle += 30 * dt;
+  }
+}
+registerComponent("BenchSpinner", BenchSpinner);
+
 function canvasRoot(children: NodeData[]): NodeData {
   return { name: "Canvas", components: [{ type: "Canvas" }], children };
 }
 
-/** `total` nodes under Canvas: groups of leaves, each leaf with a marker component. */
-function groupedScene(name: string, total: number, perGroup: number): SceneData {
+/** `total` nodes under Canvas: groups of leaves, each leaf with the given components. */
+function groupedScene(name: string, total: number, perGroup: number, leafComponents: (made: number) => NodeData["components"]): SceneData {
   const groups: NodeData[] = [];
   let made = 0;
   for (let g = 0; made < total; g++) {
     const leaves: NodeData[] = [];
     made++; // the group node
     for (let k = 0; k < perGroup - 1 && made < total; k++, made++) {
-      leaves.push({ name: `leaf${k}`, x: k * 3, y: g * 2, width: 20, height: 20, opacity: 200, components: [{ type: "BenchMarker", props: { value: made, label: `n${made}` } }] });
+      leaves.push({ name: `leaf${k}`, x: k * 3, y: g * 2, width: 20, height: 20, opacity: 200, components: leafComponents(made) });
     }
     groups.push({ name: `group${g}`, x: g, children: leaves });
   }
   return { name, root: canvasRoot(groups) };
 }
 
-/** Times one await of the frame, and the part of it spent waiting in the microtask drain. */
-class FrameClock {
-  drainMs = 0;
-  constructor(engine: Engine) {
-    const real = engine.drain;
-    engine.drain = () => {
-      const t0 = performance.now();
-      return real().then(() => {
-        this.drainMs += performance.now() - t0;
-      });
-    };
-  }
-}
+const markerLeaf = (made: number): NodeData["components"] => [{ type: "BenchMarker", props: { value: made, label: `n${made}` } }];
 
-interface FrameFigures {
-  /** ms per frame, the whole awaited Engine.step() */
-  full: number;
-  /** ms per frame without the drain wait */
-  sync: number;
-}
-
-async function timeFrames(engine: Engine, clock: FrameClock, frames: number): Promise<FrameFigures> {
-  clock.drainMs = 0;
-  const t0 = performance.now();
-  for (let i = 0; i < frames; i++) await engine.step();
-  const full = (performance.now() - t0) / frames;
-  return { full, sync: full - clock.drainMs / frames };
-}
-
-async function bootScene(name: string, data: SceneData): Promise<{ engine: Engine; clock: FrameClock }> {
+async function bootScene(name: string, data: SceneData): Promise<Engine> {
   registerScene(name, data);
   const engine = startApp({ fps: FPS });
   engine.keepTrace = false;
-  const clock = new FrameClock(engine);
   getDirector().loadScene(name);
   await engine.step();
-  return { engine, clock };
+  return engine;
 }
 
 /** One contender of (a): steps frames [from, from + count) on its own clock. */
 interface Runner {
   name: string;
   frames(from: number, count: number): Promise<void> | void;
-  /** Largest distance of any object from where it should be after every frame ran. */
-  check(): number;
+  read: Reader;
   release(): void;
 }
 
-async function oursRunner(): Promise<Runner & { clock: FrameClock }> {
+async function oursRunner(): Promise<Runner> {
   const children: NodeData[] = [];
   for (let i = 0; i < TWEEN_NODES; i++) {
     const p = params(i);
     children.push({ name: `n${i}`, x: p.x0, y: p.y0 });
   }
-  const { engine, clock } = await bootScene("bench-actions", { name: "bench-actions", root: canvasRoot(children) });
+  const engine = await bootScene("bench-actions", { name: "bench-actions", root: canvasRoot(children) });
   const nodes = find("Canvas")!.children;
   for (let i = 0; i < TWEEN_NODES; i++) {
     const p = params(i);
@@ -153,11 +200,10 @@ async function oursRunner(): Promise<Runner & { clock: FrameClock }> {
   }
   return {
     name: "ours",
-    clock,
     async frames(_from, count) {
       for (let f = 0; f < count; f++) await engine.step();
     },
-    check: () => maxError((i) => nodes[i]),
+    read: (i) => nodes[i],
     release: () => void startApp({ fps: FPS }), // a fresh engine drops the scene
   };
 }
@@ -181,40 +227,62 @@ function plainObjects(): Plain[] {
 }
 
 /**
- * tween.js: a move tween and a scale tween per object, each starting the other from the
- * object's current values at the exact moment the previous one ended (a plain chain would
- * replay the first round's start values instead of moving on by dx, dy).
+ * tween.js, a move tween and a scale tween per object, each starting the other from the
+ * object's current values at the moment the previous one ended (a plain chain would replay the
+ * first round's start values). Two ways, both from its docs: `update(t)` on each running tween,
+ * or a Group holding only the running tweens (added on start and removed on completion, as its
+ * deprecation note for the global group asks).
  */
-function tweenJsRunner(): Runner {
+function tweenJsRunner(way: "each" | "group"): Runner {
   const objs = plainObjects();
   const group = new Group();
+  /** the running tween of each object (way "each") */
+  const running: Tween<Plain>[] = new Array(TWEEN_NODES);
   for (let i = 0; i < TWEEN_NODES; i++) {
     const o = objs[i];
     const p = params(i);
     let phaseStart = 0;
-    const move = new Tween(o, group);
-    const scale = new Tween(o, group).to({ scaleX: p.s, scaleY: p.s }, 1000);
+    const move = new Tween(o);
+    const scale = new Tween(o).to({ scaleX: p.s, scaleY: p.s }, 1000);
+    const begin = (t: Tween<Plain>, from: Tween<Plain> | null) => {
+      if (way === "each") running[i] = t;
+      else {
+        if (from) group.remove(from);
+        group.add(t);
+      }
+    };
     move.onComplete(() => {
       phaseStart += 1000;
       scale.startFromCurrentValues(phaseStart);
+      begin(scale, move);
     });
     scale.onComplete(() => {
       phaseStart += 1000;
       move.to({ x: o.x + p.dx, y: o.y + p.dy }, 1000).startFromCurrentValues(phaseStart);
+      begin(move, scale);
     });
     move.to({ x: o.x + p.dx, y: o.y + p.dy }, 1000).start(0);
+    begin(move, null);
   }
   return {
-    name: "tween.js",
+    name: way === "each" ? "tween.js update(t)" : "tween.js Group",
     frames(from, count) {
-      for (let f = from; f < from + count; f++) group.update((f * 1000) / FPS);
+      for (let f = from; f < from + count; f++) {
+        const t = (f * 1000) / FPS;
+        if (way === "group") group.update(t);
+        else for (let i = 0; i < TWEEN_NODES; i++) running[i].update(t);
+      }
     },
-    check: () => maxError((i) => objs[i]),
+    read: (i) => objs[i],
     release: () => group.removeAll(),
   };
 }
 
-/** gsap: a repeating two-step timeline per object; repeatRefresh re-reads the relative move each round. */
+/**
+ * gsap, driven by hand as its docs give: lag smoothing off, the ticker's own call to updateRoot
+ * taken off, `lazy: false` so every value is written in the update that computes it. A
+ * repeating two-step timeline per object; repeatRefresh re-reads the relative move each round.
+ */
 function gsapRunner(): Runner {
   gsap.ticker.lagSmoothing(0);
   gsap.ticker.remove(gsap.updateRoot);
@@ -225,15 +293,15 @@ function gsapRunner(): Runner {
     const p = params(i);
     gsap
       .timeline({ repeat: -1, repeatRefresh: true })
-      .to(o, { x: `+=${p.dx}`, y: `+=${p.dy}`, duration: 1, ease: "none" })
-      .to(o, { scaleX: p.s, scaleY: p.s, duration: 1, ease: "none" });
+      .to(o, { x: `+=${p.dx}`, y: `+=${p.dy}`, duration: 1, ease: "none", lazy: false })
+      .to(o, { scaleX: p.s, scaleY: p.s, duration: 1, ease: "none", lazy: false });
   }
   return {
     name: "gsap",
     frames(from, count) {
       for (let f = from; f < from + count; f++) gsap.updateRoot(base + f / FPS);
     },
-    check: () => maxError((i) => objs[i]),
+    read: (i) => objs[i],
     release() {
       gsap.globalTimeline.clear();
       gsap.ticker.sleep();
@@ -241,50 +309,128 @@ function gsapRunner(): Runner {
   };
 }
 
+/**
+ * The limit: the same phases, linear eases, exact ends and carried leftover time, in one loop
+ * over typed arrays with no objects, callbacks or dispatch.
+ */
+function plainLoopRunner(): Runner {
+  const n = TWEEN_NODES;
+  const x = new Float64Array(n), y = new Float64Array(n), sx = new Float64Array(n), sy = new Float64Array(n);
+  const fromA = new Float64Array(n), fromB = new Float64Array(n), toA = new Float64Array(n), toB = new Float64Array(n);
+  const dx = new Float64Array(n), dy = new Float64Array(n), s = new Float64Array(n), elapsed = new Float64Array(n);
+  const phase = new Uint8Array(n); // 0 moving, 1 scaling
+  for (let i = 0; i < n; i++) {
+    const p = params(i);
+    x[i] = p.x0;
+    y[i] = p.y0;
+    sx[i] = sy[i] = 1;
+    dx[i] = p.dx;
+    dy[i] = p.dy;
+    s[i] = p.s;
+    fromA[i] = p.x0;
+    fromB[i] = p.y0;
+    toA[i] = p.x0 + p.dx;
+    toB[i] = p.y0 + p.dy;
+  }
+  const dt = 1 / FPS;
+  return {
+    name: "plain loop",
+    frames(_from, count) {
+      for (let f = 0; f < count; f++) {
+        for (let i = 0; i < n; i++) {
+          let e = elapsed[i] + dt;
+          if (e >= 1 - 1e-6) {
+            // the phase ends exactly on its target; the leftover starts the next phase
+            e -= 1;
+            if (phase[i] === 0) {
+              x[i] = toA[i];
+              y[i] = toB[i];
+              phase[i] = 1;
+              fromA[i] = sx[i];
+              fromB[i] = sy[i];
+              toA[i] = toB[i] = s[i];
+            } else {
+              sx[i] = toA[i];
+              sy[i] = toB[i];
+              phase[i] = 0;
+              fromA[i] = x[i];
+              fromB[i] = y[i];
+              toA[i] = x[i] + dx[i];
+              toB[i] = y[i] + dy[i];
+            }
+            if (e < 0) e = 0;
+          }
+          elapsed[i] = e;
+          const a = fromA[i] + (toA[i] - fromA[i]) * e, b = fromB[i] + (toB[i] - fromB[i]) * e;
+          if (phase[i] === 0) {
+            x[i] = a;
+            y[i] = b;
+          } else {
+            sx[i] = a;
+            sy[i] = b;
+          }
+        }
+      }
+    },
+    read: (i) => ({ x: x[i], y: y[i], scaleX: sx[i], scaleY: sy[i] }),
+    release() {},
+  };
+}
+
 interface TweenFigures {
-  /** ms per frame of each runner, by name */
-  ms: Record<string, number>;
+  /** per contender: warm-up ms per frame, and the steady blocks' ms per frame */
+  warm: Record<string, number>;
+  steady: Record<string, Spread>;
+  /** largest miss of the formula over every check, per contender */
   err: Record<string, number>;
-  /** ms per frame of ours without the drain wait */
-  oursSync: number;
+  checks: number;
 }
 
 /**
- * (a) The three run the same frames in interleaved blocks, the order turning each round, so
- * all of them see the same machine load; each block is timed on its own.
+ * (a) The contenders run the same frames in interleaved blocks, the order turning each round,
+ * so all see the same machine load; each block is timed on its own.
  */
 async function benchTweens(): Promise<TweenFigures> {
-  const ours = await oursRunner();
-  const runners: Runner[] = [ours, tweenJsRunner(), gsapRunner()];
-  const total: Record<string, number> = {};
-  for (const r of runners) total[r.name] = 0;
-  ours.clock.drainMs = 0;
+  const runners: Runner[] = [await oursRunner(), tweenJsRunner("each"), tweenJsRunner("group"), gsapRunner(), plainLoopRunner()];
+  const blocks: Record<string, number[]> = {};
+  const err: Record<string, number> = {};
+  for (const r of runners) {
+    blocks[r.name] = [];
+    err[r.name] = 0;
+  }
+  let checks = 0;
   for (let round = 0, from = 1; from <= TWEEN_FRAMES; round++, from += BLOCK_FRAMES) {
     const count = Math.min(BLOCK_FRAMES, TWEEN_FRAMES - from + 1);
     for (let k = 0; k < runners.length; k++) {
       const r = runners[(round + k) % runners.length];
+      // a full collection first, so no block pays for garbage (or marking) another one left
+      collectGarbage();
       const t0 = performance.now();
       await r.frames(from, count);
-      total[r.name] += performance.now() - t0;
+      blocks[r.name].push((performance.now() - t0) / count);
     }
+    const last = from + count - 1;
+    for (const r of runners) err[r.name] = Math.max(err[r.name], maxError(r.read, last));
+    checks++;
   }
-  const ms: Record<string, number> = {};
-  const err: Record<string, number> = {};
+  const warm: Record<string, number> = {};
+  const steady: Record<string, Spread> = {};
   for (const r of runners) {
-    ms[r.name] = total[r.name] / TWEEN_FRAMES;
-    err[r.name] = r.check();
+    const b = blocks[r.name];
+    warm[r.name] = b.slice(0, WARMUP_BLOCKS).reduce((a, v) => a + v, 0) / WARMUP_BLOCKS;
+    steady[r.name] = spread(b.slice(WARMUP_BLOCKS));
     r.release();
   }
-  return { ms, err, oursSync: ms.ours - ours.clock.drainMs / TWEEN_FRAMES };
+  return { warm, steady, err, checks };
 }
 
-// ---- (b) loading, (c) idle ---------------------------------------------------------------
+// ---- (b) loading, (c) idle, (d) rendering ----------------------------------------------
 
 async function benchLoad(): Promise<{ perLoad: number; build: number }> {
-  const a = groupedScene("bench-load-a", LOAD_NODES, 50);
-  const b = groupedScene("bench-load-b", LOAD_NODES, 50);
+  const a = groupedScene("bench-load-a", LOAD_NODES, 50, markerLeaf);
+  const b = groupedScene("bench-load-b", LOAD_NODES, 50, markerLeaf);
   registerScene("bench-load-b", b);
-  const { engine } = await bootScene("bench-load-a", a);
+  const engine = await bootScene("bench-load-a", a);
   const director = getDirector();
   let build = 0;
   const t0 = performance.now();
@@ -299,46 +445,144 @@ async function benchLoad(): Promise<{ perLoad: number; build: number }> {
   return { perLoad, build: build / LOADS };
 }
 
-async function benchIdle(): Promise<FrameFigures> {
-  const { engine, clock } = await bootScene("bench-idle", groupedScene("bench-idle", IDLE_NODES, 20));
-  return timeFrames(engine, clock, IDLE_FRAMES);
+/** 500 sprite nodes with placeholder frames; every (IDLE_NODES / IDLE_UPDATERS)th also spins. */
+function spriteScene(name: string): SceneData {
+  const every = Math.floor(IDLE_NODES / IDLE_UPDATERS);
+  return groupedScene(name, IDLE_NODES, 20, (made) => [{ type: "Sprite" }, ...(made % every === 0 && made / every <= IDLE_UPDATERS ? [{ type: "BenchSpinner" }] : [])]);
+}
+
+function giveFrames(): void {
+  const frames = Array.from({ length: 10 }, (_, k) => SpriteFrame._fromManifest({ path: `bench/${["red", "blue", "green", "plain"][k % 4]}_${k}`, kind: "SpriteFrame", w: 40, h: 30 }));
+  let k = 0;
+  for (const s of find("Canvas")!.getComponentsInChildren(Sprite)) s.spriteFrame = frames[k++ % frames.length];
+}
+
+/** (c) ms per idle frame: the median of blocks, each a mean over its frames. */
+async function benchIdle(): Promise<Spread & { updaters: number }> {
+  const engine = await bootScene("bench-idle", spriteScene("bench-idle"));
+  giveFrames();
+  const updaters = find("Canvas")!.getComponentsInChildren(BenchSpinner).length;
+  const per = IDLE_FRAMES / IDLE_BLOCKS;
+  const blocks: number[] = [];
+  for (let b = 0; b < IDLE_BLOCKS; b++) {
+    const t0 = performance.now();
+    for (let i = 0; i < per; i++) await engine.step();
+    blocks.push((performance.now() - t0) / per);
+  }
+  return { ...spread(blocks.slice(1)), updaters };
+}
+
+/** A 2D context whose every call does nothing: what is left is the renderer's own work. */
+function nullContext(): RenderContext2D {
+  const nop = () => {};
+  return {
+    save: nop, restore: nop, setTransform: nop, globalAlpha: 1, fillStyle: "", strokeStyle: "", lineWidth: 1, imageSmoothingEnabled: false,
+    font: "", textAlign: "", textBaseline: "", beginPath: nop, closePath: nop, moveTo: nop, lineTo: nop, arcTo: nop, rect: nop, ellipse: nop,
+    fill: nop, stroke: nop, clip: nop, fillRect: nop, clearRect: nop, fillText: nop, measureText: () => ({ width: 0 }), drawImage: nop,
+  };
+}
+
+/** (d) ms per render of the 500-sprite scene onto the null context, screen style. */
+async function benchRender(): Promise<Spread> {
+  await bootScene("bench-render", spriteScene("bench-render"));
+  giveFrames();
+  const ctx = nullContext();
+  const scene = getDirector().getScene();
+  const view = { x: 0, y: 0, width: 960, height: 640 };
+  const per = RENDERS / 10;
+  const blocks: number[] = [];
+  for (let b = 0; b < 10; b++) {
+    const t0 = performance.now();
+    for (let i = 0; i < per; i++) renderNode(ctx, scene, view, SCREEN_STYLE);
+    blocks.push((performance.now() - t0) / per);
+  }
+  return spread(blocks.slice(1));
+}
+
+// ---- (e) memory, (f) start-up: other processes ----------------------------------------------
+
+function benchRoad(): RoadFigures {
+  const r = spawnSync(process.execPath, ["--expose-gc", "--import", "tsx", "scripts/benchRoad.ts"], { encoding: "utf8", maxBuffer: 1 << 24 });
+  if (r.status !== 0) throw new Error(`bench: the road passes failed: ${r.stderr}`);
+  return JSON.parse(r.stdout.trim().split("\n").pop()!) as RoadFigures;
+}
+
+/** (f) seconds from `npm run -s play` of an empty script to its exit; the first start (which may build) is not counted. */
+function benchStart(): Spread {
+  const dir = mkdtempSync(join(os.tmpdir(), "bench-play-"));
+  const script = join(dir, "empty.json");
+  writeFileSync(script, "[]\n");
+  const times: number[] = [];
+  try {
+    for (let k = 0; k <= STARTS; k++) {
+      const t0 = performance.now();
+      const r = spawnSync("npm", ["run", "-s", "play", "--", script], { encoding: "utf8" });
+      const s = (performance.now() - t0) / 1000;
+      if (r.status !== 0) throw new Error(`bench: npm run play failed: ${r.stderr}`);
+      if (k > 0) times.push(s);
+    }
+  } finally {
+    rmSync(dir, { recursive: true, force: true });
+  }
+  return spread(times);
 }
 
 // ---- report -------------------------------------------------------------------------------
 
-function ms(v: number): string {
-  return v.toFixed(3);
-}
+const f3 = (v: number) => v.toFixed(3);
+const range = (s: Spread, f = f3) => `${f(s.min)}–${f(s.max)}`;
+const meets = (value: number, goal: number) => (value <= goal ? "met" : "not met");
 
 async function main(): Promise<void> {
   const started = performance.now();
   const tw = await benchTweens();
   const load = await benchLoad();
   const idle = await benchIdle();
-  // last, and loaded only now: it boots a test app with the game's photo code
+  const render = await benchRender();
+  const road = benchRoad();
+  const start = benchStart();
+  // last, since it loads game code into this process
   const { benchPhotoSave } = await import("./benchPhotoSave.js");
   const photoSave = await benchPhotoSave(PHOTO_NAMES);
 
-  const whole = tw.ms.ours;
-  const drainShare = (whole - tw.oursSync) / whole;
-  const oursFrame = drainShare > DRAIN_DOMINATES ? tw.oursSync : whole;
-  const measured = drainShare > DRAIN_DOMINATES ? "without drain wait" : "whole frame";
-  const fastest = Math.min(tw.ms["tween.js"], tw.ms.gsap);
-  const ratio = oursFrame / fastest;
-  const peer = (name: string) => `ours/${name} ${(oursFrame / tw.ms[name]).toFixed(2)}; max error ${tw.err[name].toExponential(1)}`;
+  const ours = tw.steady.ours.med;
+  const peers = ["tween.js update(t)", "tween.js Group", "gsap"];
+  const faster = peers.reduce((a, b) => (tw.steady[a].med <= tw.steady[b].med ? a : b));
+  const tweenJsBest = Math.min(tw.steady["tween.js update(t)"].med, tw.steady["tween.js Group"].med);
+  const ratio = ours / tw.steady[faster].med;
+  const plain = tw.steady["plain loop"].med;
 
-  const rows: string[][] = [
-    ["case", "ms", "notes"],
-    [`(a) ours, ${TWEEN_NODES} nodes, per frame`, ms(oursFrame), `${measured}; whole ${ms(whole)}, without drain wait ${ms(tw.oursSync)}; max error ${tw.err.ours.toExponential(1)}`],
-    [`(a) tween.js, per update`, ms(tw.ms["tween.js"]), peer("tween.js")],
-    [`(a) gsap, per updateRoot`, ms(tw.ms.gsap), peer("gsap")],
-    [`(b) load ${LOAD_NODES}-node scene`, ms(load.perLoad), `loadScene + switching frame, ${LOADS} loads; loadScene alone ${ms(load.build)}`],
-    [`(c) idle ${IDLE_NODES}-node scene, per frame`, ms(idle.full), `whole frame; without drain wait ${ms(idle.sync)}`],
-    [`(d) photo save, ${PHOTO_NAMES} listed names`, ms(photoSave), "every listed name collides with the new date name; free name, list rewrite, PNG encode"],
-  ];
+  const rows: string[][] = [["case", "figure", "goal", "notes"]];
+  for (const name of ["ours", ...peers, "plain loop"]) {
+    const s = tw.steady[name];
+    const vs = name === "ours" ? "" : `; ours/this ${(ours / s.med).toFixed(2)}`;
+    rows.push([`(a) ${name}, ms/frame`, f3(s.med), "", `blocks ${range(s)}; warm-up ${f3(tw.warm[name])}${vs}; max miss ${tw.err[name].toExponential(1)}`]);
+  }
+  const worst = Math.max(...Object.values(tw.err));
+  rows.push([`(a) positions mid-move`, worst.toExponential(1), `≤ ${CHECK_TOLERANCE}`, `${meets(worst, CHECK_TOLERANCE)}; ${tw.checks} checks, every contender against the formula (and so each other)`]);
+  rows.push([`(a) tween ratio (ours/${faster})`, ratio.toFixed(2), `≤ ${GOALS.tweenRatio}`, `${meets(ratio, GOALS.tweenRatio)}; ours/best tween.js ${(ours / tweenJsBest).toFixed(2)}; ours/plain loop ${(ours / plain).toFixed(2)}`]);
+  rows.push([`(b) load ${LOAD_NODES}-node scene, ms`, f3(load.perLoad), "", `loadScene + switching frame, ${LOADS} loads; loadScene alone ${f3(load.build)}`]);
+  rows.push([`(c) idle ${IDLE_NODES} sprites, ${idle.updaters} updating, ms/frame`, f3(idle.med), `≤ ${GOALS.idleMs}`, `${meets(idle.med, GOALS.idleMs)}; blocks ${range(idle)}; whole awaited frame`]);
+  rows.push([`(d) render ${IDLE_NODES} sprites, null canvas, ms`, f3(render.med), `≤ ${GOALS.renderMs}`, `${meets(render.med, GOALS.renderMs)}; blocks ${range(render)}; screen style`]);
+  const [p0, p1] = Object.keys(road.heapAt).map(Number).sort((a, b) => a - b);
+  const growth = (road.objectsAt[p1] - road.objectsAt[p0]) / road.objectsAt[p0];
+  const spaceGrowth = (road.heapAt[p1] - road.heapAt[p0]) / road.heapAt[p0];
+  const changed = Object.keys(road.countsAt[p0]).filter((k) => road.countsAt[p0][k] !== road.countsAt[p1][k]);
+  const live = (p: number) => Object.values(road.countsAt[p]).reduce((a, v) => a + v, 0);
+  const heapOk = growth < GOALS.heapGrowth && changed.length === 0;
+  rows.push([
+    `(e) heap, passes ${p0}→${p1} of the road`,
+    `${(growth * 100).toFixed(1)}%`,
+    `< ${GOALS.heapGrowth * 100}%, equal counts`,
+    `${heapOk ? "met" : "not met"}; objects but compiled code ${(road.objectsAt[p0] / 1e6).toFixed(2)}→${(road.objectsAt[p1] / 1e6).toFixed(2)} MB; spaces but code space ${(road.heapAt[p0] / 1e6).toFixed(2)}→${(road.heapAt[p1] / 1e6).toFixed(2)} MB (${(spaceGrowth * 100).toFixed(1)}%, code metadata included); live objects of ${Object.keys(road.countsAt[p0]).length} classes ${live(p0)}→${live(p1)}${changed.length ? `, changed: ${changed.map((k) => `${k} ${road.countsAt[p0][k]}→${road.countsAt[p1][k]}`).join(", ")}` : ", every class equal"}; ${road.road}, ${road.msPerPass.toFixed(0)} ms/pass`,
+  ]);
+  rows.push([`(f) npm run -s play, empty script, s`, start.med.toFixed(3), `< ${GOALS.startSeconds}`, `${meets(start.med, GOALS.startSeconds)}; ${STARTS} starts ${range(start)}`]);
+  rows.push([`(g) photo save, ${PHOTO_NAMES} listed names, ms`, f3(photoSave), "", "every listed name collides with the new date name; free name, list rewrite, PNG encode"]);
+
   const widths = rows[0].map((_, c) => Math.max(...rows.map((r) => r[c].length)));
   const out = process.stdout;
-  out.write(`engine bench: ${os.cpus().length} cores, node ${process.version}; (a) ${TWEEN_FRAMES} frames at 1/${FPS} s, in interleaved blocks of ${BLOCK_FRAMES}\n`);
+  const load1 = os.loadavg()[0].toFixed(1);
+  out.write(`engine bench: ${os.cpus().length} cores, node ${process.version}, load ${load1}; (a) ${TWEEN_NODES} objects, ${TWEEN_FRAMES} frames at 1/${FPS} s in interleaved blocks of ${BLOCK_FRAMES}, first ${WARMUP_BLOCKS} blocks warm-up, figures are medians of the rest\n`);
   for (const [i, r] of rows.entries()) {
     out.write(r.map((cell, c) => (c === 1 ? cell.padStart(widths[c]) : cell.padEnd(widths[c]))).join("  ").trimEnd() + "\n");
     if (i === 0) out.write(widths.map((w) => "-".repeat(w)).join("  ") + "\n");

@@ -81,3 +81,16 @@ test("the engine layer imports nothing of the game, in its code or its tests", (
   }
   assert.deepEqual(hits, []);
 });
+
+test("every module of the game loads, so no two declare one asset path with different data", async () => {
+  // a second declaration with other data throws at import, naming the path and both modules
+  const failures: string[] = [];
+  for (const f of GAME_DIRS.flatMap((d) => files(d))) {
+    try {
+      await import(resolve(f));
+    } catch (e) {
+      failures.push(`${f}: ${(e as Error).message}`);
+    }
+  }
+  assert.deepEqual(failures, []);
+});

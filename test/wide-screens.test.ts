@@ -1,11 +1,12 @@
-// Long phones show more than the 960-unit design: every scene's background (and the start-over
-// popup's dim) must reach both sides of the visible area, whatever its width.
+// Long phones show more than the 960-unit design: every scene's background (and the dims of the
+// start-over and camera popups) must reach both sides of the visible area, whatever its width.
 import { test } from "node:test";
 import assert from "node:assert/strict";
 import "../src/scenes.js";
 import { createTestApp } from "../src/platform/testing/testApp.js";
 import { Sprite, find, type Raster } from "../src/platform/index.js";
 import { SCENES } from "../src/frame/sceneNames.js";
+import { PHOTO_POPUP_ARM_TIME } from "../src/frame/photo/PhotoController.js";
 
 /** Scenes with a background picture. */
 const SCENES_WITH_BACKGROUNDS = [SCENES.loading, SCENES.home, SCENES.loadingZQ, SCENES.vopLoading, SCENES.gameSceneJV, SCENES.gameScene2JV, SCENES.gameScene3JV];
@@ -45,3 +46,26 @@ test("the start-over popup dims the whole of a wide screen", async () => {
   const popup = find("Canvas/home")!;
   assert.equal(popup.width, 1408, "its touch blocker covers the sides too");
 });
+
+for (const width of WIDTHS) {
+  test(`at ${width} x 640 the camera popup dims the screen from side to side`, async () => {
+    const app = createTestApp({ visibleSize: { width, height: 640 } });
+    await app.boot(SCENES.gameSceneJV);
+    await app.seconds(1);
+    const before = edges(app.renderer.rasterize());
+    await app.input.tap("Canvas/button/photo");
+    await app.seconds(PHOTO_POPUP_ARM_TIME);
+    const popup = find("Canvas/photo1");
+    assert.ok(popup, "the camera popup is open");
+    assert.equal(popup!.width, width, "its touch blocker covers the sides too");
+    const dim = find("Canvas/photo1/bg")!;
+    assert.equal(dim.width, width);
+    // the dim's colour over the background at its opacity
+    const c = dim.getComponent(Sprite)!.spriteFrame!._placeholderColor();
+    const a = dim.opacity / 255;
+    edges(app.renderer.rasterize()).forEach((px, i) => {
+      const want = [c.r, c.g, c.b].map((v, k) => v * a + before[i][k] * (1 - a));
+      px.slice(0, 3).forEach((v, k) => assert.ok(Math.abs(v - want[k]) <= 2, `edge ${i}: ${px} is the dim over ${before[i]}`));
+    });
+  });
+}

@@ -1,6 +1,7 @@
 // Node helpers every scene uses: lookup by name anywhere below a root, the hint finger, slides
 // off and back on screen, captures of a node into a texture, and saving a texture as a PNG in
 // the app's writable directory. They keep no state; each sub-game has its own name for them.
+import { ACTION_TAG } from "./layers.js";
 import {
   Node,
   Texture2D,
@@ -30,9 +31,9 @@ export const HAND_GAP = 0.3;
 /** Seconds of a slide off screen or back on. */
 export const SLIDE_TIME = 0.5;
 /** Tag of the hint finger's loop, so a new showHand replaces the previous one on that hand. */
-export const HAND_TAG = 7302;
+export const HAND_TAG = ACTION_TAG.hand;
 /** Tag of the slides. */
-export const SLIDE_TAG = 7303;
+export const SLIDE_TAG = ACTION_TAG.slide;
 
 type Done = (() => void) | null | undefined;
 

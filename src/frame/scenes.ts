@@ -1,4 +1,5 @@
 // The app frame's scenes, prefabs and assets.
+import "./sounds.js";
 import "./services/index.js";
 import "./data/index.js";
 import "./drag/index.js";

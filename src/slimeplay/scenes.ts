@@ -1,3 +1,6 @@
 // Slime making and play scenes.
 import "./making/index.js";
 import "./pull/index.js";
+import "./poke/index.js";
+import "./pinch/index.js";
+import "./swipe/index.js";

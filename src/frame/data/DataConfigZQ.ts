@@ -5,7 +5,7 @@ import { onAppReset } from "../../platform/index.js";
 import { isPresent, readText, writeText } from "./stored.js";
 import { DataConfigZQBase, ZQ_KEYS } from "./DataConfigZQBase.js";
 
-export { ZQ_KEYS, PHOTO_BOARD_PREFAB, PHOTO_BOARD_Z, ZQ_MUSIC } from "./DataConfigZQBase.js";
+export { ZQ_KEYS, PHOTO_BOARD_PREFAB, PHOTO_BOARD_Z, PHOTO_BOARD_NODE_NAME, ZQ_MUSIC, openPhotoBoard } from "./DataConfigZQBase.js";
 
 /** Colour name kept by `getColorNum` when none is set. */
 export const ZQ_DEFAULT_COLOR = "gold";

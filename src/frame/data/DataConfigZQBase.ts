@@ -3,15 +3,9 @@
 // flags, play counter; both read and write the same keys), the main sub-game's music and the
 // photo board. The two singletons are sibling classes over this base, so neither is an
 // instance of the other.
-import {
-  AudioMgr,
-  Prefab,
-  find,
-  instantiate,
-  loader,
-  log,
-  type Texture2D,
-} from "../../platform/index.js";
+import { DRAW_ORDER } from "../layers.js";
+import { AudioMgr, log, type Texture2D } from "../../platform/index.js";
+import { openOverCanvas } from "../overCanvas.js";
 import { hasNonEmpty, readWhole, writeText } from "./stored.js";
 
 /** Persistent keys shared by both ZQ singletons (they read and write the same entries). */
@@ -27,7 +21,28 @@ export const ZQ_KEYS = {
 
 /** The prefab of the photo board and the draw order it gets over the canvas. */
 export const PHOTO_BOARD_PREFAB = "quillet/photo_board";
-export const PHOTO_BOARD_Z = 1000;
+export const PHOTO_BOARD_Z = DRAW_ORDER.photoBoard;
+/** Node name of a board under `Canvas`. */
+export const PHOTO_BOARD_NODE_NAME = "newMyPrefab";
+
+/**
+ * Puts the photo board of `path` over the canvas, released with its scene along with what it
+ * references; `done` hears whether it came up. Its own controller does the rest.
+ */
+export function openPhotoBoard(path: string, done?: (opened: boolean) => void): void {
+  openOverCanvas({
+    path,
+    name: PHOTO_BOARD_NODE_NAME,
+    zIndex: PHOTO_BOARD_Z,
+    centred: true,
+    release: "withDependencies",
+    made: (board) => log(board.name),
+    done: (board) => {
+      if (board) log("3333");
+      done?.(board !== null);
+    },
+  });
+}
 
 /** Music of `playMusic` .. `playMusic5`, in that order. */
 export const ZQ_MUSIC: readonly string[] = ["quillet/bg", "quillet/ba", "quillet/6", "quillet/bg3", "quillet/bg5"];
@@ -191,24 +206,6 @@ export abstract class DataConfigZQBase {
   }
   /** Loads the photo board and puts it over the canvas; its own controller does the rest. */
   showPhotoPup(): void {
-    loader.loadRes(PHOTO_BOARD_PREFAB, Prefab, (err: Error | null, prefab: unknown) => {
-      if (err || !(prefab instanceof Prefab)) {
-        log("Prefab error11:", err ?? "not a prefab");
-        return;
-      }
-      loader.setAutoReleaseRecursively(prefab, true);
-      const board = instantiate(prefab);
-      log(board.name);
-      const canvas = find("Canvas");
-      if (!canvas) {
-        log("find Canvas error");
-        return;
-      }
-      board.name = "newMyPrefab";
-      board.setPosition(0, 0);
-      canvas.addChild(board);
-      log("3333");
-      board.zIndex = PHOTO_BOARD_Z;
-    });
+    openPhotoBoard(PHOTO_BOARD_PREFAB);
   }
 }

@@ -1,7 +1,7 @@
 import { test } from "node:test";
 import assert from "node:assert/strict";
 import { createTestApp, type TestApp } from "../../platform/testing/testApp.js";
-import { declareAssets, find, registerScene } from "../../platform/index.js";
+import { find, redeclareAssets, registerScene } from "../../platform/index.js";
 import { DataConfigXK } from "./DataConfigXK.js";
 import { DataConfigZQ } from "./DataConfigZQ.js";
 import { DataConfigZQ5 } from "./DataConfigZQ5.js";
@@ -305,7 +305,7 @@ test("a huge damaged entry is logged by its start and length, not whole", async 
 });
 
 test("photo board: loaded over the canvas at draw order 1000, or the load error logged", async () => {
-  declareAssets([{ path: "quillet/photo_board", kind: "Prefab", data: { name: "photo_board", root: { name: "photo_board", width: 400, height: 300 } } }]);
+  redeclareAssets([{ path: "quillet/photo_board", kind: "Prefab", data: { name: "photo_board", root: { name: "photo_board", width: 400, height: 300 } } }]);
   const app = await boot();
   zq().showPhotoPup();
   assert.equal(find("Canvas/newMyPrefab"), null, "the load completes later");

@@ -3,9 +3,9 @@
 // in this pass. The exit makes the pressed button dead first, so a double tap starts one change;
 // it sets the four flags back, and leaves the purple pass for the racket scene at once or the
 // blue pass for the fuse scene through the interstitial overlay.
-import { Button, Node, TransitionSceneZQ, log } from "../../platform/index.js";
+import { Node, TransitionSceneZQ, log, pressOnce } from "../../platform/index.js";
 import { DataConfigZQ } from "../data/DataConfigZQ.js";
-import { runZQOverlay } from "../nav/NextButton.js";
+import { runZQOverlay } from "../services/handOff.js";
 import { SCENES } from "../sceneNames.js";
 import { findNode } from "../nodeHelper.js";
 import { usable } from "./nodeParts.js";
@@ -86,11 +86,7 @@ export function fourModeArrival(mode: PlayMode, root: Node | null | undefined): 
  * Returns whether it started one.
  */
 export function fourModeExit(pressed?: Node | null): boolean {
-  const button = usable(pressed) ? pressed.getComponent(Button) : null;
-  if (button) {
-    if (!button.interactable) return false;
-    button.interactable = false;
-  }
+  if (!pressOnce(pressed)) return false;
   const data = DataConfigZQ.getInstance();
   for (const m of PLAY_MODES) flags[m].set(data, true);
   if (data.getIndex() === FOUR_MODE_FIRST_PASS) {

@@ -1,8 +1,8 @@
 // Home buttons of the main sub-game and pack 5: back to the main sub-game's home through the
 // ZQ interstitial overlay.
-import { Button, Component, TransitionSceneZQ, registerComponent } from "../../platform/index.js";
+import { Component, TransitionSceneZQ, pressOnce, registerComponent } from "../../platform/index.js";
 import { SCENES } from "../sceneNames.js";
-import { runZQOverlay } from "./NextButton.js";
+import { runZQOverlay } from "../services/handOff.js";
 
 /** Transition code of the way home. */
 export const HOME_TRANSITION_CODE = 7;
@@ -10,11 +10,7 @@ export const HOME_TRANSITION_CODE = 7;
 abstract class HomeButtonBase extends Component {
   onClick(): void {
     // dead before the overlay starts, so a fast second tap cannot start a second showing
-    const button = this.node.getComponent(Button);
-    if (button) {
-      if (!button.interactable) return;
-      button.interactable = false;
-    }
+    if (!pressOnce(this.node)) return;
     runZQOverlay(() => TransitionSceneZQ.changeScene(SCENES.homeSceneZQ, HOME_TRANSITION_CODE));
   }
 }

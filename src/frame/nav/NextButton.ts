@@ -1,8 +1,8 @@
 // Next-scene buttons of the main sub-game and the packs, set up in scene data: the target scene
 // (`scence`), whether the ZQ interstitial overlay runs first (`isShowAds`) and whether the
 // change uses the page transition (`haveEffect`).
-import { AudioSource, Button, Component, FlurryManager, TransitionSceneZQ, director, registerComponent } from "../../platform/index.js";
-import { showLaodingZQ } from "../services/showLaodingZQ.js";
+import { AudioSource, Component, FlurryManager, TransitionSceneZQ, director, pressOnce, registerComponent } from "../../platform/index.js";
+import { runZQOverlay } from "../services/handOff.js";
 import { DataConfigZQ } from "../data/DataConfigZQ.js";
 import { SCENES } from "../sceneNames.js";
 
@@ -16,16 +16,6 @@ export const NEXT_TIMED_EVENT_ENDS: Readonly<Record<string, string>> = {
 };
 /** What `NextButton5` adds to `scence` on its overlay path. */
 export const PACK5_SCENE_SUFFIX = "5";
-
-/** Runs the ZQ overlay; its done callback clears itself, then does `then`. */
-export function runZQOverlay(then: () => void): void {
-  const overlay = showLaodingZQ.getInstance();
-  overlay.loadingDoneCallback = () => {
-    overlay.loadingDoneCallback = null;
-    then();
-  };
-  overlay.showAds(false);
-}
 
 abstract class NextButtonBase extends Component {
   static override props = {
@@ -44,15 +34,15 @@ abstract class NextButtonBase extends Component {
   }
 
   /**
-   * What both buttons do first: the node's click sound (if it has one), then the button goes
-   * dead until its scene is left. Without `isShowAds` the move to `scence` follows at once and
-   * true is returned; with it the caller runs the overlay.
+   * What both buttons do first: the button goes dead until its scene is left, and the node's
+   * click sound plays (if it has one). Returns true when the press is dealt with: a second press
+   * (the button dead already) does nothing, and without `isShowAds` the move to `scence` follows
+   * at once. With `isShowAds` it returns false and the caller runs the overlay.
    */
   protected press(): boolean {
+    if (!pressOnce(this.node)) return true;
     const source = this.node.getComponent(AudioSource);
     if (source) source.play();
-    const button = this.node.getComponent(Button);
-    if (button) button.interactable = false;
     if (this.isShowAds) return false;
     this.move(this.scence);
     return true;

@@ -1,9 +1,11 @@
 // Assets of the navigation components: the start-over popup, the bar's button pictures and
-// the sounds the bar plays.
-import { declareAssets, fillParent, ref, START_OVER_TEXT, type PrefabData } from "../../platform/index.js";
+// the sounds the bar plays (in the shared `sounds.ts`).
+import { DESIGN_HEIGHT, DESIGN_WIDTH, declareAssets, fillParent, START_OVER_TEXT, type PrefabData } from "../../platform/index.js";
+import { backdrop, buttonNode, component, handler, picture } from "../build/index.js";
 import { HOME_POPUP_PREFAB } from "./buttonXK.js";
 import { popupLabelNode } from "../popupText.js";
 import { SCENES } from "../sceneNames.js";
+import "../sounds.js";
 
 /** The bar's button pictures. */
 export const BAR_PICTURES = {
@@ -31,42 +33,23 @@ export const HOME_POPUP_DATA: PrefabData = {
   name: HOME_POPUP_PREFAB,
   root: {
     name: HOME_POPUP_PREFAB,
-    width: 960,
-    height: 640,
-    components: [{ type: "homeXK", props: { startOverScene: SCENES.home } }, { type: "BlockInputEvents" }, fillParent()],
+    width: DESIGN_WIDTH,
+    height: DESIGN_HEIGHT,
+    components: [component("homeXK", { startOverScene: SCENES.home }), component("BlockInputEvents"), fillParent()],
     children: [
-      { name: "bg", width: 960, height: 640, opacity: 160, components: [{ type: "Sprite", props: { spriteFrame: ref.asset(HOME_POPUP_PICTURES.dim, "SpriteFrame"), sizeMode: "CUSTOM" } }, fillParent()] },
-      {
+      backdrop({ path: HOME_POPUP_PICTURES.dim, opacity: 160 }),
+      picture({
         name: "board",
+        path: HOME_POPUP_PICTURES.board,
+        sizeMode: "CUSTOM",
         width: 600,
         height: 400,
-        components: [{ type: "Sprite", props: { spriteFrame: ref.asset(HOME_POPUP_PICTURES.board, "SpriteFrame"), sizeMode: "CUSTOM" } }],
         children: [
-          popupLabelNode("label", START_OVER_TEXT, 520, 160, 36, 44, 60),
-          {
-            name: "btn_yes",
-            x: -130,
-            y: -110,
-            width: 160,
-            height: 80,
-            components: [
-              { type: "Sprite", props: { spriteFrame: ref.asset(HOME_POPUP_PICTURES.yes, "SpriteFrame"), sizeMode: "CUSTOM" } },
-              { type: "Button", props: { clickEvents: [ref.handler(HOME_POPUP_PREFAB, "homeXK", "touchYes")] } },
-            ],
-          },
-          {
-            name: "btn_no",
-            x: 130,
-            y: -110,
-            width: 160,
-            height: 80,
-            components: [
-              { type: "Sprite", props: { spriteFrame: ref.asset(HOME_POPUP_PICTURES.no, "SpriteFrame"), sizeMode: "CUSTOM" } },
-              { type: "Button", props: { clickEvents: [ref.handler(HOME_POPUP_PREFAB, "homeXK", "touchNo")] } },
-            ],
-          },
+          popupLabelNode({ text: START_OVER_TEXT, width: 520, height: 160, fontSize: 36, lineHeight: 44, y: 60 }),
+          buttonNode({ name: "btn_yes", path: HOME_POPUP_PICTURES.yes, sizeMode: "CUSTOM", x: -130, y: -110, width: 160, height: 80, click: handler(HOME_POPUP_PREFAB, "homeXK", "touchYes") }),
+          buttonNode({ name: "btn_no", path: HOME_POPUP_PICTURES.no, sizeMode: "CUSTOM", x: 130, y: -110, width: 160, height: 80, click: handler(HOME_POPUP_PREFAB, "homeXK", "touchNo") }),
         ],
-      },
+      }),
     ],
   },
 };
@@ -79,12 +62,8 @@ declareAssets([
   { path: BAR_PICTURES.back, kind: "SpriteFrame", w: 90, h: 90, color: "#b7a2ff" },
   { path: BAR_PICTURES.restart, kind: "SpriteFrame", w: 90, h: 90, color: "#9be8a8" },
   { path: BAR_PICTURES.next, kind: "SpriteFrame", w: 120, h: 90, color: "#7fe0c0" },
-  { path: HOME_POPUP_PICTURES.dim, kind: "SpriteFrame", w: 960, h: 640, color: "#202030" },
+  { path: HOME_POPUP_PICTURES.dim, kind: "SpriteFrame", w: DESIGN_WIDTH, h: DESIGN_HEIGHT, color: "#202030" },
   { path: HOME_POPUP_PICTURES.board, kind: "SpriteFrame", w: 600, h: 400, color: "#fff0f6" },
   { path: HOME_POPUP_PICTURES.yes, kind: "SpriteFrame", w: 160, h: 80, color: "#6fd08c" },
   { path: HOME_POPUP_PICTURES.no, kind: "SpriteFrame", w: 160, h: 80, color: "#f07a7a" },
-  { path: "sound/choose", kind: "AudioClip", duration: 0.3 },
-  // the home button's click clip, loaded by its own path (not through the audio manager's names)
-  { path: "choose", kind: "AudioClip", duration: 0.3 },
-  { path: "sound/button_camera", kind: "AudioClip", duration: 0.6 },
 ]);

@@ -1,7 +1,9 @@
 // The button bar as reusable scene data: the node `button` under `Canvas` with its `buttonXK`
 // and the buttons a level-loop scene asks for, bound to the bar's handlers. Scenes put
 // `buttonBar({...})` among Canvas's children and bind buttons of their own with `barHandler`.
-import { ref, type NodeData } from "../../platform/index.js";
+import type { NodeData, Ref } from "../../platform/index.js";
+import { buttonNode, component, handler, type HandlerName } from "../build/index.js";
+import type { buttonXK } from "./buttonXK.js";
 import { BAR_PICTURES } from "./assets.js";
 
 /** Name and scene-data path of the bar. */
@@ -10,7 +12,7 @@ export const BUTTON_BAR_PATH = `Canvas/${BUTTON_BAR_NAME}`;
 /** Size of the bar's buttons, design units. */
 export const BAR_BUTTON_SIZE = 90;
 
-/** Where each button of the bar stands in the 960 x 640 layout (Canvas space, centred). */
+/** Where each button of the bar stands in the design layout (Canvas space, centred). */
 export const BAR_LAYOUT = {
   home: [-420, 260],
   photo: [420, 260],
@@ -38,24 +40,23 @@ export interface ButtonBarOptions {
 }
 
 /** A click binding to a handler of the bar. */
-export function barHandler(handler: string, data?: string) {
-  return ref.handler(BUTTON_BAR_PATH, "buttonXK", handler, data);
+export function barHandler(method: HandlerName<buttonXK>, data?: string): Ref {
+  return handler(BUTTON_BAR_PATH, "buttonXK", method, data);
 }
 
-function barButton(name: keyof typeof BAR_LAYOUT, handler: string, data?: string, active = true): NodeData {
+function barButton(name: keyof typeof BAR_LAYOUT, method: HandlerName<buttonXK>, data?: string, active = true): NodeData {
   const [x, y] = BAR_LAYOUT[name];
-  return {
+  return buttonNode({
     name,
+    path: BAR_PICTURES[name],
+    sizeMode: "CUSTOM",
     x,
     y,
     width: BAR_BUTTON_SIZE,
     height: BAR_BUTTON_SIZE,
     ...(active ? {} : { active: false }),
-    components: [
-      { type: "Sprite", props: { spriteFrame: ref.asset(BAR_PICTURES[name], "SpriteFrame"), sizeMode: "CUSTOM" } },
-      { type: "Button", props: { clickEvents: [barHandler(handler, data)] } },
-    ],
-  };
+    click: barHandler(method, data),
+  });
 }
 
 /** The bar's node data. */
@@ -67,5 +68,5 @@ export function buttonBar(opts: ButtonBarOptions = {}): NodeData {
   if (opts.back !== undefined) children.push(barButton("back", "touchBack", opts.back));
   if (opts.restart !== undefined) children.push(barButton("restart", "touchRestart", opts.restart));
   if (opts.next !== undefined) children.push(barButton("next", "touchNext", opts.next, opts.nextActive === true));
-  return { name: BUTTON_BAR_NAME, components: [{ type: "buttonXK" }], children };
+  return { name: BUTTON_BAR_NAME, components: [component("buttonXK")], children };
 }

@@ -1,6 +1,8 @@
 // The button bar of the level-loop scenes (the node `button` under `Canvas`): start over, more
 // games, the camera, and next, restart and back handlers that scene data binds with a custom
 // string. The bar lies above the scene (draw order 1000) and below the camera popup (1001).
+import { SHARED_SOUNDS } from "../sounds.js";
+import { DRAW_ORDER } from "../layers.js";
 import {
   AudioClip,
   AudioMgrXK,
@@ -8,31 +10,32 @@ import {
   Component,
   NativeBridge,
   Node,
-  Prefab,
   Sprite,
   TransitionSceneXK,
   audioEngine,
   director,
   find,
   homeXK,
-  instantiate,
   loader,
   log,
+  pressOnce,
+  pressedNode,
   random,
   registerComponent,
   view,
   type Texture2D,
 } from "../../platform/index.js";
 import { MyNodeHelperXK } from "../nodeHelper.js";
+import { openOverCanvas } from "../overCanvas.js";
 import { DataConfigXK } from "../data/DataConfigXK.js";
-import { showLaodingXK } from "../services/showLaodingXK.js";
+import { runXKOverlay } from "../services/handOff.js";
 import { SCENES } from "../sceneNames.js";
 import { PhotoController } from "../photo/PhotoController.js";
 
 /** Draw order of the bar and of the start-over popup. */
-export const BAR_Z_INDEX = 1000;
+export const BAR_Z_INDEX = DRAW_ORDER.buttonBar;
 /** Draw order of the camera popup: above the bar. */
-export const CAMERA_POPUP_Z_INDEX = 1001;
+export const CAMERA_POPUP_Z_INDEX = DRAW_ORDER.cameraPopup;
 /** The start-over popup; it stays loaded (not released with the scene). */
 export const HOME_POPUP_PREFAB = "home";
 /** The camera popup and the tip popup for its messages; both are released with the scene. */
@@ -42,7 +45,7 @@ export const TIP_POPUP_PREFAB = "popup1";
 export const CAMERA_POPUP_NAME = "photo1";
 export const TIP_POPUP_NAME = "popup1";
 /** The click clip of the home button, kept loaded, played at half volume. */
-export const HOME_CLICK_CLIP = "choose";
+export const HOME_CLICK_CLIP = SHARED_SOUNDS.chooseByName;
 export const HOME_CLICK_VOLUME = 0.5;
 /** Button sounds of the bar (audio manager names). */
 export const BAR_SOUND = "choose";
@@ -65,9 +68,9 @@ function buttonOf(event: ClickEvent): Button | null {
   return n instanceof Node && n.isValid ? n.getComponent(Button) : null;
 }
 
-function disable(event: ClickEvent): void {
-  const b = buttonOf(event);
-  if (b) b.interactable = false;
+/** The bar's popups log a failed load as its text. */
+function logAsText(path: string): (err: Error | null) => void {
+  return (err) => log(err ? err.message : `${path} is not a prefab`);
 }
 
 export class buttonXK extends Component {
@@ -84,29 +87,22 @@ export class buttonXK extends Component {
     // the button itself stays enabled until the popup takes it (setNode)
     if (this.homeLoading) return;
     this.homeLoading = true;
-    const pressed = event?.target instanceof Node ? event.target : null;
-    loader.loadRes(HOME_POPUP_PREFAB, Prefab, (err: Error | null, prefab: Prefab | null) => {
-      this.homeLoading = false;
-      if (err || !(prefab instanceof Prefab)) {
-        log(err ? err.message : `${HOME_POPUP_PREFAB} is not a prefab`);
-        return;
-      }
-      if (!this.node.isValid) return;
-      const canvas = find("Canvas");
-      if (!canvas) {
-        log("find Canvas error");
-        return;
-      }
-      const popup = instantiate(prefab);
-      popup.zIndex = BAR_Z_INDEX;
-      canvas.addChild(popup);
-      const c = popup.getComponent(homeXK);
-      if (!c) {
-        log(`${HOME_POPUP_PREFAB}: no homeXK`);
-        return;
-      }
-      if (pressed) c.setNode(pressed);
-      c.showPopup();
+    const pressed = pressedNode(event);
+    openOverCanvas({
+      path: HOME_POPUP_PREFAB,
+      zIndex: BAR_Z_INDEX,
+      logFailure: logAsText(HOME_POPUP_PREFAB),
+      done: (popup) => {
+        this.homeLoading = false;
+        if (!popup) return;
+        const c = popup.getComponent(homeXK);
+        if (!c) {
+          log(`${HOME_POPUP_PREFAB}: no homeXK`);
+          return;
+        }
+        if (pressed) c.setNode(pressed);
+        c.showPopup();
+      },
     });
     loader.loadRes(HOME_CLICK_CLIP, AudioClip, (err: Error | null, clip: AudioClip | null) => {
       if (err || !clip) {
@@ -122,7 +118,7 @@ export class buttonXK extends Component {
   }
 
   touchNext(event: ClickEvent, data?: string): void {
-    disable(event);
+    if (!pressOnce(pressedNode(event))) return;
     if (data === "eat") this.eat();
     else if (data === "choose") this.choose();
   }
@@ -151,26 +147,23 @@ export class buttonXK extends Component {
     audio.play(BAR_SOUND);
     const code = 1 + Math.floor(CHOOSE_CODE_COUNT * random());
     if (CHOOSE_OVERLAY_ODDS * random() < 1) {
-      const overlay = showLaodingXK.getInstance();
-      overlay.loadingDoneCallback = () => {
-        overlay.loadingDoneCallback = null;
+      runXKOverlay(() => {
         log("广告关闭");
         director.loadScene(SCENES.ChooseProps);
-      };
-      overlay.showAds(CHOOSE_OVERLAY_NAMES[0], CHOOSE_OVERLAY_NAMES[1], false);
+      }, CHOOSE_OVERLAY_NAMES);
       return;
     }
     TransitionSceneXK.changeScene(SCENES.ChooseProps, code);
   }
 
   touchRestart(event: ClickEvent, data?: string): void {
+    if (!pressOnce(pressedNode(event))) return;
     AudioMgrXK.getInstance().play(BAR_SOUND);
-    disable(event);
     director.loadScene(String(data ?? ""));
   }
 
   touchBack(event: ClickEvent, data?: string): void {
-    disable(event);
+    if (!pressOnce(pressedNode(event))) return;
     TransitionSceneXK.changeScene(String(data ?? ""), BAR_PLAIN_CODE);
   }
 
@@ -196,45 +189,27 @@ export class buttonXK extends Component {
       this.cameraButton = button;
       AudioMgrXK.getInstance().play(CAMERA_SOUND);
       this.node.on(OPEN_PHOTO_EVENT, this.onOpenPhoto, this);
-      loader.loadRes(CAMERA_POPUP_PREFAB, Prefab, (err: Error | null, prefab: Prefab | null) => {
-        const parent = this.popupParent(err, prefab, CAMERA_POPUP_PREFAB);
-        if (!parent || !prefab) {
-          // no popup will send "openPhoto": the camera button comes back now
-          this.onOpenPhoto();
-          return;
-        }
-        const popup = instantiate(prefab);
-        popup.name = CAMERA_POPUP_NAME;
-        popup.zIndex = CAMERA_POPUP_Z_INDEX;
-        parent.addChild(popup);
-        const c = popup.getComponent(PhotoController);
-        if (c) c.setPic(texture);
-        else log(`${CAMERA_POPUP_PREFAB}: no PhotoController`);
+      openOverCanvas({
+        path: CAMERA_POPUP_PREFAB,
+        name: CAMERA_POPUP_NAME,
+        zIndex: CAMERA_POPUP_Z_INDEX,
+        release: "prefab",
+        logFailure: logAsText(CAMERA_POPUP_PREFAB),
+        done: (popup) => {
+          if (!popup) {
+            // no popup will send "openPhoto": the camera button comes back now
+            this.onOpenPhoto();
+            return;
+          }
+          const c = popup.getComponent(PhotoController);
+          if (c) c.setPic(texture);
+          else log(`${CAMERA_POPUP_PREFAB}: no PhotoController`);
+        },
       });
       // the tip popup outlives the camera popup: a later opening reuses the one already there
       if (find(`Canvas/${TIP_POPUP_NAME}`)?.isValid) return;
-      loader.loadRes(TIP_POPUP_PREFAB, Prefab, (err: Error | null, prefab: Prefab | null) => {
-        const parent = this.popupParent(err, prefab, TIP_POPUP_PREFAB);
-        if (!parent || !prefab) return;
-        if (parent.getChildByName(TIP_POPUP_NAME)) return;
-        const tip = instantiate(prefab);
-        tip.name = TIP_POPUP_NAME;
-        parent.addChild(tip);
-      });
+      openOverCanvas({ path: TIP_POPUP_PREFAB, name: TIP_POPUP_NAME, once: true, release: "prefab", logFailure: logAsText(TIP_POPUP_PREFAB) });
     });
-  }
-
-  /** Where a loaded popup goes (`Canvas` of the bar's scene), or null with the reason logged. */
-  private popupParent(err: Error | null, prefab: unknown, path: string): Node | null {
-    if (err || !(prefab instanceof Prefab)) {
-      log(err ? err.message : `${path} is not a prefab`);
-      return null;
-    }
-    loader.setAutoRelease(prefab, true);
-    if (!this.node.isValid) return null;
-    const canvas = find("Canvas");
-    if (!canvas) log("find Canvas error");
-    return canvas;
   }
 
   private onOpenPhoto(): void {

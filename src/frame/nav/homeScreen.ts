@@ -1,6 +1,7 @@
 // The way from the level loop's home screen to the main sub-game's home: a `HomeButtonZQ`
 // button, which the home screen's scene data takes among its nodes.
-import { declareAssets, ref, type NodeData } from "../../platform/index.js";
+import { declareAssets, type NodeData } from "../../platform/index.js";
+import { buttonNode, component, handler } from "../build/index.js";
 import "./HomeButton.js";
 
 /** Picture of the button. */
@@ -9,17 +10,16 @@ export const HOME_ZQ_BUTTON_PICTURE = "button/btn_home_zq";
 export const HOME_ZQ_BUTTON_NAME = "btn_homeZQ";
 
 /** The button: top left, opposite the publisher link. */
-export const HOME_ZQ_BUTTON: NodeData = {
+export const HOME_ZQ_BUTTON: NodeData = buttonNode({
   name: HOME_ZQ_BUTTON_NAME,
+  path: HOME_ZQ_BUTTON_PICTURE,
+  sizeMode: "CUSTOM",
   x: -415,
   y: 265,
   width: 90,
   height: 90,
-  components: [
-    { type: "Sprite", props: { spriteFrame: ref.asset(HOME_ZQ_BUTTON_PICTURE, "SpriteFrame"), sizeMode: "CUSTOM" } },
-    { type: "HomeButtonZQ" },
-    { type: "Button", props: { clickEvents: [ref.handler(`Canvas/${HOME_ZQ_BUTTON_NAME}`, "HomeButtonZQ", "onClick")] } },
-  ],
-};
+  components: [component("HomeButtonZQ")],
+  click: handler(`Canvas/${HOME_ZQ_BUTTON_NAME}`, "HomeButtonZQ", "onClick"),
+});
 
 declareAssets([{ path: HOME_ZQ_BUTTON_PICTURE, kind: "SpriteFrame", w: 90, h: 90, color: "#c48bff" }]);

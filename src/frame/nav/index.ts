@@ -5,7 +5,8 @@ import "./startOver.js";
 import "./HomeButton.js";
 import "./homeScreen.js";
 
-export { NextButton, NextButton5, NEXT_TRANSITION_CODE, NEXT_TIMED_EVENT_ENDS, PACK5_SCENE_SUFFIX, runZQOverlay } from "./NextButton.js";
+export { NextButton, NextButton5, NEXT_TRANSITION_CODE, NEXT_TIMED_EVENT_ENDS, PACK5_SCENE_SUFFIX } from "./NextButton.js";
+export { runZQOverlay } from "../services/handOff.js";
 export { HomeButtonZQ, HomeButtonZQ5, HOME_TRANSITION_CODE } from "./HomeButton.js";
 export * from "./buttonXK.js";
 export { buttonBar, barHandler, BUTTON_BAR_NAME, BUTTON_BAR_PATH, BAR_LAYOUT, BAR_BUTTON_SIZE, type ButtonBarOptions } from "./buttonBar.js";

@@ -2,6 +2,7 @@
 // over the canvas that shows the screen as it was when the board came up, saves it into the
 // photo album or shares it by mail. A native answer that arrives after the board has gone does
 // nothing.
+import { SHARED_SOUNDS } from "../sounds.js";
 import {
   AudioClip,
   Button,
@@ -18,14 +19,16 @@ import {
   log,
   registerComponent,
   scaleTo,
+  view,
   type Texture2D,
 } from "../../platform/index.js";
+import { BOARD_BLOCK_NAME } from "./assets.js";
 import { NodeHelperZQ } from "../nodeHelper.js";
 import { writeTimeNamedPng } from "./photoFiles.js";
 import { ALBUM_FAILED_TEXT, ALBUM_OK_TEXT, PERMISSION_ALBUM, PERMISSION_MAIL } from "./PhotoController.js";
 
 /** The sound a board plays when it comes up. */
-export const BOARD_OPEN_CLIP = "sound/button_camera";
+export const BOARD_OPEN_CLIP = SHARED_SOUNDS.camera;
 /** Seconds the save result stays on `popup_board` (and the save button stays dead). */
 export const BOARD_RESULT_TIME = 3;
 /** Seconds the share-failure tip takes to grow in. */
@@ -63,6 +66,26 @@ abstract class SavePhotoBase extends Component {
 
   protected child(path: string): Node | null {
     return this.alive ? find(path, this.node) : null;
+  }
+
+  override onEnable(): void {
+    this.coverScreen();
+  }
+
+  /**
+   * Stretches the dim under the board over the whole visible area: the board is only its
+   * picture's size, so a stretch to the parent would not do.
+   */
+  private coverScreen(): void {
+    const block = this.child(BOARD_BLOCK_NAME);
+    const parent = block?.parent;
+    if (!block || !parent) return;
+    const s = view.getVisibleSize();
+    const a = parent.convertToNodeSpaceAR({ x: 0, y: 0 });
+    const b = parent.convertToNodeSpaceAR({ x: s.width, y: s.height });
+    const w = Math.abs(b.x - a.x), h = Math.abs(b.y - a.y);
+    block.setContentSize(w / (Math.abs(block.scaleX) || 1), h / (Math.abs(block.scaleY) || 1));
+    block.setPosition(Math.min(a.x, b.x) + w * block.anchorX, Math.min(a.y, b.y) + h * block.anchorY);
   }
 
   override start(): void {

@@ -1,19 +1,25 @@
 // Prefabs and pictures of the camera popup, the tip popup and the photo boards.
-import { declareAssets, ref, type ComponentData, type NodeData, type PrefabData } from "../../platform/index.js";
-
-type Ref = ReturnType<typeof ref.handler>;
+import { DRAW_ORDER } from "../layers.js";
+import { DESIGN_HEIGHT, DESIGN_WIDTH, declareAssets, fillParent, ref, type NodeData, type PrefabData, type Ref } from "../../platform/index.js";
+import { buttonNode, component, handler, picture, type NodeOptions } from "../build/index.js";
 import { PHOTO_BOARD_PREFAB } from "../data/DataConfigZQ.js";
 import { PHOTO_BOARD5_PREFAB } from "./boards.js";
 import { popupLabelNode } from "../popupText.js";
+import { SHARED_SOUNDS } from "../sounds.js";
+import type { HandlerName } from "../build/index.js";
+import type { PhotoController } from "./PhotoController.js";
+import type { SavePhotoZQ } from "./SavePhotoZQ.js";
 
-/** Draw order of the tip popup: above the button bar (1000) and the camera popup (1001). */
-export const TIP_POPUP_Z_INDEX = 1002;
+/** Draw order of the tip popup: above the button bar and the camera popup. */
+export const TIP_POPUP_Z_INDEX = DRAW_ORDER.tipPopup;
 /** Size of the camera popup's content `all` and of its picture area `mask`. */
 export const PHOTO_ALL_SIZE = { width: 800, height: 560 } as const;
 export const PHOTO_MASK_SIZE = { width: 720, height: 480 } as const;
 /** Size of the boards and of their picture area. */
 export const BOARD_SIZE = { width: 640, height: 480 } as const;
 export const BOARD_MASK_SIZE = { width: 600, height: 400 } as const;
+/** The boards' dim and touch blocker under the board. */
+export const BOARD_BLOCK_NAME = "block";
 /** The text of the boards' share-failure tip. */
 export const SHARE_FAILED_TEXT = "The mail could not be opened. Please check your mail settings!";
 
@@ -35,25 +41,27 @@ export const PHOTO_PICTURES = {
 /** The stickers of the camera popup, in the order of their buttons. */
 export const STICKER_PICTURES: readonly string[] = ["photo/sticker_heart", "photo/sticker_star", "photo/sticker_slime"];
 
-function sprite(path: string): ComponentData {
-  return { type: "Sprite", props: { spriteFrame: ref.asset(path, "SpriteFrame"), sizeMode: "CUSTOM" } };
+/** A picture node whose sprite keeps the node's size. */
+function pic(name: string, path: string, width: number, height: number, extra: Omit<NodeOptions, "name"> & { components?: NodeData["components"] } = {}): NodeData {
+  return picture({ name, path, sizeMode: "CUSTOM", width, height, ...extra });
 }
 
-function pic(name: string, path: string, w: number, h: number, extra: Partial<NodeData> = {}): NodeData {
-  return { name, width: w, height: h, components: [sprite(path)], ...extra };
+function button(name: string, path: string, x: number, y: number, width: number, height: number, click: Ref): NodeData {
+  return buttonNode({ name, path, sizeMode: "CUSTOM", x, y, width, height, click });
 }
 
-function button(name: string, path: string, x: number, y: number, w: number, h: number, handler: Ref): NodeData {
-  return { name, x, y, width: w, height: h, components: [sprite(path), { type: "Button", props: { clickEvents: [handler] } }] };
+/** The popups' dim over the whole visible area, however wide the screen. */
+function dim(opacity: number): NodeData {
+  return pic("bg", PHOTO_PICTURES.dim, DESIGN_WIDTH, DESIGN_HEIGHT, { opacity, components: [fillParent()] });
 }
 
-function label(text: string, w: number, h: number, y = 0): NodeData {
-  return popupLabelNode("label", text, w, h, 28, 34, y);
+function label(text: string, width: number, height: number, y = 0): NodeData {
+  return popupLabelNode({ text, width, height, fontSize: 28, lineHeight: 34, y });
 }
 
 /** The popup's three buttons, bound to its controller on the root `photo1`. */
 function photoButtons(): NodeData[] {
-  const h = (m: string) => ref.handler("photo1", "PhotoController", m);
+  const h = (m: HandlerName<PhotoController>) => handler("photo1", "PhotoController", m);
   return [
     button("btn_photo_download", PHOTO_PICTURES.download, -110, -285, 160, 70, h("downloadImag")),
     button("btn_photo_email", PHOTO_PICTURES.email, 110, -285, 160, 70, h("shareImage")),
@@ -63,7 +71,7 @@ function photoButtons(): NodeData[] {
 }
 
 function maskNode(children: NodeData[] = []): NodeData {
-  return { name: "mask", y: 10, ...PHOTO_MASK_SIZE, components: [{ type: "Mask", props: { type: "RECT" } }], children };
+  return { name: "mask", y: 10, ...PHOTO_MASK_SIZE, components: [component("Mask", { type: "RECT" })], children };
 }
 
 /**
@@ -74,15 +82,17 @@ export const PHOTO1_DATA: PrefabData = {
   name: "photo1",
   root: {
     name: "photo1",
-    width: 960,
-    height: 640,
+    width: DESIGN_WIDTH,
+    height: DESIGN_HEIGHT,
     components: [
-      { type: "PhotoController" },
-      { type: "BlockInputEvents" },
-      { type: "DecoratePhotoController", props: { content: ref.node("photo1/all/mask/stickers"), stickers: STICKER_PICTURES.map((p) => ref.asset(p, "SpriteFrame")) } },
+      component("PhotoController"),
+      component("BlockInputEvents"),
+      // the touch blocker covers the sides of a wide screen too
+      fillParent(),
+      component("DecoratePhotoController", { content: ref.node("photo1/all/mask/stickers"), stickers: STICKER_PICTURES.map((p) => ref.asset(p, "SpriteFrame")) }),
     ],
     children: [
-      pic("bg", PHOTO_PICTURES.dim, 960, 640, { opacity: 180 }),
+      dim(180),
       {
         name: "all",
         ...PHOTO_ALL_SIZE,
@@ -90,12 +100,12 @@ export const PHOTO1_DATA: PrefabData = {
           pic("frame", PHOTO_PICTURES.frame, PHOTO_ALL_SIZE.width, PHOTO_ALL_SIZE.height),
           maskNode([
             { name: "stickers", zIndex: 1, ...PHOTO_MASK_SIZE },
-            { name: "draw", zIndex: 2, ...PHOTO_MASK_SIZE, components: [{ type: "DrawXK", props: { content: ref.node("photo1/all/mask/draw") } }] },
+            { name: "draw", zIndex: 2, ...PHOTO_MASK_SIZE, components: [component("DrawXK", { content: ref.node("photo1/all/mask/draw") })] },
           ]),
         ],
       },
       // the sticker column on the right, between the bar's more-games and next buttons
-      ...STICKER_PICTURES.map((p, i) => button(`sticker${i}`, p, 440, 50 - 90 * i, 70, 70, ref.handler("photo1", "DecoratePhotoController", "addSticker", String(i)))),
+      ...STICKER_PICTURES.map((p, i) => button(`sticker${i}`, p, 440, 50 - 90 * i, 70, 70, handler("photo1", "DecoratePhotoController", "addSticker", String(i)))),
       ...photoButtons(),
     ],
   },
@@ -106,10 +116,10 @@ export const PHOTO11_DATA: PrefabData = {
   name: "photo11",
   root: {
     name: "photo1",
-    width: 960,
-    height: 640,
-    components: [{ type: "PhotoController" }, { type: "BlockInputEvents" }],
-    children: [pic("bg", PHOTO_PICTURES.dim, 960, 640, { opacity: 180 }), pic("frame", PHOTO_PICTURES.frame, PHOTO_ALL_SIZE.width, PHOTO_ALL_SIZE.height), maskNode(), ...photoButtons()],
+    width: DESIGN_WIDTH,
+    height: DESIGN_HEIGHT,
+    components: [component("PhotoController"), component("BlockInputEvents"), fillParent()],
+    children: [dim(180), pic("frame", PHOTO_PICTURES.frame, PHOTO_ALL_SIZE.width, PHOTO_ALL_SIZE.height), maskNode(), ...photoButtons()],
   },
 };
 
@@ -122,14 +132,14 @@ export const POPUP1_DATA: PrefabData = {
     zIndex: TIP_POPUP_Z_INDEX,
     width: 760,
     height: 120,
-    components: [{ type: "PopupComponetXK" }],
+    components: [component("PopupComponetXK")],
     children: [pic("bg", PHOTO_PICTURES.tip, 760, 120), label("", 720, 100)],
   },
 };
 
 /** A board's result popup, share-failure tip and buttons, bound to `controller` on the root. */
-function boardParts(root: string, controller: string): NodeData[] {
-  const h = (m: string) => ref.handler(root, controller, m);
+function boardParts(root: string, controller: BoardController): NodeData[] {
+  const h = (m: HandlerName<SavePhotoZQ>) => handler(root, controller, m);
   return [
     button("btn_save", PHOTO_PICTURES.save, -120, -275, 160, 70, h("touchDown")),
     button("btn_share", PHOTO_PICTURES.share, 120, -275, 160, 70, h("touchShare")),
@@ -137,25 +147,29 @@ function boardParts(root: string, controller: string): NodeData[] {
     pic("popup_board", PHOTO_PICTURES.resultBg, 560, 200, { active: false, children: [label("", 520, 160)] }),
     pic("popup_tips", PHOTO_PICTURES.tipsBg, 560, 260, {
       active: false,
-      components: [sprite(PHOTO_PICTURES.tipsBg), { type: "BlockInputEvents" }],
+      components: [component("BlockInputEvents")],
       children: [label(SHARE_FAILED_TEXT, 520, 140, 40), button("btn_ok", PHOTO_PICTURES.ok, 0, -80, 140, 60, h("touchHide"))],
     }),
   ];
 }
 
 function boardMask(): NodeData {
-  return { name: "photo_mask", y: 10, ...BOARD_MASK_SIZE, components: [{ type: "Mask", props: { type: "RECT" } }] };
+  return { name: "photo_mask", y: 10, ...BOARD_MASK_SIZE, components: [component("Mask", { type: "RECT" })] };
 }
 
-function board(root: string, controller: string, picture: NodeData): PrefabData {
+/** The boards' controllers (pack 5's is an empty subclass of the main one). */
+type BoardController = "SavePhotoZQ" | "SavePhotoZQ5";
+
+function board(root: string, controller: BoardController, picture: NodeData): PrefabData {
   return {
     name: root,
     root: {
       name: root,
       ...BOARD_SIZE,
-      components: [{ type: controller, props: { btn: ref.asset("sound/choose", "AudioClip") } }],
+      components: [component(controller, { btn: ref.asset(SHARED_SOUNDS.choose, "AudioClip") })],
       children: [
-        pic("block", PHOTO_PICTURES.dim, 960, 640, { opacity: 150, components: [sprite(PHOTO_PICTURES.dim), { type: "BlockInputEvents" }] }),
+        // the board is its picture's size, so its controller stretches this dim over the screen
+        pic(BOARD_BLOCK_NAME, PHOTO_PICTURES.dim, DESIGN_WIDTH, DESIGN_HEIGHT, { opacity: 150, components: [component("BlockInputEvents")] }),
         pic("board_bg", PHOTO_PICTURES.boardBg, BOARD_SIZE.width, BOARD_SIZE.height),
         picture,
         ...boardParts(root, controller),
@@ -175,7 +189,7 @@ declareAssets([
   { path: "popup1", kind: "Prefab", data: POPUP1_DATA },
   { path: PHOTO_BOARD_PREFAB, kind: "Prefab", data: PHOTO_BOARD_DATA },
   { path: PHOTO_BOARD5_PREFAB, kind: "Prefab", data: PHOTO_BOARD5_DATA },
-  { path: PHOTO_PICTURES.dim, kind: "SpriteFrame", w: 960, h: 640, color: "#1e1e2a" },
+  { path: PHOTO_PICTURES.dim, kind: "SpriteFrame", w: DESIGN_WIDTH, h: DESIGN_HEIGHT, color: "#1e1e2a" },
   { path: PHOTO_PICTURES.frame, kind: "SpriteFrame", w: 800, h: 560, color: "#ffe1ef" },
   { path: PHOTO_PICTURES.download, kind: "SpriteFrame", w: 160, h: 70, color: "#6fd08c" },
   { path: PHOTO_PICTURES.email, kind: "SpriteFrame", w: 160, h: 70, color: "#6fb6f0" },

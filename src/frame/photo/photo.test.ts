@@ -1,7 +1,7 @@
 import { test, describe } from "node:test";
 import assert from "node:assert/strict";
 import { createTestApp, type TestApp } from "../../platform/testing/testApp.js";
-import { Button, Label, Mask, Texture2D, find, instantiate, Prefab, ref, registerScene, type NodeData } from "../../platform/index.js";
+import { Button, Label, Mask, Sprite, Texture2D, find, instantiate, Prefab, ref, registerScene, type NodeData } from "../../platform/index.js";
 import "../services/index.js";
 import "../nav/index.js";
 import "./index.js";
@@ -288,8 +288,11 @@ describe("camera popup: share and close", () => {
     await openCamera(app);
     await app.input.tap("Canvas/photo1/sticker0");
     assert.equal(find("Canvas/photo1/all/mask/stickers")!.childrenCount, 1);
-    await app.input.drag([300, 300], [[320, 300]]);
+    await app.input.drag([300, 300], [[500, 300]]);
     assert.ok(find("Canvas/photo1/all/mask/draw/drawLayer"), "drawn");
+    // one line on the screen from where the touch started to where it moved
+    const screen = app.renderer.rasterize();
+    for (let x = 302; x <= 498; x++) assert.deepEqual(screen.at(x, 300).slice(0, 3), [255, 92, 160], `the line at ${x}`);
     await app.input.tap("Canvas/photo1/btn_photo_download");
     const shot = app.files.decodePng(app.files.read(`${T1_NAME}.png`)!);
     const mid = ((shot.height >> 1) * shot.width + (shot.width >> 1)) * 4;
@@ -297,7 +300,8 @@ describe("camera popup: share and close", () => {
     assert.deepEqual(Array.from(shot.data.slice(mid, mid + 3)), [0xff, 0x4f, 0x8b]);
     let brush = 0;
     for (let i = 0; i < shot.data.length; i += 4) if (shot.data[i] === 255 && shot.data[i + 1] === 92 && shot.data[i + 2] === 160) brush++;
-    assert.ok(brush > 100, `the drawn dots are in the picture (${brush} pixels)`);
+    assert.ok(brush > 100, `the drawn line is in the picture (${brush} pixels)`);
+
   });
 });
 
@@ -361,6 +365,23 @@ describe("photo boards: start", () => {
       assert.equal(find("Canvas/photoBtn")!.getComponent(Button)!.interactable, false, "photo button dead while the board shows");
     });
   }
+
+  test("on a wide screen the dim under either board reaches both sides; the board keeps its size", async () => {
+    for (const kind of ["ZQ", "ZQ5"] as const) {
+      const app = await openBoard(kind, { visibleSize: { width: 1408, height: 640 } });
+      assert.deepEqual([find(B)!.width, find(B)!.height], [640, 480], kind);
+      const block = find(`${B}/block`)!;
+      assert.deepEqual([block.width, block.height, block.x, block.y], [1408, 640, 0, 0], kind);
+      const dim = block.getComponent(Sprite)!.spriteFrame!._placeholderColor();
+      const r = app.renderer.rasterize();
+      for (const [x, y] of [[0, 320], [1407, 320], [0, 0], [1407, 639]]) {
+        const px = r.pixel(x, y);
+        // straight alpha over an empty screen: the dim's colour at its opacity, give or take rounding
+        const want = [dim.r, dim.g, dim.b, 150];
+        assert.ok(px.every((v: number, k: number) => Math.abs(v - want[k]) <= 1), `${kind}: dim at ${x}, ${y} (${px})`);
+      }
+    }
+  });
 
   test("the photo button works again once the board is closed", async () => {
     const app = await openBoard("ZQ");

@@ -1,6 +1,7 @@
 // The praise popup of the main sub-game and packs 1 to 4: each call shows the next of four praise
 // pictures flying in with its voice. Pictures and voices are loaded by resource path and
 // released with the scene.
+import { DRAW_ORDER } from "../layers.js";
 import {
   AudioClip,
   Node,
@@ -34,7 +35,7 @@ export const RANDOM_VOICE_CHOICES = 5;
 /** Name of a praise popup node under `Canvas`. */
 export const TIP_NODE_NAME = "praiseTip";
 /** Draw order of the praise popup. */
-export const TIP_Z_INDEX = 100;
+export const TIP_Z_INDEX = DRAW_ORDER.praiseTip;
 /** Seconds of the fly-in (jump, scale and turn together). */
 export const TIP_FLY_TIME = 0.5;
 /** Seconds the popup stays after landing before it removes itself. */

@@ -1,6 +1,7 @@
 // Assets of the overlays and the praise tips: the full-screen loading picture (it blocks
 // touches to the scene below), the praise pictures and every voice they play.
-import { declareAssets, ref, type PrefabData } from "../../platform/index.js";
+import { DESIGN_HEIGHT, DESIGN_WIDTH, declareAssets, fillParent, type PrefabData } from "../../platform/index.js";
+import { component, labelNode, sprite } from "../build/index.js";
 import { LOADING_PREFAB } from "./overlayBase.js";
 
 /** Background picture of the overlay. */
@@ -11,22 +12,16 @@ export const LOADING_PREFAB_DATA: PrefabData = {
   name: LOADING_PREFAB,
   root: {
     name: LOADING_PREFAB,
-    width: 960,
-    height: 640,
-    components: [
-      { type: "Sprite", props: { spriteFrame: ref.asset(LOADING_BACKGROUND, "SpriteFrame"), sizeMode: "CUSTOM" } },
-      { type: "BlockInputEvents" },
-      { type: "Widget", props: { isAlignTop: true, isAlignBottom: true, isAlignLeft: true, isAlignRight: true } },
-    ],
-    children: [
-      { name: "loading_text", y: -220, width: 300, height: 60, components: [{ type: "Label", props: { string: "Loading...", fontSize: 40 } }] },
-    ],
+    width: DESIGN_WIDTH,
+    height: DESIGN_HEIGHT,
+    components: [sprite(LOADING_BACKGROUND, { sizeMode: "CUSTOM" }), component("BlockInputEvents"), fillParent()],
+    children: [labelNode({ name: "loading_text", text: "Loading...", fontSize: 40, y: -220, width: 300, height: 60 })],
   },
 };
 
 declareAssets([
   { path: LOADING_PREFAB, kind: "Prefab", data: LOADING_PREFAB_DATA },
-  { path: LOADING_BACKGROUND, kind: "SpriteFrame", w: 960, h: 640, color: "#ffd6e8" },
+  { path: LOADING_BACKGROUND, kind: "SpriteFrame", w: DESIGN_WIDTH, h: DESIGN_HEIGHT, color: "#ffd6e8" },
   { path: "tips/fantastic", kind: "SpriteFrame", w: 360, h: 120, color: "#ff5fa2" },
   { path: "tips/nice", kind: "SpriteFrame", w: 240, h: 110, color: "#5fc8ff" },
   { path: "tips/great", kind: "SpriteFrame", w: 280, h: 110, color: "#ffc83d" },

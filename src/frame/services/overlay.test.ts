@@ -4,12 +4,12 @@ import { createTestApp, type TestApp } from "../../platform/testing/testApp.js";
 import {
   AdsManagerXK,
   BlockInputEvents,
-  Button,
   Component,
-  declareAssets,
+  redeclareAssets,
   director,
   find,
   Node,
+  pressOnce,
   ref,
   registerComponent,
   registerScene,
@@ -18,25 +18,19 @@ import "./index.js";
 import { showLaodingXK } from "./showLaodingXK.js";
 import { showLaodingZQ } from "./showLaodingZQ.js";
 import { LOADING_PREFAB_DATA } from "./assets.js";
+import { runXKOverlay, runZQOverlay } from "./handOff.js";
 import { AD_CHECK_INTERVAL_MS, NO_TIMER, OVERLAY_NODE_NAME, OVERLAY_Z_INDEX, SHOWING_RUNNING_LOG } from "./overlayBase.js";
 
-// A scene whose Play button runs an overlay the way the game's callers do: the button is
-// disabled first, the callback clears itself and loads the next scene.
+// A scene whose Play button runs an overlay the way the game's controls do: the button is
+// disabled first, then the hand-off loads the next scene.
 class OverlayProbe extends Component {
   static override props = { useZQ: { type: Boolean, default: false } };
   useZQ = false;
   taps = 0;
   onPlay(event: { target: Node }): void {
     this.taps++;
-    const button = event.target.getComponent(Button);
-    if (button) button.interactable = false;
-    const overlay = this.useZQ ? showLaodingZQ.getInstance() : showLaodingXK.getInstance();
-    overlay.loadingDoneCallback = () => {
-      overlay.loadingDoneCallback = null;
-      director.loadScene("svcOverlayNext");
-    };
-    if (this.useZQ) showLaodingZQ.getInstance().showAds(false);
-    else showLaodingXK.getInstance().showAds("", "", false);
+    if (!pressOnce(event.target)) return;
+    handOff(this.useZQ ? "ZQ" : "XK", () => director.loadScene("svcOverlayNext"));
   }
 }
 registerComponent("OverlayProbe", OverlayProbe);
@@ -64,6 +58,7 @@ registerScene("svcNoCanvas", { name: "svcNoCanvas", root: { name: "Stage" } });
 type Kind = "XK" | "ZQ";
 const overlayOf = (kind: Kind) => (kind === "XK" ? showLaodingXK.getInstance() : showLaodingZQ.getInstance());
 const show = (kind: Kind) => (kind === "XK" ? showLaodingXK.getInstance().showAds("", "", false) : showLaodingZQ.getInstance().showAds(false));
+const handOff = (kind: Kind, then: () => void) => (kind === "XK" ? runXKOverlay(then) : runZQOverlay(then));
 
 async function bootApp(isMobile: boolean, scene = "svcOverlayNext"): Promise<TestApp> {
   const app = createTestApp({ isMobile });
@@ -237,7 +232,7 @@ describe("failures", () => {
   }
 
   test("a resource that is not a prefab ends the showing at once", async () => {
-    declareAssets([{ path: "loading_yix", kind: "SpriteFrame", w: 10, h: 10 }]);
+    redeclareAssets([{ path: "loading_yix", kind: "SpriteFrame", w: 10, h: 10 }]);
     try {
       for (const kind of ["XK", "ZQ"] as const) {
         const app = await bootApp(true);
@@ -249,7 +244,7 @@ describe("failures", () => {
         assert.equal(app.ads.requests.length, 0);
       }
     } finally {
-      declareAssets([{ path: "loading_yix", kind: "Prefab", data: LOADING_PREFAB_DATA }]);
+      redeclareAssets([{ path: "loading_yix", kind: "Prefab", data: LOADING_PREFAB_DATA }]);
     }
   });
 
@@ -318,14 +313,10 @@ describe("done step", () => {
 });
 
 describe("one interstitial at a time, whichever overlay is asked", () => {
-  /** A caller's callback that clears itself and records when it ran. */
+  /** A control's hand-off through the `kind` overlay; records when its change came. */
   function caller(app: TestApp, kind: Kind): number[] {
     const calls: number[] = [];
-    const overlay = overlayOf(kind);
-    overlay.loadingDoneCallback = () => {
-      overlay.loadingDoneCallback = null;
-      calls.push(app.now());
-    };
+    handOff(kind, () => calls.push(app.now()));
     return calls;
   }
 
@@ -343,19 +334,17 @@ describe("one interstitial at a time, whichever overlay is asked", () => {
       const app = await bootApp(c.mobile);
       app.ads.setDefault({ result: "loaded", loadSeconds: 0.5, showSeconds: 1 });
       const first = caller(app, c.first);
-      show(c.first);
       if (c.gapFrames > 0) await app.frames(c.gapFrames);
       const second = caller(app, c.second);
-      show(c.second);
       assert.ok(app.logs.has(SHOWING_RUNNING_LOG), "the ignored request is logged");
       await app.seconds(6);
       assert.equal(first.length, 1, "the first caller is called back once");
       assert.deepEqual(second, [], "the second caller never is");
       assert.equal(app.ads.requests.length, c.mobile ? 1 : 0, "one interstitial at most");
       assert.equal(find("Canvas")!.children.filter((n) => n.name === OVERLAY_NODE_NAME).length, 0, "no picture left up");
+      for (const kind of ["XK", "ZQ"] as const) assert.equal(overlayOf(kind).loadingDoneCallback, null, `${kind}: no callback left behind`);
       // once the showing is over, the next request shows again
       const third = caller(app, c.second);
-      show(c.second);
       await app.seconds(6);
       assert.equal(third.length, 1);
     });
@@ -364,7 +353,6 @@ describe("one interstitial at a time, whichever overlay is asked", () => {
   test("a request without Canvas leaves the guard free", async () => {
     const app = await bootApp(true, "svcNoCanvas");
     caller(app, "ZQ");
-    show("ZQ");
     assert.ok(app.logs.has("find Canvas error"));
     app.logs.clear();
     show("XK");

@@ -6,14 +6,13 @@
 // guard, so a `showAds` while a showing of either runs is ignored (and logged) and the running
 // showing keeps the done callback its caller set, even when a second caller wrote its own
 // callback into the field just before.
+import { DRAW_ORDER } from "../layers.js";
 import {
   ADS_TYPE,
   Prefab,
   clearInterval,
   find,
   getEngine,
-  instantiate,
-  loader,
   log,
   onAppReset,
   setInterval,
@@ -22,13 +21,14 @@ import {
   type AdsManagerBase,
   type Node,
 } from "../../platform/index.js";
+import { NO_CANVAS_LOG, openOverCanvas } from "../overCanvas.js";
 
 /** The overlay picture's prefab. */
 export const LOADING_PREFAB = "loading_yix";
 /** Name of the overlay picture's node under `Canvas`. */
 export const OVERLAY_NODE_NAME = "newMyPrefab";
 /** Draw order of the overlay picture: above everything of a scene. */
-export const OVERLAY_Z_INDEX = 999999;
+export const OVERLAY_Z_INDEX = DRAW_ORDER.overlay;
 /** `scheduTime` while no ad-step timer runs. */
 export const NO_TIMER = -1111;
 /**
@@ -135,44 +135,54 @@ export abstract class InterstitialOverlay {
   /**
    * Finds `Canvas`, loads the picture and puts it up, then starts the ad step. Without `Canvas`
    * nothing happens and no done step follows; a picture that cannot be put up ends the showing
-   * at once.
+   * at once. When the scene was left during the load the picture stays down and the ad step
+   * runs all the same, so the caller is still called back.
    */
   protected putUpPicture(flag: boolean): void {
     this._checktimeend = false;
-    const canvas = find("Canvas");
-    if (!canvas) {
-      log("find Canvas error");
+    if (!find("Canvas")) {
+      log(NO_CANVAS_LOG);
       // nothing shows and no done step follows, so the guard must not stay taken
       this.endShowing(true);
       return;
     }
     log(LOADING_PREFAB);
-    loader.loadRes(LOADING_PREFAB, (err: Error | null, res: unknown) => {
+    const answered = () => {
       log("1111");
       log("444");
-      if (err && sys.isMobile) {
-        log("Prefab error11:", err);
-        this._taskDone();
-        return;
-      }
-      log("555", describe(res));
-      if (!(res instanceof Prefab)) {
+    };
+    openOverCanvas({
+      path: LOADING_PREFAB,
+      name: OVERLAY_NODE_NAME,
+      zIndex: OVERLAY_Z_INDEX,
+      centred: true,
+      release: "prefab",
+      anyAsset: true,
+      logFailure: (err, res) => {
+        answered();
+        if (err && sys.isMobile) {
+          log("Prefab error11:", err);
+          return;
+        }
+        log("555", describe(res));
         log("Prefab error22");
-        this._taskDone();
-        return;
-      }
-      log("2222");
-      loader.setAutoRelease(LOADING_PREFAB, true);
-      const picture = instantiate(res);
-      log(describe(picture));
-      picture.name = OVERLAY_NODE_NAME;
-      picture.setPosition(0, 0);
-      picture.zIndex = OVERLAY_Z_INDEX;
-      canvas.addChild(picture);
-      log("3333");
-      if (sys.isMobile) this.adsManager().initLisenter(this._adsListener);
-      this.loadAd(flag);
-      this._timeEnter = getEngine().now();
+      },
+      made: (picture, prefab) => {
+        answered();
+        log("555", describe(prefab));
+        log("2222");
+        log(describe(picture));
+      },
+      done: (picture, why) => {
+        if (why === "failed") {
+          this._taskDone();
+          return;
+        }
+        if (picture) log("3333");
+        if (sys.isMobile) this.adsManager().initLisenter(this._adsListener);
+        this.loadAd(flag);
+        this._timeEnter = getEngine().now();
+      },
     });
   }
 

@@ -4,37 +4,22 @@
 import { test } from "node:test";
 import assert from "node:assert/strict";
 import { runHarness, defaultHarnessOptions, type Step } from "../../platform/testing/harness.js";
-import { Button, Component, director, ref, registerComponent, registerScene, TransitionSceneXK, type Node, type NodeData, type SceneData } from "../../platform/index.js";
+import { Component, director, pressOnce, ref, registerComponent, registerScene, TransitionSceneXK, type Node, type NodeData, type SceneData } from "../../platform/index.js";
 import "./index.js";
-import { showLaodingXK } from "./showLaodingXK.js";
-import { showLaodingZQ } from "./showLaodingZQ.js";
+import { runXKOverlay, runZQOverlay } from "./handOff.js";
 import { TipManagerZQ } from "./TipManagerZQ.js";
 
 class ServicesRoadProbe extends Component {
-  private disable(event: { target: Node }): void {
-    const b = event.target.getComponent(Button);
-    if (b) b.interactable = false;
-  }
   onPlay(event: { target: Node }): void {
-    this.disable(event);
-    const overlay = showLaodingXK.getInstance();
-    overlay.loadingDoneCallback = () => {
-      overlay.loadingDoneCallback = null;
-      TransitionSceneXK.changeScene("svcRoadPlay", 12);
-    };
-    overlay.showAds("", "", false);
+    if (!pressOnce(event.target)) return;
+    runXKOverlay(() => TransitionSceneXK.changeScene("svcRoadPlay", 12));
   }
   onPraise(): void {
     TipManagerZQ.getInstance().jumpTips();
   }
   onBack(event: { target: Node }): void {
-    this.disable(event);
-    const overlay = showLaodingZQ.getInstance();
-    overlay.loadingDoneCallback = () => {
-      overlay.loadingDoneCallback = null;
-      director.loadScene("svcRoadHome");
-    };
-    overlay.showAds(false);
+    if (!pressOnce(event.target)) return;
+    runZQOverlay(() => director.loadScene("svcRoadHome"));
   }
 }
 registerComponent("ServicesRoadProbe", ServicesRoadProbe);

@@ -1,7 +1,8 @@
 // The stand-in scene: a title and a button back home, registered under every scene name
 // that is named but not built.
-import { Button, Component, director, hasScene, log, ref, registerComponent, registerScene, Node, type SceneData } from "../../platform/index.js";
+import { DESIGN_HEIGHT, DESIGN_WIDTH, Button, Component, director, hasScene, log, pressOnce, pressedNode, registerComponent, registerScene, Node, type SceneData } from "../../platform/index.js";
 import { ALL_SCENE_NAMES, SCENES } from "../sceneNames.js";
+import { buttonNode, component, handler, labelNode } from "../build/index.js";
 
 /** Name of the stand-in's title node and of its button. */
 export const STAND_IN_TITLE = "title";
@@ -19,9 +20,10 @@ export class StandInScene extends Component {
 
   /** The home button: disabled first, so a second tap starts no second load. */
   touchHome(event?: { target?: unknown } | null): void {
-    const node = event && event.target instanceof Node ? event.target : this.node.getChildByName(STAND_IN_HOME_BUTTON);
+    const node = pressedNode(event) ?? this.node.getChildByName(STAND_IN_HOME_BUTTON);
+    if (!pressOnce(node)) return;
+    // a load that could not start gives the button back, unless another change is on its way
     const button = node ? node.getComponent(Button) : null;
-    if (button) button.interactable = false;
     if (!director.loadScene(SCENES.home) && button && button.isValid && !director.isSwitchPending()) button.interactable = true;
   }
 }
@@ -33,19 +35,19 @@ export function standInSceneData(name: string): SceneData {
     name,
     root: {
       name: "Canvas",
-      width: 960,
-      height: 640,
-      components: [{ type: "Canvas" }, { type: "StandInScene", props: { sceneName: name } }],
+      width: DESIGN_WIDTH,
+      height: DESIGN_HEIGHT,
+      components: [component("Canvas"), component("StandInScene", { sceneName: name })],
       children: [
-        { name: STAND_IN_TITLE, y: 120, width: 800, height: 80, components: [{ type: "Label", props: { string: name, fontSize: 48 } }] },
-        {
+        labelNode({ name: STAND_IN_TITLE, text: name, fontSize: 48, y: 120, width: 800, height: 80 }),
+        buttonNode({
           name: STAND_IN_HOME_BUTTON,
           y: -120,
           width: 240,
           height: 100,
-          components: [{ type: "Button", props: { clickEvents: [ref.handler("Canvas", "StandInScene", "touchHome")] } }],
-          children: [{ name: "label", width: 240, height: 100, components: [{ type: "Label", props: { string: "home", fontSize: 40 } }] }],
-        },
+          click: handler("Canvas", "StandInScene", "touchHome"),
+          children: [labelNode({ name: "label", text: "home", fontSize: 40, width: 240, height: 100 })],
+        }),
       ],
     },
   };

@@ -12,6 +12,8 @@ let stepTime = 0;
 const MAX_ITERATIONS_PER_FRAME = 1000;
 /** The manager entry being stepped; composites stop at once when a callback removed it. */
 let stepping: { removed: boolean } | null = null;
+/** Counts easing() calls: a manager's remembered running leaf is only trusted while no ease changed. */
+let easeEdits = 0;
 /** Whether the action being stepped was stopped (or restarted) by one of its own callbacks. */
 function stoppedInStep(): boolean {
   return stepping !== null && stepping.removed;
@@ -35,6 +37,7 @@ export abstract class Action {
   }
   easing(fn: EaseFn | { easing: EaseFn }): this {
     this._ease = typeof fn === "function" ? fn : fn.easing;
+    easeEdits++;
     return this;
   }
   isDone(): boolean {
@@ -49,6 +52,13 @@ export abstract class Action {
   stop(): void {}
   /** @internal Advances by dt; returns the leftover time once finished, else -1. */
   abstract _step(dt: number): number;
+  /**
+   * @internal The leaf interval all of this action's time goes to right now, when every
+   * composite above it passes time through unchanged (no easing, one member running); else null.
+   */
+  _leaf(): ActionInterval | null {
+    return null;
+  }
   /** @internal copies tag and easing onto a clone */
   protected _copyTo<T extends Action>(a: T): T {
     a.setTag(this._tag);
@@ -77,6 +87,13 @@ export class ActionInterval extends Action {
   }
   /** Applies progress t in [0, 1] (already eased). Subclasses override. */
   update(_t: number): void {}
+  override _leaf(): ActionInterval | null {
+    return this._step === ActionInterval.prototype._step ? this : null;
+  }
+  /** @internal Whether stepping by dt leaves this interval running (it neither ends nor finishes now). */
+  _continuesPast(dt: number): boolean {
+    return !this._done && this._duration > 0 && !(this._elapsed + dt >= this._duration - EPSILON);
+  }
   override clone(): ActionInterval {
     return this._copyTo(new ActionInterval(this._duration));
   }
@@ -130,6 +147,13 @@ abstract class Composite extends ActionInterval {
     this._warped = 0;
   }
   protected abstract _inner(dt: number): number;
+  /** The member's leaf that all of the time goes to, or null. */
+  protected abstract _innerLeaf(): ActionInterval | null;
+  override _leaf(): ActionInterval | null {
+    // an eased composite warps the time it hands down
+    if (this._done || (this._ease && this._duration > 0)) return null;
+    return this._innerLeaf();
+  }
   override _step(dt: number): number {
     if (this._done) return dt;
     if (!this._ease || this._duration <= 0) {
@@ -179,6 +203,10 @@ export class Sequence extends Composite {
     }
     return dt;
   }
+  protected _innerLeaf(): ActionInterval | null {
+    const cur = this.actions[this.index];
+    return cur ? cur._leaf() : null;
+  }
   override stop(): void {
     const cur = this.actions[this.index];
     if (cur) cur.stop();
@@ -213,6 +241,9 @@ export class Spawn extends Composite {
     }
     return all ? (minLeft === Infinity ? dt : minLeft) : -1;
   }
+  protected _innerLeaf(): ActionInterval | null {
+    return null; // time goes to every member
+  }
   override clone(): Spawn {
     return this._copyTo(new Spawn(this.actions.map((a) => a.clone())));
   }
@@ -243,6 +274,9 @@ export class Repeat extends Composite {
       if (++iterations >= MAX_ITERATIONS_PER_FRAME) return -1;
       dt = r;
     }
+  }
+  protected _innerLeaf(): ActionInterval | null {
+    return this.times > 0 && this.count < this.times ? this.inner._leaf() : null;
   }
   override clone(): Repeat {
     return this._copyTo(new Repeat(this.inner.clone(), this.times));
@@ -523,6 +557,9 @@ interface Entry {
   paused: boolean;
   lastT: number;
   removed: boolean;
+  /** The running leaf after the last whole step, and the ease edit count then (see step). */
+  leaf: ActionInterval | null;
+  leafEdits: number;
 }
 
 export class ActionManager {
@@ -539,7 +576,7 @@ export class ActionManager {
     if (old) this.removeEntry(old);
     const engine = getEngine();
     a.startWithTarget(target);
-    const e: Entry = { action: a, target, paused: false, lastT: engine.now(), removed: false };
+    const e: Entry = { action: a, target, paused: false, lastT: engine.now(), removed: false, leaf: null, leafEdits: -1 };
     this.entries.push(e);
     this.live.set(a, e);
     let l = this.byTarget.get(target);
@@ -603,26 +640,45 @@ export class ActionManager {
       // compaction waits for the end of the step, so the list stays the same array throughout
       const entries = this.entries;
       const n = entries.length;
-      for (let i = 0; i < n; i++) {
-        const e = entries[i];
-        if (e.removed) continue;
-        if (e.paused || !e.target._activeInHierarchy) {
-          e.lastT = T;
-          continue;
-        }
-        const dt = T - e.lastT;
-        e.lastT = T;
-        let r = -1;
-        stepping = e;
+      let i = 0;
+      // one try around the whole loop (not one per entry); a throw ends only the action that threw
+      while (i < n) {
         try {
-          r = e.action._step(dt);
+          for (; i < n; i++) {
+            const e = entries[i];
+            if (e.removed) continue;
+            if (e.paused || !e.target._activeInHierarchy) {
+              e.lastT = T;
+              continue;
+            }
+            const dt = T - e.lastT;
+            e.lastT = T;
+            stepping = e;
+            const leaf = e.leaf;
+            let r: number;
+            // While the running leaf goes on past this step, the composites above it would only
+            // hand it the time and report "still running": step the leaf alone. Any step where
+            // something ends goes through the whole action, which then names its next leaf.
+            if (leaf !== null && e.leafEdits === easeEdits && leaf._continuesPast(dt)) r = leaf._step(dt);
+            else {
+              r = e.action._step(dt);
+              if (r < 0) {
+                e.leaf = e.action._leaf();
+                e.leafEdits = easeEdits;
+              }
+            }
+            if (r >= 0 && !e.removed) {
+              e.action._done = true;
+              this.removeEntry(e);
+            }
+          }
         } catch (err) {
           engine.reportError("action", err);
-          r = 0;
-        }
-        if (r >= 0 && !e.removed) {
-          e.action._done = true;
-          this.removeEntry(e);
+          const e = entries[i++];
+          if (!e.removed) {
+            e.action._done = true;
+            this.removeEntry(e);
+          }
         }
       }
     } finally {

@@ -301,3 +301,68 @@ test("easing curves, rotateTo without wrapping, jump and bezier paths", async ()
   await app.frames(15);
   assert.deepEqual([m.x, m.y], [160, 100]);
 });
+
+test("an action that throws while stepping ends alone: the actions before and after it step on", async () => {
+  // not strict: the frame goes on, and the error is looked at below
+  const app = createTestApp({ strict: false });
+  await app.boot("timing");
+  const n = find("Canvas/n")!, m = find("Canvas/m")!;
+  class Faulty extends ActionInterval {
+    override update(t: number): void {
+      if (t >= 0.25) throw new Error("boom");
+      this.target!.angle = 100 * t;
+    }
+  }
+  n.runAction(moveBy(1, 60, 0));
+  n.runAction(new Faulty(1));
+  m.runAction(moveBy(1, 0, 60));
+  n.runAction(scaleTo(1, 2));
+  await app.seconds(1);
+  assert.deepEqual([n.x, m.y, n.scale], [60, 60, 2], "the others ran to their ends");
+  assert.ok(n.angle > 20 && n.angle < 25, "the faulty one stepped until it threw");
+  assert.equal(n.getNumberOfRunningActions(), 0, "and was removed");
+  assert.equal(app.errors.length, 1);
+  assert.match(String(app.errors[0].error), /boom/);
+});
+
+test("a node's actions land on the same values every frame whether or not their time passes through a spawn", async () => {
+  // a one-member spawn hands its member the time unchanged, but the manager cannot step past
+  // it straight to the running leaf; both ways must give the same values on every frame
+  const { app, n, m } = await boot();
+  const make = (): Array<() => any> => [
+    () => repeatForever(sequence(moveBy(1, 30.5, -7.25), scaleTo(0.5, 1.7), delayTime(0.3))),
+    () => sequence(moveBy(0.4, 10, 10), sequence(moveTo(0.7, 3, 4), rotateBy(0.25, 90)), repeat(sequence(fadeOut(0.2), moveBy(0.1, 1, 1)), 3)),
+    () => repeat(sequence(moveBy(0.5, 12, 0), moveBy(0.5, 0, 12)).easing(easeInOut(2)), 2),
+    () => sequence(jumpBy(0.6, 20, 0, 15, 2), bezierBy(0.8, [{ x: 5, y: 30 }, { x: 25, y: 30 }, { x: 30, y: 0 }])),
+  ];
+  for (const [k, build] of make().entries()) {
+    n.stopAllActions();
+    m.stopAllActions();
+    for (const node of [n, m]) {
+      node.setPosition(0, 0);
+      node.setScale(1);
+      node.angle = 0;
+      node.opacity = 255;
+    }
+    const direct = n.runAction(build());
+    const wrapped = m.runAction(spawn(build()));
+    for (let f = 0; f < 200; f++) {
+      if (f === 50) {
+        // an ease set on a running composite, and a pause, apply to both the same way
+        direct.easing(easeIn(1.5));
+        (wrapped as any).actions[0].easing(easeIn(1.5));
+        n.pauseAllActions();
+        m.pauseAllActions();
+      }
+      if (f === 60) {
+        n.resumeAllActions();
+        m.resumeAllActions();
+      }
+      if (f === 90) n.active = m.active = false;
+      if (f === 100) n.active = m.active = true;
+      await app.frames(1);
+      const a = [n.x, n.y, n.scaleX, n.angle, n.opacity], b = [m.x, m.y, m.scaleX, m.angle, m.opacity];
+      assert.deepEqual(a, b, `action ${k}, frame ${f}`);
+    }
+  }
+});

@@ -1,6 +1,7 @@
 // Public surface of this area (re-exported by platform/index.ts).
 export {
   declareAssets,
+  redeclareAssets,
   manifestEntry,
   manifestEntries,
   registerAssetKind,

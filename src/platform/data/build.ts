@@ -76,10 +76,7 @@ export function buildTrees(owner: string, roots: NodeData[]): Node[] {
     const n = new Node(d.name);
     applyNodeProps(n, d);
     if (!byPath.has(path)) byPath.set(path, n);
-    if (parent) {
-      n._parent = parent;
-      parent._children.push(n);
-    }
+    if (parent) parent._linkChild(n);
     for (const c of d.components ?? []) {
       const cls = getComponentClass(c.type);
       if (!cls) fail(path, `unknown component "${c.type}"`);
@@ -153,10 +150,7 @@ export function buildTrees(owner: string, roots: NodeData[]): Node[] {
     if (p.data.enabled === false) p.comp._enabled = false;
   }
   // props are all set before components meet their nodes (setters see no node yet)
-  for (const p of pending) {
-    p.comp.node = p.node;
-    p.node._components.push(p.comp);
-  }
+  for (const p of pending) p.node._pushComponent(p.comp);
   return built;
 }
 
@@ -178,10 +172,7 @@ export function cloneTree(original: Node): Node {
     c.setAnchorPoint(n.anchorX, n.anchorY);
     c.zIndex = n.zIndex;
     map.set(n, c);
-    if (parent) {
-      c._parent = parent;
-      parent._children.push(c);
-    }
+    if (parent) parent._linkChild(c);
     for (const comp of n._components) {
       if (comp._destroyed) continue;
       const cc = new (comp.constructor as any)() as Component;
@@ -216,9 +207,7 @@ export function cloneTree(original: Node): Node {
     }
   }
   for (const [src, dst] of copies) {
-    const node = map.get(src.node)!;
-    dst.node = node;
-    node._components.push(dst);
+    map.get(src.node)!._pushComponent(dst);
   }
   return root;
 }

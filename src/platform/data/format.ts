@@ -18,20 +18,30 @@ export interface ComponentData {
 }
 
 export interface NodeData {
+  /** the node's name, unique among its siblings where scene data or code looks it up */
   name: string;
+  /** whether the node starts shown (default true) */
   active?: boolean;
+  /** position in its parent, design units from the parent's anchor (default 0) */
   x?: number;
   y?: number;
+  /** scales (default 1) */
   scaleX?: number;
   scaleY?: number;
   /** both scales at once */
   scale?: number;
+  /** rotation, degrees (default 0) */
   angle?: number;
+  /** 0 (clear) .. 255 (solid) (default 255) */
   opacity?: number;
+  /** tint, 0..255 a channel (default white) */
   color?: [number, number, number] | [number, number, number, number];
+  /** draw order among its siblings (default 0) */
   zIndex?: number;
+  /** size, design units (default 0, or the picture's size) */
   width?: number;
   height?: number;
+  /** anchor, 0..1 of the size (default 0.5) */
   anchorX?: number;
   anchorY?: number;
   components?: ComponentData[];

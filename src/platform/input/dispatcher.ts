@@ -57,6 +57,11 @@ function findClaim(p: PointLike): Node | null {
   return visit(scene);
 }
 
+/** The node a touch starting at (x, y) now would claim, or null (nothing there listens). */
+export function touchTargetAt(x: number, y: number): Node | null {
+  return findClaim({ x, y });
+}
+
 /** Whether the node still has a touch listener old enough to get this touch (their number only shrinks). */
 function hasListenerFor(n: Node, stamp: number): boolean {
   for (const [type, list] of n._listeners) {

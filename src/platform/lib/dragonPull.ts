@@ -17,6 +17,7 @@
 //
 // Controllers extend it: class PullController5 extends DragonPullBase { startAction() {
 // for (let k = 1; k <= 6; k++) this.atPullTime(3 * k, () => this.stage(k)); } }
+import { LIB_TAG } from "./tags.js";
 import { log } from "../core/engine.js";
 import { Component, type PropDecl } from "../scene/component.js";
 import { find } from "../scene/director.js";
@@ -33,7 +34,7 @@ export const PULL_DISTANCE = 150;
 /** Name of the pull clock's node under `Canvas`. */
 export const PULL_CLOCK_NAME = "actionNode";
 /** Tag of the stage actions on the pull clock. */
-export const PULL_STAGE_TAG = 7320;
+export const PULL_STAGE_TAG = LIB_TAG.pullStage;
 
 /** One hand of the pull: its node name, the bone it pulls and where its pull ends. */
 export interface PullHandSetup {

@@ -1,4 +1,5 @@
 // Stand-ins of the shared scene-component library.
+export * from "./tags.js";
 export * from "./showDirection.js";
 export * from "./moveIn.js";
 export * from "./nodeAction.js";

@@ -5,6 +5,7 @@
 // start when it loads, so a tool waiting for its entrance is out of sight (and out of reach of
 // touches) until it is enabled, and then slides in without a jump. On arrival it plays `scoreAudio`, then reads `actionCallBack` and calls
 // it once, so callers may set the callback after enabling the component.
+import { LIB_TAG } from "./tags.js";
 import { getEngine, log } from "../core/engine.js";
 import { Component, registerComponent } from "../scene/component.js";
 import { Vec2, v2 } from "../scene/math.js";
@@ -19,7 +20,7 @@ export const MOVE_IN_DURATION = 0.5;
 /** Height of the single hop of a `JumpTo` entrance, in the parent's units. */
 export const MOVE_IN_JUMP_HEIGHT = 100;
 /** Tag of the entrance's actions on its node, so a restart replaces only them. */
-export const MOVE_IN_TAG = 7310;
+export const MOVE_IN_TAG = LIB_TAG.moveIn;
 
 /** How the node travels home. */
 export const ActionType = {

@@ -4,12 +4,13 @@
 // state is the node's state at the call, unless a canned animation of the same kind (scale or
 // place) is still running there: then it is the state that one started from, so a bounce per
 // quick tap never leaves the node bigger, or a hop over a hop higher, than it was.
+import { LIB_TAG } from "./tags.js";
 import { log } from "../core/engine.js";
 import { Node } from "../scene/node.js";
 import { Sequence, callFunc, jumpTo, scaleTo, type Action } from "../actions/action.js";
 
 /** Tag of every canned animation's action, so a caller can stop just these. */
-export const CANNED_TAG = 7301;
+export const CANNED_TAG = LIB_TAG.canned;
 /** Bounce: peak scale relative to the start scale. */
 export const BOUNCE_SCALE = 1.1;
 /** Bounce: default number of pulses. */

@@ -1,13 +1,17 @@
 import { test, describe } from "node:test";
 import assert from "node:assert/strict";
+import { mkdirSync, writeFileSync } from "node:fs";
 import { createTestApp } from "../testing/testApp.js";
 import {
   Button,
   DecoratePhotoController,
+  DRAW_BRUSH_COLOR,
   DrawXK,
+  Graphics,
   PHOTO_BOARD_CLOSED,
   declareAssets,
   find,
+  png,
   ref,
   registerScene,
   setPhotoBoardOpener,
@@ -60,17 +64,71 @@ describe("photo tools", () => {
     await app.frames(1);
   });
 
-  test("a finger over the pad paints a dot per touch event, where the finger is", async () => {
+  test("a finger over the pad paints one line through all its moves; a new touch starts another", async () => {
     const app = createTestApp();
     await app.boot("libPhoto");
     const pad = find("Canvas/area/pad")!.getComponent(DrawXK)!;
-    await app.input.drag([480, 320], [[500, 320], [520, 330]]);
-    assert.equal(pad.dotCount, 3);
-    const dots = find("Canvas/area/pad/drawLayer")!.getComponent("Graphics") as unknown as { shapes: Array<{ cx: number; cy: number; rx: number }> };
-    assert.deepEqual(dots.shapes.map((s) => [s.cx, s.cy, s.rx]), [[0, 0, 5], [20, 0, 5], [40, 10, 5]]);
+    // two moves far apart: one event at each end of a long straight stretch, then a turn
+    await app.input.drag([380, 320], [[560, 320], [560, 400]]);
+    await app.input.drag([380, 220], [[540, 220]]);
+    const pen = find("Canvas/area/pad/drawLayer")!.getComponent(Graphics)!;
+    assert.deepEqual(
+      pen.shapes.map((s) => [s.kind, s.kind === "line" ? s.points : [], s.lineWidth]),
+      [
+        ["line", [-100, 0, 80, 0, 80, 80], 10],
+        ["line", [-100, -100, 60, -100], 10],
+      ],
+    );
+    assert.equal(pad.lineCount, 2);
+    const r = app.renderer.rasterize();
+    mkdirSync("test-results", { recursive: true });
+    writeFileSync("test-results/draw-lines.png", png.encode(r.data, r.width, r.height));
+    const painted = (x: number, y: number) => r.at(x, y).slice(0, 3).join() === DRAW_BRUSH_COLOR.slice(0, 3).join();
+    // every unit along each way, the turn and the round ends included
+    for (let x = 377; x <= 563; x++) assert.ok(painted(x, 320), `first line at x ${x}`);
+    for (let y = 320; y <= 403; y++) assert.ok(painted(560, y), `first line at y ${y}`);
+    for (let x = 377; x <= 543; x++) assert.ok(painted(x, 220), `second line at x ${x}`);
+    const cases: Array<[string, number, number]> = [
+      ["beside the first line", 470, 327],
+      ["beyond its end", 560, 407],
+      ["between the end of the first touch and the start of the second", 470, 310],
+      ["on the way from the first line's end to the second's start", 515, 355],
+    ];
+    for (const [what, x, y] of cases) assert.ok(!painted(x, y), what);
     pad.enabled = false;
     await app.input.drag([480, 320], [[500, 320]]);
-    assert.equal(pad.dotCount, 3, "a disabled pad paints nothing");
+    assert.equal(pad.lineCount, 2, "a disabled pad paints nothing");
+  });
+
+  test("a tap leaves a dot; a second finger draws its own line and the first one stops drawing", async () => {
+    const app = createTestApp();
+    await app.boot("libPhoto");
+    await app.input.tap([400, 300]);
+    const fingers: Array<[string, number, number, number]> = [
+      ["touchStart", 1, 600, 300],
+      ["touchStart", 2, 600, 400],
+      ["touchMove", 1, 620, 300],
+      ["touchMove", 2, 620, 400],
+      ["touchEnd", 1, 620, 300],
+      ["touchMove", 2, 640, 400],
+      ["touchEnd", 2, 640, 400],
+    ];
+    for (const [what, id, x, y] of fingers) {
+      (app.input as any)[what](id, x, y);
+      await app.frames(1);
+    }
+    const pen = find("Canvas/area/pad/drawLayer")!.getComponent(Graphics)!;
+    assert.deepEqual(
+      pen.shapes.map((s) => (s.kind === "line" ? s.points : [])),
+      [
+        [-80, -20],
+        [120, -20],
+        [120, 80, 140, 80, 160, 80],
+      ],
+    );
+    const r = app.renderer.rasterize();
+    assert.deepEqual(r.at(400, 300).slice(0, 3), DRAW_BRUSH_COLOR.slice(0, 3), "the dot");
+    assert.deepEqual(r.at(500, 300), r.at(480, 200), "nothing joins the dot to the next line");
   });
 
   test("the photo buttons open their sub-game's board and stay dead until it reports closing", async () => {

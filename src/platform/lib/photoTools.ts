@@ -2,7 +2,8 @@
 //
 // - `DecoratePhotoController`: sticker buttons put a sticker picture into the popup's picture
 //   area (`content`), so it is part of the saved photo.
-// - `DrawXK`: a finger drawn over its node paints round dots into `content`.
+// - `DrawXK`: a finger drawn over its node paints a line along its way into `content`; each
+//   touch starts a line of its own.
 // - `touchPhotoZQ`, `touchPhotoZQ5`: a photo button that opens the sub-game's photo board. The
 //   board belongs to the app frame, which installs how to open it with `setPhotoBoardOpener`;
 //   the button stays disabled until the board tells `Canvas` it has closed.
@@ -12,6 +13,7 @@ import { find } from "../scene/director.js";
 import { Color } from "../scene/math.js";
 import { Node } from "../scene/node.js";
 import { Button } from "../ui/button.js";
+import { pressOnce, pressedNode } from "../ui/pressOnce.js";
 import { Graphics } from "../ui/graphics.js";
 import { Sprite } from "../render/sprite.js";
 import { SpriteFrame } from "../render/texture.js";
@@ -27,11 +29,11 @@ export const STICKER_SPOTS: ReadonlyArray<readonly [number, number]> = [
   [-120, -80],
   [120, -80],
 ];
-/** Radius of a drawn dot, in design units. */
+/** Half the width of a drawn line, in design units. */
 export const DRAW_BRUSH_RADIUS = 8;
-/** Colour of drawn dots. */
+/** Colour of drawn lines. */
 export const DRAW_BRUSH_COLOR: readonly [number, number, number, number] = [255, 92, 160, 255];
-/** Name of the node that holds the drawn dots inside `content`. */
+/** Name of the node that holds the drawn lines inside `content`. */
 export const DRAW_LAYER_NAME = "drawLayer";
 
 /** Which photo board a photo button opens. */
@@ -78,7 +80,10 @@ export class DecoratePhotoController extends Component {
 }
 registerComponent("DecoratePhotoController", DecoratePhotoController);
 
-/** Drawing tool: touches over its node paint dots into `content` (its own node when unset). */
+/**
+ * Drawing tool: a touch over its node paints a line from where it starts through every move
+ * into `content` (its own node when unset); a touch that only taps leaves a dot.
+ */
 export class DrawXK extends Component {
   static override props = {
     content: { type: Node, default: null },
@@ -87,18 +92,25 @@ export class DrawXK extends Component {
   content: Node | null = null;
   brushRadius = DRAW_BRUSH_RADIUS;
   private pen: Graphics | null = null;
+  /** The touch whose line is being drawn, or null. */
+  private drawing: number | null = null;
 
   override onEnable(): void {
-    this.node.on(Node.EventType.TOUCH_START, this.onTouch, this);
-    this.node.on(Node.EventType.TOUCH_MOVE, this.onTouch, this);
+    this.node.on(Node.EventType.TOUCH_START, this.onStart, this);
+    this.node.on(Node.EventType.TOUCH_MOVE, this.onMove, this);
+    this.node.on(Node.EventType.TOUCH_END, this.onEnd, this);
+    this.node.on(Node.EventType.TOUCH_CANCEL, this.onEnd, this);
   }
   override onDisable(): void {
-    this.node.off(Node.EventType.TOUCH_START, this.onTouch, this);
-    this.node.off(Node.EventType.TOUCH_MOVE, this.onTouch, this);
+    this.node.off(Node.EventType.TOUCH_START, this.onStart, this);
+    this.node.off(Node.EventType.TOUCH_MOVE, this.onMove, this);
+    this.node.off(Node.EventType.TOUCH_END, this.onEnd, this);
+    this.node.off(Node.EventType.TOUCH_CANCEL, this.onEnd, this);
+    this.drawing = null;
   }
 
-  /** The dots drawn so far. */
-  get dotCount(): number {
+  /** The lines drawn so far. */
+  get lineCount(): number {
     return this.pen ? this.pen.shapes.length : 0;
   }
 
@@ -109,17 +121,39 @@ export class DrawXK extends Component {
     layer.setContentSize(into.width, into.height);
     into.addChild(layer);
     this.pen = layer.addComponent(Graphics);
-    if (this.pen) this.pen.fillColor = new Color(...DRAW_BRUSH_COLOR);
+    if (this.pen) this.pen.strokeColor = new Color(...DRAW_BRUSH_COLOR);
     return this.pen;
   }
 
-  private onTouch(event: EventTouch): void {
+  private onStart(event: EventTouch): void {
     event.stopPropagation();
+    // the newest touch has the pen; each touch draws a line of its own
+    this.drawing = event.getID();
+    this.paint(event, true);
+  }
+  private onMove(event: EventTouch): void {
+    event.stopPropagation();
+    const id = event.getID();
+    // a touch that began while the pad was off starts its own line rather than join an old one
+    if (this.drawing === null) {
+      this.drawing = id;
+      this.paint(event, true);
+    } else if (id === this.drawing) {
+      this.paint(event, false);
+    }
+  }
+  private onEnd(event: EventTouch): void {
+    if (event.getID() === this.drawing) this.drawing = null;
+  }
+
+  private paint(event: EventTouch, starts: boolean): void {
     const pen = this.layer();
     if (!pen) return;
     const p = pen.node.convertToNodeSpaceAR(event.getLocation());
-    pen.circle(p.x, p.y, this.brushRadius);
-    pen.fill();
+    pen.lineWidth = 2 * this.brushRadius;
+    if (starts) pen.moveTo(p.x, p.y);
+    else pen.lineTo(p.x, p.y);
+    pen.stroke();
   }
 }
 registerComponent("DrawXK", DrawXK);
@@ -132,10 +166,9 @@ abstract class PhotoButtonBase extends Component {
 
   /** Click handler of the photo button. */
   touchPhoto(event?: { target?: Node }): void {
-    const node = event?.target instanceof Node ? event.target : this.node;
+    const node = pressedNode(event) ?? this.node;
+    if (!pressOnce(node)) return;
     const button = node.getComponent(Button);
-    if (button && !button.interactable) return;
-    if (button) button.interactable = false;
     this.button = button;
     const open = openers.get(this.kind);
     if (!open) {

@@ -7,6 +7,7 @@
 // the `heart22` property holds a prefab, an inactive instance of it is put there at load.
 //
 // Scene data: `{ type: "MyPokeController", props: { maxNum: 20, heart22: { asset: "prefab/heart", type: "Prefab" } } }`.
+import { LIB_TAG } from "./tags.js";
 import { log } from "../core/engine.js";
 import { Component, componentClassName } from "../scene/component.js";
 import { Node } from "../scene/node.js";
@@ -26,7 +27,7 @@ export const POKE_FINGER_NAME = "finger";
 /** Seconds a happy effect's heart stays before it is removed. */
 export const HAPPY_LIFE = 2;
 /** Tag of the happy effect's removal on its heart. */
-export const HAPPY_TAG = 7340;
+export const HAPPY_TAG = LIB_TAG.happy;
 
 /** The first node called `name` below root (depth first, inactive ones too). */
 function below(root: Node, name: string): Node | null {

@@ -11,6 +11,7 @@
 // Scene data: `{ type: "BlenderMixJV", props: { drag: ref.comp(".", "SpriteDragJV"),
 //   mixCom: ref.comp("Canvas/bowl/node", "MixComponentJV"), mixLayer: ref.node("Canvas/bowl/node"),
 //   bowlUp: ref.node("Canvas/bowl"), mixBlenderAnimation: [ref.asset("quenby/spoon1", "SpriteFrame")] } }`.
+import { LIB_TAG } from "./tags.js";
 import { log } from "../core/engine.js";
 import { Component, type PropDecl } from "../scene/component.js";
 import { Node } from "../scene/node.js";
@@ -32,9 +33,9 @@ export const MIX_SWAY_SCALE = 1.03;
 export const MIX_LAYER_RESET_TIME = 0.2;
 
 /** Action tags, so the spoon finds its own actions again after someone else stopped them. */
-export const BLEND_TAG = 7320;
-export const MIX_SWAY_TAG = 7321;
-export const STROKE_WATCH_TAG = 7322;
+export const BLEND_TAG = LIB_TAG.blend;
+export const MIX_SWAY_TAG = LIB_TAG.mixSway;
+export const STROKE_WATCH_TAG = LIB_TAG.strokeWatch;
 /** Seconds between the stroke's looks at its drag (a drag disarmed mid-stroke sends no release). */
 export const STROKE_WATCH_TIME = 0.1;
 

@@ -17,13 +17,14 @@
 // - "ParticleSystem": reads `active` (emitting), `enabled`, `spriteFrame`; a few dots.
 // - "Graphics": reads `enabled`, `node` and `shapes`, each `{ kind: "rect", x, y, w | width,
 //   h | height }`, `{ kind: "circle", cx | x, cy | y, r | radius }` or `{ kind: "ellipse",
-//   cx | x, cy | y, rx, ry }` in its node's local space, with `fill` and `stroke` (Color-like
-//   {r, g, b, a} or null) and `lineWidth`; drawn filled and outlined, unless it is the stencil
-//   of a GRAPHICS mask.
+//   cx | x, cy | y, rx, ry }` or `{ kind: "line", points: [x0, y0, x1, y1, ...] }` in its node's
+//   local space, with `fill` and `stroke` (Color-like {r, g, b, a} or null) and `lineWidth`;
+//   drawn filled and outlined, a line lineWidth wide in its stroke colour with round ends and
+//   joins, unless it is the stencil of a GRAPHICS mask.
 // - "Mask": reads `enabled`, `type` ("RECT" | "ELLIPSE" | "GRAPHICS" or 0 | 1 | 2) and for
 //   GRAPHICS `graphics` (else the node's "Graphics"); clips the node's descendants (not the
-//   node's own picture) to its rect, the ellipse inscribed in it, or the filled shapes
-//   (shapes without a `fill` field count as filled).
+//   node's own picture) to its rect, the ellipse inscribed in it, or the filled shapes and
+//   stroked lines (shapes without a `fill`, lines without a `stroke` field count as drawn).
 import { getEngine } from "../core/engine.js";
 import { Color, Mat, Rect } from "../scene/math.js";
 import type { Node } from "../scene/node.js";
@@ -359,9 +360,9 @@ function pushMask(st: DrawState, n: Node, m: Mat): boolean | null {
   const kind = maskKind(mask.type);
   let shapes: any[] = [];
   let sm = m;
+  const g = kind === "graphics" ? stencilOf(n, mask) : null;
   if (kind === "graphics") {
-    const g = stencilOf(n, mask);
-    shapes = g ? shapeList(g).filter((s) => !("fill" in s) || s.fill != null) : [];
+    shapes = g ? shapeList(g).filter(inStencil) : [];
     if (shapes.length === 0) return null;
     // the stencil's shapes live in its own node's space
     if (g.node && g.node !== n && typeof g.node.getWorldMatrix === "function") sm = st.base.mul(g.node.getWorldMatrix());
@@ -377,7 +378,7 @@ function pushMask(st: DrawState, n: Node, m: Mat): boolean | null {
     const c = r.center;
     ctx.ellipse(c.x, c.y, r.width / 2, r.height / 2, 0, 0, 2 * Math.PI);
   } else {
-    for (const s of shapes) shapePath(ctx, s);
+    for (const s of shapes) shapePath(ctx, s, lineWidthOf(s, g));
   }
   ctx.clip();
   return true;
@@ -399,9 +400,44 @@ function isMaskStencil(n: Node, g: any): boolean {
   return !!mask && maskKind(mask.type) === "graphics" && stencilOf(n, mask) === g;
 }
 
-/** Adds one shape's outline to the current path (normalised so every shape winds the same way). */
-function shapePath(ctx: RenderContext2D, s: any): void {
-  if (s.kind === "rect") {
+/** Whether a shape counts for a GRAPHICS mask: a filled shape or a stroked line. */
+function inStencil(s: any): boolean {
+  return s.kind === "line" ? !("stroke" in s) || s.stroke != null : !("fill" in s) || s.fill != null;
+}
+
+function lineWidthOf(s: any, g: any): number {
+  return num(s.lineWidth, g?.lineWidth, 1);
+}
+
+/**
+ * Adds one shape's outline to the current path, normalised so every shape winds the same way
+ * (filling overlaps then gives their union). A line becomes one round-ended band of `width`
+ * per segment, a lone point a dot: filled, that is the line stroked with round caps and joins,
+ * and it can clip, which a stroke cannot.
+ */
+function shapePath(ctx: RenderContext2D, s: any, width = 1): void {
+  if (s.kind === "line") {
+    const pts: unknown = s.points;
+    const r = width / 2;
+    if (!Array.isArray(pts) || pts.length < 2 || !(r > 0)) return;
+    const n = pts.length >> 1;
+    if (n === 1) {
+      const x = num(pts[0]), y = num(pts[1]);
+      ctx.moveTo(x + r, y);
+      ctx.ellipse(x, y, r, r, 0, 0, 2 * Math.PI);
+      return;
+    }
+    for (let i = 0; i + 1 < n; i++) {
+      const ax = num(pts[2 * i]), ay = num(pts[2 * i + 1]);
+      const bx = num(pts[2 * i + 2]), by = num(pts[2 * i + 3]);
+      const a = Math.atan2(by - ay, bx - ax);
+      const h = Math.PI / 2;
+      ctx.moveTo(bx + r * Math.cos(a - h), by + r * Math.sin(a - h));
+      ctx.ellipse(bx, by, r, r, 0, a - h, a + h);
+      ctx.ellipse(ax, ay, r, r, 0, a + h, a + 3 * h);
+      ctx.closePath();
+    }
+  } else if (s.kind === "rect") {
     const w = num(s.w, s.width), h = num(s.h, s.height);
     if (w === 0 || h === 0) return;
     const x = num(s.x) + Math.min(0, w), y = num(s.y) + Math.min(0, h);
@@ -431,6 +467,18 @@ function drawGraphics(st: DrawState, g: any, m: Mat, alpha: number): void {
   for (const s of shapes) {
     const fill = colorLike(s.fill);
     const stroke = colorLike(s.stroke);
+    const lw = lineWidthOf(s, g);
+    if (s.kind === "line") {
+      // one fill for the whole line, so a see-through pen is even where its bands overlap
+      if (stroke && stroke.a > 0 && lw > 0) {
+        ctx.globalAlpha = alpha * (stroke.a / 255);
+        ctx.fillStyle = css(stroke);
+        ctx.beginPath();
+        shapePath(ctx, s, lw);
+        ctx.fill();
+      }
+      continue;
+    }
     if (fill && fill.a > 0) {
       ctx.globalAlpha = alpha * (fill.a / 255);
       ctx.fillStyle = css(fill);
@@ -438,7 +486,6 @@ function drawGraphics(st: DrawState, g: any, m: Mat, alpha: number): void {
       shapePath(ctx, s);
       ctx.fill();
     }
-    const lw = num(s.lineWidth, g.lineWidth, 1);
     if (stroke && stroke.a > 0 && lw > 0) {
       ctx.globalAlpha = alpha * (stroke.a / 255);
       ctx.strokeStyle = css(stroke);

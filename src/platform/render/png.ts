@@ -8,9 +8,19 @@ export interface DecodedPng {
   data: Uint8Array;
 }
 
+type PngEncoder = (rgba: Uint8Array, width: number, height: number) => Uint8Array;
+
+const sharedEncoder: PngEncoder = (rgba, width, height) => fpEncode({ width, height, data: rgba, channels: 4, depth: 8 });
+let encoder: PngEncoder = sharedEncoder;
+
+/** A host's own encoder of the same files (Node's native deflate); null: the shared one. */
+export function setPngEncoder(fn: PngEncoder | null): void {
+  encoder = fn ?? sharedEncoder;
+}
+
 export const png = {
   encode(rgba: Uint8Array, width: number, height: number): Uint8Array {
-    return fpEncode({ width, height, data: rgba, channels: 4, depth: 8 });
+    return encoder(rgba, width, height);
   },
   decode(bytes: Uint8Array): DecodedPng {
     const img = fpDecode(bytes);

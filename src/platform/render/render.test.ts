@@ -137,6 +137,8 @@ test("masks clip descendants: rect, ellipse, graphics shapes; a disabled mask do
     { name: "mg", x: 300, y: 0, components: [{ type: "Graphics" }, { type: "Mask", props: { type: "GRAPHICS" } }], children: [big()] },
     { name: "md", x: 0, y: -200, width: 20, height: 20, components: [{ type: "Mask", enabled: false, props: { type: "RECT" } }], children: [big()] },
     { name: "drawn", x: -300, y: 200, components: [{ type: "Graphics" }] },
+    { name: "ml", x: 0, y: 200, components: [{ type: "Graphics" }, { type: "Mask", props: { type: "GRAPHICS" } }], children: [big()] },
+    { name: "drawnLine", x: 300, y: 200, components: [{ type: "Graphics" }] },
   ]);
   const pen: any = find("Canvas/drawn")!.getComponent("Graphics");
   pen.fillColor = new Color(255, 0, 0);
@@ -145,6 +147,19 @@ test("masks clip descendants: rect, ellipse, graphics shapes; a disabled mask do
   const g: any = find("Canvas/mg")!.getComponent("Graphics");
   g.circle(0, 0, 20);
   g.fill();
+  // a line clips as the band it paints: round ends, a round turn
+  const lg: any = find("Canvas/ml")!.getComponent("Graphics");
+  lg.lineWidth = 10;
+  lg.moveTo(-80, 0);
+  lg.lineTo(80, 0);
+  lg.lineTo(80, 60);
+  lg.stroke();
+  const line: any = find("Canvas/drawnLine")!.getComponent("Graphics");
+  line.strokeColor = new Color(255, 0, 0);
+  line.lineWidth = 6;
+  line.moveTo(-50, 0);
+  line.lineTo(50, 0);
+  line.stroke();
   const r = app.renderer.rasterize();
   const cases: Array<[string, number, number, RGBA]> = [
     ["inside the rect", 180, 320, GREEN],
@@ -157,6 +172,14 @@ test("masks clip descendants: rect, ellipse, graphics shapes; a disabled mask do
     ["disabled mask", 540, 120, GREEN],
     ["plain graphics fill", 180, 520, RED],
     ["outside the plain graphics", 200, 520, NONE],
+    ["along the line stencil", 420, 520, GREEN],
+    ["at its round end", 397, 520, GREEN],
+    ["beyond its end", 392, 520, NONE],
+    ["beside it", 480, 528, NONE],
+    ["up its second leg", 560, 570, GREEN],
+    ["inside the turn", 550, 540, NONE],
+    ["along the drawn line", 740, 520, RED],
+    ["beside the drawn line", 740, 525, NONE],
   ];
   for (const [what, x, y, want] of cases) near(r.at(x, y), want, 0, what);
   // the stencil itself is not drawn, and a GRAPHICS mask with no shapes shows nothing

@@ -155,3 +155,23 @@ test("assigning frames and modes at run time", async () => {
   sp2.spriteFrame = tall;
   assert.deepEqual([loose.width, loose.height], [30, 90]);
 });
+
+test("a frame's placeholder colour follows its fields when they change after it was drawn", () => {
+  const hex = (c: Color) => [c.r, c.g, c.b];
+  const tex = new Texture2D();
+  tex.name = "plain";
+  const frame = new SpriteFrame(tex);
+  frame.name = "red_ball";
+  const steps: Array<[string, () => void, () => Color]> = [
+    ["by the frame's name", () => {}, () => placeholderColor("red_ball")],
+    ["a new name", () => (frame.name = "blue_ball"), () => placeholderColor("blue_ball")],
+    ["its own colour", () => (frame.color = "#123456"), () => new Color(0x12, 0x34, 0x56)],
+    ["the colour taken off, the texture's path set", () => ((frame.color = undefined), (tex.path = "x/green_tex")), () => placeholderColor("x/green_tex")],
+    ["the texture's colour", () => (tex.color = "#654321"), () => new Color(0x65, 0x43, 0x21)],
+  ];
+  for (const [what, change, want] of steps) {
+    change();
+    assert.deepEqual(hex(frame._placeholderColor()), hex(want()), what);
+    assert.equal(frame._placeholderColor(), frame._placeholderColor(), `${what}: worked out once`);
+  }
+});

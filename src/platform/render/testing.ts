@@ -4,6 +4,8 @@ import type { Node } from "../scene/node.js";
 import { installHeadlessCanvas } from "./headlessCanvas.js";
 import { setPictureSource } from "./art.js";
 import { folderPictureSource } from "./artFiles.js";
+import { encodePngNode } from "./nodePng.js";
+import { setPngEncoder } from "./png.js";
 import { captureState, rasterize, type CaptureRecord, type Raster } from "./renderer.js";
 
 export interface RendererSurface {
@@ -17,9 +19,15 @@ export interface RendererSurface {
   rasterize(node?: Node | null): Raster;
 }
 
-export function createSurface(options: TestAppOptions, _prev?: any): { renderer: RendererSurface } {
+/** Captures still to fail when the app restarts: a restart keeps them, as it keeps failing loads. */
+let carriedFailures = 0;
+
+export function createSurface(options: TestAppOptions, prev?: any): { renderer: RendererSurface; beforeRestart: () => void } {
   installHeadlessCanvas();
   setPictureSource(options.artDir ? folderPictureSource(options.artDir) : null);
+  setPngEncoder(encodePngNode);
+  if (prev) captureState.failuresLeft += carriedFailures;
+  carriedFailures = 0;
   const renderer: RendererSurface = {
     failCaptures(n = 1) {
       captureState.failuresLeft += Math.max(0, Math.floor(n));
@@ -37,5 +45,10 @@ export function createSurface(options: TestAppOptions, _prev?: any): { renderer:
       return rasterize(node);
     },
   };
-  return { renderer };
+  return {
+    renderer,
+    beforeRestart: () => {
+      carriedFailures = captureState.failuresLeft;
+    },
+  };
 }

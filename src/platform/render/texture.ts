@@ -52,9 +52,20 @@ export class Texture2D {
     return this._data !== null;
   }
 
-  /** @internal The colour a pixel-less placeholder texture is drawn with. */
+  /** The placeholder colour and the fields it was worked out from (drawn every frame, parsed once). */
+  private _pc: Color | null = null;
+  private _pcColor: string | undefined;
+  private _pcKey: string | undefined;
+
+  /** @internal The colour a pixel-less placeholder texture is drawn with (shared: never changed by callers). */
   _placeholderColor(): Color {
-    return parseHexColor(this.color) ?? placeholderColor(this.path ?? this.name);
+    const key = this.path ?? this.name;
+    if (this._pc === null || this._pcColor !== this.color || this._pcKey !== key) {
+      this._pc = parseHexColor(this.color) ?? placeholderColor(key);
+      this._pcColor = this.color;
+      this._pcKey = key;
+    }
+    return this._pc;
   }
 
   /**
@@ -73,7 +84,9 @@ export class Texture2D {
       return false;
     }
     const data = new Uint8Array(W * H * 4);
-    for (let i = 0; i < data.length; i++) data[i] = rgba[i];
+    // typed arrays copy in one go (the same conversion as element by element)
+    if (ArrayBuffer.isView(rgba) && !(rgba instanceof DataView)) data.set((rgba as unknown as Uint8Array).subarray(0, data.length));
+    else for (let i = 0; i < data.length; i++) data[i] = rgba[i];
     this._data = data;
     this._w = W;
     this._h = H;
@@ -177,12 +190,27 @@ export class SpriteFrame {
     return new Size(this._original.width, this._original.height);
   }
 
-  /** @internal The placeholder colour this frame is drawn with when it has no pixels. */
+  /** The colours worked out from the frame's own fields, and those fields (drawn every frame, parsed once). */
+  private _pcSet = false;
+  private _pcOwn: Color | null = null;
+  private _pcByName: Color | null = null;
+  private _pcColor: string | undefined;
+  private _pcKey: string | undefined;
+
+  /** @internal The placeholder colour this frame is drawn with when it has no pixels (shared: never changed by callers). */
   _placeholderColor(): Color {
-    const own = parseHexColor(this.color);
-    if (own) return own;
-    if (this._texture && (this._texture.color || this._texture.path)) return this._texture._placeholderColor();
-    return placeholderColor(this.path ?? this.name);
+    const key = this.path ?? this.name;
+    if (!this._pcSet || this._pcColor !== this.color || this._pcKey !== key) {
+      this._pcSet = true;
+      this._pcOwn = parseHexColor(this.color);
+      this._pcByName = null;
+      this._pcColor = this.color;
+      this._pcKey = key;
+    }
+    if (this._pcOwn) return this._pcOwn;
+    const t = this._texture;
+    if (t && (t.color || t.path)) return t._placeholderColor();
+    return (this._pcByName ??= placeholderColor(key));
   }
 
   /** @internal A frame for a manifest entry: its size, colour, name and path, over a placeholder texture. */

@@ -89,6 +89,8 @@ export class Component {
   /** @internal */ _enabledState = false;
   /** @internal */ _destroyed = false;
   /** @internal */ _timers: TimerRecord[] = [];
+  /** @internal Whether the class defines update / lateUpdate (counted on the node when attached). */ _hasUpdate = false;
+  /** @internal */ _hasLateUpdate = false;
   /** @internal set once the first call on the destroyed component was logged */ _deadLogged = false;
 
   static props: Record<string, PropDecl> = {};

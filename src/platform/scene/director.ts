@@ -181,21 +181,15 @@ export class Director {
     if (old) {
       for (const n of kept) {
         const i = old._children.indexOf(n);
-        if (i >= 0) old._children.splice(i, 1);
-        n._parent = null;
+        if (i >= 0) old._unlinkChildAt(i);
+        else n._parent = null;
       }
       old.destroy();
       for (const l of this.unloadListeners.slice()) engine.guard("director.unload", () => l(old));
     }
     const scene = new Scene(p.name);
-    for (const r of p.roots) {
-      r._parent = scene;
-      scene._children.push(r);
-    }
-    for (const n of kept) {
-      n._parent = scene;
-      scene._children.push(n);
-    }
+    for (const r of p.roots) scene._linkChild(r);
+    for (const n of kept) scene._linkChild(n);
     this.scene = scene;
     engine.emitTrace({ scene: p.name });
     scene._isRunningRoot = true;
@@ -265,6 +259,9 @@ let walkTop = 0;
 export function runUpdates(method: "update" | "lateUpdate", dt: number): void {
   const scene = current.getScene();
   if (!scene) return;
+  // subtrees holding no component with the method are skipped: calling into them would do nothing
+  const late = method === "lateUpdate";
+  if ((late ? scene._lateUpdaters : scene._updaters) === 0) return;
   const stack = walkStack;
   const base = walkTop;
   let top = base;
@@ -277,14 +274,17 @@ export function runUpdates(method: "update" | "lateUpdate", dt: number): void {
       const comps = n._components;
       for (let i = 0; i < comps.length; i++) {
         const c = comps[i];
-        if ((c as any)[method] && c._enabledState && isStarted(c)) {
+        if ((late ? c._hasLateUpdate : c._hasUpdate) && c._enabledState && isStarted(c)) {
           walkTop = top;
           c._call(method, dt);
         }
       }
       // children pushed last-first so the first child is visited next
       const kids = n._children;
-      for (let i = kids.length - 1; i >= 0; i--) stack[top++] = kids[i];
+      for (let i = kids.length - 1; i >= 0; i--) {
+        const k = kids[i];
+        if ((late ? k._lateUpdaters : k._updaters) > 0) stack[top++] = k;
+      }
     }
   } finally {
     for (let i = base; i < top; i++) stack[i] = null;

@@ -234,3 +234,100 @@ test("switch timing: a request at step 1 switches that frame, one from update th
   await app.frames(2);
   assert.deepEqual(seen, ["update@2", "launched@3", "start@3", "update@3"]);
 });
+
+// update and lateUpdate reach exactly the enabled, started components of the running tree, in
+// pre-order, after any mix of moves, reorders, destroys, component changes and scene switches
+const ticks: string[] = [];
+class Ticker extends Component {
+  tag = "";
+  override update() { ticks.push(`u:${this.tag}`); }
+  override lateUpdate() { ticks.push(`l:${this.tag}`); }
+}
+class LateOnly extends Component {
+  tag = "";
+  override lateUpdate() { ticks.push(`l:${this.tag}`); }
+}
+class Quiet extends Component {}
+registerComponent("OrderTicker", Ticker);
+registerScene("orderA", { name: "orderA", root: { name: "Canvas", components: [{ type: "Canvas" }] } });
+registerScene("orderB", { name: "orderB", root: { name: "Canvas", components: [{ type: "Canvas" }] } });
+
+/** What one frame must call: a plain walk of the whole running tree. */
+function expectedTicks(): string[] {
+  const upd: string[] = [];
+  const late: string[] = [];
+  const walk = (n: Node) => {
+    if (!n.activeInHierarchy) return;
+    for (const c of n.components) {
+      if (!c.enabledInHierarchy || !(c as any)._started) continue;
+      if (c instanceof Ticker) upd.push(`u:${c.tag}`);
+      if (c instanceof Ticker || c instanceof LateOnly) late.push(`l:${(c as Ticker).tag}`);
+    }
+    for (const k of n.children) walk(k);
+  };
+  walk(director.getScene());
+  return [...upd, ...late];
+}
+
+test("per-frame updates follow the tree's pre-order through moves, reorders, destroys and switches", async () => {
+  const app = createTestApp({ seed: 7 });
+  await app.boot("orderA");
+  let seed = 12345;
+  const rnd = (n: number) => {
+    seed = (seed * 1103515245 + 12345) % 2147483648;
+    return seed % n;
+  };
+  let made = 0;
+  const live = (): Node[] => {
+    const out: Node[] = [];
+    const walk = (n: Node) => {
+      out.push(n);
+      n.children.forEach(walk);
+    };
+    for (const r of director.getScene().children) walk(r);
+    return out;
+  };
+  const detached: Node[] = [];
+  for (let step = 0; step < 400; step++) {
+    const nodes = live();
+    const pick = () => nodes[rnd(nodes.length)];
+    const op = rnd(11);
+    const n = pick();
+    if (op <= 2) {
+      const child = new Node(`n${made++}`);
+      const kind = rnd(3);
+      const c = child.addComponent(kind === 0 ? Ticker : kind === 1 ? LateOnly : Quiet) as Ticker;
+      c.tag = child.name;
+      n.addChild(child);
+    } else if (op === 3 && n.parent && n.name !== "Canvas") {
+      const to = pick();
+      to.addChild(n);
+    } else if (op === 4 && n.parent) n.setSiblingIndex(rnd(4));
+    else if (op === 5 && n.name !== "Canvas") n.destroy();
+    else if (op === 6 && n.name !== "Canvas") n.active = !n.active;
+    else if (op === 7) {
+      const c = n.getComponent(Ticker) ?? n.getComponent(LateOnly);
+      if (c) c.destroy();
+      else (n.addComponent(Ticker) as Ticker).tag = `${n.name}+`;
+    } else if (op === 8) {
+      const c = n.getComponent(Ticker);
+      if (c) c.enabled = !c.enabled;
+    } else if (op === 9 && n.name !== "Canvas") n.removeFromParent();
+    else if (op === 10 && rnd(8) === 0) {
+      // a persistent root with an updater rides over a switch
+      const p = new Node(`p${made++}`);
+      (p.addComponent(Ticker) as Ticker).tag = p.name;
+      director.getScene().addChild(p);
+      director.addPersistRootNode(p);
+      director.loadScene(director.getScene().name === "orderA" ? "orderB" : "orderA");
+      await app.frames(1);
+    }
+    // every detached node goes back somewhere now and then, so detached updaters come back
+    if (rnd(5) === 0) for (const d of detached.splice(0)) if (d.isValid && !d.parent) find("Canvas")!.addChild(d);
+    await app.frames(1); // starts what was added
+    ticks.length = 0;
+    const want = expectedTicks();
+    await app.frames(1);
+    assert.deepEqual(ticks, want, `after step ${step}`);
+  }
+});

@@ -43,6 +43,13 @@ export class Node {
   /** @internal */ _valid = true;
   /** @internal set on a scene root while it runs */ _isRunningRoot = false;
   /** @internal Times this node went inactive in the hierarchy (a touch claim ends on it). */ _deactivations = 0;
+  /**
+   * @internal Components in this subtree whose class defines `update` / `lateUpdate`. The frame
+   * walks skip every subtree where the count is 0, so an idle frame touches only the nodes on the
+   * way to components that have per-frame work.
+   */
+  _updaters = 0;
+  /** @internal */ _lateUpdaters = 0;
   private _deadLogged = false;
   /** Set while destroy() runs its hooks, so a hook destroying the node again gets false. */
   private _destroying = false;
@@ -199,10 +206,9 @@ export class Node {
     const old = child._parent;
     if (old) {
       const i = old._children.indexOf(child);
-      if (i >= 0) old._children.splice(i, 1);
+      if (i >= 0) old._unlinkChildAt(i);
     }
-    child._parent = this;
-    this._children.push(child);
+    this._linkChild(child);
     if (zIndex !== undefined) child._z = zIndex;
     child._refreshActive();
     if (old) old.emit(Node.EventType.CHILD_REMOVED, child);
@@ -213,10 +219,24 @@ export class Node {
   _detach(child: Node): void {
     const i = this._children.indexOf(child);
     if (i < 0) return;
-    this._children.splice(i, 1);
-    child._parent = null;
+    this._unlinkChildAt(i);
     child._refreshActive();
     this.emit(Node.EventType.CHILD_REMOVED, child);
+  }
+
+  /** @internal Appends a child with no lifecycle calls (tree builders, the director); keeps the updater counts. */
+  _linkChild(child: Node): void {
+    child._parent = this;
+    this._children.push(child);
+    addUpdaters(this, child._updaters, child._lateUpdaters);
+  }
+
+  /** @internal Takes out the child at index i with no lifecycle calls; keeps the updater counts. */
+  _unlinkChildAt(i: number): void {
+    const child = this._children[i];
+    this._children.splice(i, 1);
+    child._parent = null;
+    addUpdaters(this, -child._updaters, -child._lateUpdaters);
   }
 
   removeChild(child: Node): void {
@@ -530,8 +550,7 @@ export class Node {
 
   /** @internal Attaches a constructed component; loads it when the node is active. */
   _attachComponent(comp: Component, load = true): void {
-    comp.node = this;
-    this._components.push(comp);
+    this._pushComponent(comp);
     if (load && this._activeInHierarchy) {
       comp._load();
       comp._refreshEnabled();
@@ -543,10 +562,21 @@ export class Node {
     if (comp && comp.node === this) comp.destroy();
   }
 
+  /** @internal Adds a component record with no lifecycle calls; counts it when its class has per-frame methods. */
+  _pushComponent(comp: Component): void {
+    comp.node = this;
+    this._components.push(comp);
+    comp._hasUpdate = typeof comp.update === "function";
+    comp._hasLateUpdate = typeof comp.lateUpdate === "function";
+    addUpdaters(this, comp._hasUpdate ? 1 : 0, comp._hasLateUpdate ? 1 : 0);
+  }
+
   /** @internal */
   _removeComponentRecord(c: Component): void {
     const i = this._components.indexOf(c);
-    if (i >= 0) this._components.splice(i, 1);
+    if (i < 0) return;
+    this._components.splice(i, 1);
+    addUpdaters(this, c._hasUpdate ? -1 : 0, c._hasLateUpdate ? -1 : 0);
   }
 
   // ---- events -----------------------------------------------------------------------
@@ -665,8 +695,8 @@ export class Node {
     if (this._parent) {
       const p = this._parent;
       const i = p._children.indexOf(this);
-      if (i >= 0) p._children.splice(i, 1);
-      this._parent = null;
+      if (i >= 0) p._unlinkChildAt(i);
+      else this._parent = null;
       p.emit(Node.EventType.CHILD_REMOVED, this);
     }
     for (const n of post) {
@@ -674,6 +704,15 @@ export class Node {
       n._activeInHierarchy = false;
     }
     return true;
+  }
+}
+
+/** Adds to the updater counts of n and every ancestor. */
+function addUpdaters(n: Node | null, update: number, late: number): void {
+  if (update === 0 && late === 0) return;
+  for (let a = n; a; a = a._parent) {
+    a._updaters += update;
+    a._lateUpdaters += late;
   }
 }
 

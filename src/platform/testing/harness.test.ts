@@ -6,6 +6,7 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import "./fixtures/demo.js";
 import "./fixtures/services.js";
+import "./fixtures/monkey.js";
 import { decodePng } from "../render/png.js";
 import { defaultHarnessOptions, parseArgs, runHarness, UsageError, validateScript } from "./harness.js";
 
@@ -72,6 +73,8 @@ describe("bad steps are refused before anything runs, naming the step and the fi
     ['{"motion":[1,2]}', "motion"],
     ['{"motion":[1,2,"3"]}', "motion"],
     ['{"tap":"Canvas/pad","id":1}', "id"],
+    ['{"restart":1}', "restart"],
+    ['{"restart":true,"scene":"x"}', "scene"],
   ];
 
   test("every row is refused with step 2 and its field", () => {
@@ -97,6 +100,7 @@ describe("bad steps are refused before anything runs, naming the step and the fi
       { hold: { at: "Canvas/pad" } },
       { motion: [0, -1, 0.5] },
       { snapshot: "Canvas" },
+      { restart: true },
     ];
     assert.equal(validateScript(script), script);
   });
@@ -231,6 +235,20 @@ test("--storage keeps entries in a file for the next run; an unreadable file is 
   assert.match(third.logs[0], /is not a valid storage file; kept as ".*store\.json\.corrupt"/, "reported before the scene starts");
   assert.equal(readFileSync(join(dir, "store.json.corrupt"), "utf8"), "{ not json");
   rmSync(dir, { recursive: true, force: true });
+});
+
+test("restart step: a fresh app run on the kept storage; --fail-captures counts captures across restarts", async () => {
+  const restarts = [{ wait: 0.1 }, { restart: true }, { wait: 0.1 }, { restart: true }] as const;
+  const kept = await runHarness({ ...defaultHarnessOptions(), scene: "harnessServices", set: [["level", "2"]] }, [...restarts]);
+  const logs = kept.lines.filter((l) => typeof l.log === "string" && l.log.startsWith("runs ")).map((l) => [l.t, l.log]);
+  assert.deepEqual(logs, [[0, "runs 1 level 2"], [0, "runs 2 level 2"], [0, "runs 3 level 2"]], "the clock starts at 0 again, the store is kept");
+  assert.deepEqual(kept.lines.filter((l) => "restart" in l || "scene" in l).map((l) => l.scene ?? "restart"), ["harnessServices", "restart", "harnessServices", "restart", "harnessServices"]);
+  assert.equal(kept.exitCode, 0);
+
+  const captures = await runHarness({ ...defaultHarnessOptions(), scene: "monkeyCapture", failCaptures: 2 }, [...restarts, { restart: true }]);
+  assert.deepEqual(captures.lines.filter((l) => typeof l.log === "string" && l.log.startsWith("capture ")).map((l) => l.log), ["capture failed", "capture failed", "capture ok", "capture ok"]);
+  assert.equal(parseArgs(["--fail-captures", "3"]).options.failCaptures, 3);
+  for (const bad of ["-1", "1.5", "x"]) assert.throws(() => parseArgs(["--fail-captures", bad]), UsageError, bad);
 });
 
 test("--files: saved PNGs land in the directory and a file line is printed", async () => {

@@ -26,6 +26,19 @@ export interface HarnessOptions {
   fps: number;
   /** wall time at launch and the offset local dates use (`--clock`); unset: the fixed default moment in UTC */
   clock?: { epochMs: number; tzOffsetMin: number };
+  /** the first N captures of the run fail (`--fail-captures`); a restart keeps the count left */
+  failCaptures?: number;
+}
+
+/**
+ * A driver that hands the harness its steps one at a time once the script is played (the
+ * monkey chooses each from the game's state), and sees every frame.
+ */
+export interface HarnessFeed {
+  /** The step after the script's last so far (index from 0), or null to end the run. */
+  next?(index: number, app: TestApp): Step | null;
+  /** Called after every frame the harness runs. */
+  afterFrame?(app: TestApp): void;
 }
 
 export const defaultHarnessOptions = (): HarnessOptions => ({
@@ -128,6 +141,12 @@ export function parseArgs(argv: string[]): { options: HarnessOptions; script?: s
         break;
       }
       case "--clock": o.clock = parseClock(need(++i, a)); break;
+      case "--fail-captures": {
+        const n = num(need(++i, a), a);
+        if (!Number.isSafeInteger(n) || n < 0) throw new UsageError(`option --fail-captures: a whole number from 0, not ${n}`);
+        o.failCaptures = n;
+        break;
+      }
       case "--module": modules.push(need(++i, a)); break;
       default:
         if (a.startsWith("--")) throw new UsageError(`unknown option ${a}`);
@@ -168,7 +187,7 @@ export function snapshotOf(n: Node): Record<string, unknown> {
 }
 
 /** Runs a harness game: options applied, the launch scene booted, the script played. */
-export async function runHarness(options: HarnessOptions, script: Step[], out: (line: TraceLine) => void = () => {}): Promise<HarnessRun> {
+export async function runHarness(options: HarnessOptions, script: Step[], out: (line: TraceLine) => void = () => {}, feed: HarnessFeed = {}): Promise<HarnessRun> {
   // every step is checked before anything runs
   validateScript(script);
   const app = createTestApp({
@@ -207,11 +226,13 @@ export async function runHarness(options: HarnessOptions, script: Step[], out: (
   }
   if (app.ads) app.ads.setDefault(options.ad);
   else if (options.ad !== "shown:2") notYet("--ad");
+  if (options.failCaptures) app.renderer.failCaptures(options.failCaptures);
 
   let motion: [number, number, number] | null = null;
   const frame = async () => {
     if (motion && app.input) app.input.motion(...motion);
     await app.frames(1);
+    feed.afterFrame?.(app);
   };
   const framesFor = (s: number) => Math.max(0, Math.ceil(s * fps - 1e-6));
   const input = () => {
@@ -222,8 +243,14 @@ export async function runHarness(options: HarnessOptions, script: Step[], out: (
   await app.boot(options.scene);
   let exitCode = 0;
   try {
-    for (let i = 0; i < script.length; i++) {
-      const step: any = script[i];
+    for (let i = 0; ; i++) {
+      let step: any;
+      if (i < script.length) step = script[i];
+      else {
+        step = feed.next ? feed.next(i, app) : null;
+        if (!step) break;
+        validateScript([step], i + 1);
+      }
       const where = `step ${i + 1}`;
       const point = (t: Target | undefined, name: string): Point => {
         if (Array.isArray(t) && t.length === 2 && t.every((v) => typeof v === "number")) return [t[0], t[1]];
@@ -342,6 +369,13 @@ export async function runHarness(options: HarnessOptions, script: Step[], out: (
         const n = findPath(step.snapshot);
         if (!n) throw new UsageError(`${where} (snapshot): no node at ${step.snapshot}`);
         getEngine().emitTrace({ snapshot: snapshotOf(n) });
+      } else if ("restart" in step) {
+        // the app is closed and started again on the same device: storage, files, failing
+        // loads and captures and the ad network's answer stay; the clock starts at 0
+        getEngine().emitTrace({ restart: true });
+        await app.restart();
+        for (const l of getEngine().trace) print(l);
+        getEngine().onTrace(print);
       }
     }
     for (let k = framesFor(options.seconds); k > 0; k--) await frame();

@@ -21,12 +21,13 @@ export type Step =
   | { stir: { at: Target; radius?: number; turns?: number; seconds?: number; id?: number } }
   | { hold: { at: Target; seconds?: number; id?: number } }
   | { motion: [number, number, number] }
-  | { snapshot: string };
+  | { snapshot: string }
+  | { restart: true };
 
 /** Longest quoted value in an error line, in characters. */
 export const SHOWN_VALUE_MAX = 60;
 
-export const STEP_KINDS = ["wait", "until", "tap", "touch", "drag", "stir", "hold", "motion", "snapshot"] as const;
+export const STEP_KINDS = ["wait", "until", "tap", "touch", "drag", "stir", "hold", "motion", "snapshot", "restart"] as const;
 const TOUCH_KINDS = ["start", "move", "end", "cancel"];
 const UNTIL_KEYS = ["scene", "active", "log", "sound"];
 
@@ -149,17 +150,25 @@ function checkStep(s: Record<string, unknown>, kind: (typeof STEP_KINDS)[number]
       c.known(s, ["snapshot"], "");
       c.text(s.snapshot, "snapshot");
       break;
+    case "restart":
+      c.known(s, ["restart"], "");
+      if (s.restart !== true) c.fail("restart", `true, not ${shown(s.restart)}`);
+      break;
   }
 }
 
-/** The script's steps, every field checked; a bad one throws a `UsageError` naming step and field. */
-export function validateScript(script: unknown): Step[] {
+/**
+ * The script's steps, every field checked; a bad one throws a `UsageError` naming step and field.
+ * `first` is the number of the first step (steps handed over one by one keep their place).
+ */
+export function validateScript(script: unknown, first = 1): Step[] {
   if (!Array.isArray(script)) throw new UsageError("the script must be a JSON array of steps");
   script.forEach((s, i) => {
-    if (!isObject(s)) throw new UsageError(`step ${i + 1}: not an object`);
+    const n = i + first;
+    if (!isObject(s)) throw new UsageError(`step ${n}: not an object`);
     const kinds = STEP_KINDS.filter((key) => key in s);
-    if (kinds.length !== 1) throw new UsageError(`step ${i + 1}: unknown step ${shown(s)}`);
-    checkStep(s, kinds[0], new StepCheck(i + 1));
+    if (kinds.length !== 1) throw new UsageError(`step ${n}: unknown step ${shown(s)}`);
+    checkStep(s, kinds[0], new StepCheck(n));
   });
   return script as Step[];
 }

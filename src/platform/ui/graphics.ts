@@ -1,11 +1,15 @@
 // Vector shapes drawn by code: the shapes accumulate until clear(). A GRAPHICS mask uses them
-// as its stencil; the browser renderer caches each path and appends the new ones.
+// as its stencil. Lines (moveTo/lineTo, then stroke) are drawn lineWidth wide with round ends
+// and joins, as the union of one round-ended band per segment, so a line is a filled region
+// too and clips like any other shape.
 import { Component, registerComponent } from "../scene/component.js";
 import { Color } from "../scene/math.js";
 
 export type GraphicsShape =
   | { kind: "ellipse"; cx: number; cy: number; rx: number; ry: number; fill: Color | null; stroke: Color | null; lineWidth: number }
-  | { kind: "rect"; x: number; y: number; w: number; h: number; fill: Color | null; stroke: Color | null; lineWidth: number };
+  | { kind: "rect"; x: number; y: number; w: number; h: number; fill: Color | null; stroke: Color | null; lineWidth: number }
+  /** A polyline through `points` (x0, y0, x1, y1, ...), drawn in its stroke colour; `fill` is unused. */
+  | { kind: "line"; points: number[]; fill: Color | null; stroke: Color | null; lineWidth: number };
 
 /** Default pen width in design units. */
 export const GRAPHICS_DEFAULT_LINE_WIDTH = 1;
@@ -18,6 +22,23 @@ function toColor(v: unknown, fallback: Color): Color {
     return new Color(c.r, c.g, c.b, c.a ?? 255);
   }
   return fallback.clone();
+}
+
+/** Whether (x, y) lies within `r` of the polyline through `pts`. */
+function nearLine(pts: number[], x: number, y: number, r: number): boolean {
+  if (!(r > 0) || pts.length < 2) return false;
+  // a line of one point is a dot: its one segment runs from the point to itself
+  const last = pts.length >= 4 ? pts.length - 4 : 0;
+  for (let i = 0; i <= last; i += 2) {
+    const ax = pts[i], ay = pts[i + 1];
+    const bx = pts.length >= 4 ? pts[i + 2] : ax, by = pts.length >= 4 ? pts[i + 3] : ay;
+    const dx = bx - ax, dy = by - ay;
+    const len2 = dx * dx + dy * dy;
+    const t = len2 > 0 ? Math.max(0, Math.min(1, ((x - ax) * dx + (y - ay) * dy) / len2)) : 0;
+    const ex = x - (ax + t * dx), ey = y - (ay + t * dy);
+    if (ex * ex + ey * ey <= r * r) return true;
+  }
+  return false;
 }
 
 export class Graphics extends Component {
@@ -50,7 +71,7 @@ export class Graphics extends Component {
 
   /** Every committed shape, oldest first (a copy). */
   get shapes(): ReadonlyArray<Readonly<GraphicsShape>> {
-    return this._shapes.map((s) => ({ ...s }));
+    return this._shapes.map((s) => (s.kind === "line" ? { ...s, points: s.points.slice() } : { ...s }));
   }
 
   private addShape(s: GraphicsShape): void {
@@ -71,6 +92,21 @@ export class Graphics extends Component {
     this.addShape({ kind: "rect", x, y, w, h, fill: null, stroke: null, lineWidth: this.lineWidth });
   }
 
+  /** Starts a new line at (x, y) in the current path. */
+  moveTo(x: number, y: number): void {
+    this.addShape({ kind: "line", points: [x, y], fill: null, stroke: null, lineWidth: this.lineWidth });
+  }
+  /**
+   * Carries the current path's line on to (x, y); without one, starts a line there. A line
+   * already stroked grows in place (stroke again to take a new colour or width), so a pen
+   * following a finger is one line, not one shape per move.
+   */
+  lineTo(x: number, y: number): void {
+    const last = this._path[this._path.length - 1];
+    if (last && last.kind === "line") last.points.push(x, y);
+    else this.moveTo(x, y);
+  }
+
   /** Fills the current path with fillColor and commits it. */
   fill(): void {
     this.commit((s) => (s.fill = this._fill.clone()));
@@ -89,9 +125,10 @@ export class Graphics extends Component {
     this._pathDone = false;
   }
 
-  /** Whether a point in the node's local space lies inside any filled shape. */
+  /** Whether a point in the node's local space lies inside any filled shape or stroked line. */
   covers(x: number, y: number): boolean {
     return this._shapes.some((s) => {
+      if (s.kind === "line") return !!s.stroke && nearLine(s.points, x, y, s.lineWidth / 2);
       if (!s.fill) return false;
       if (s.kind === "rect") {
         const x0 = Math.min(s.x, s.x + s.w), x1 = Math.max(s.x, s.x + s.w);

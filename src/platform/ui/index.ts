@@ -1,5 +1,6 @@
 // Public surface of this area (re-exported by platform/index.ts).
 export { Button, BlockInputEvents } from "./button.js";
+export { pressOnce, pressedNode } from "./pressOnce.js";
 export { Toggle, ToggleContainer, TOGGLE_DEFAULT_CHECKED } from "./toggle.js";
 export { ScrollView, AUTO_SCROLL_EASE_EXPONENT } from "./scrollView.js";
 export { Layout, type LayoutTypeValue, type ResizeModeValue } from "./layout.js";

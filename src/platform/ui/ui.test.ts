@@ -19,6 +19,8 @@ import {
   Graphics,
   EventHandler,
   Color,
+  pressOnce,
+  pressedNode,
   type EventTouch,
   type SceneData,
 } from "../index.js";
@@ -34,6 +36,11 @@ class UiProbe extends Component {
   }
   onOther(event: EventTouch, data: string): void {
     UiProbe.calls.push(`other(${event.type},${data})`);
+  }
+  /** Acts once per press, as every scene-changing control does. */
+  onGuarded(event: unknown, data: string): void {
+    if (!pressOnce(pressedNode(event))) return;
+    UiProbe.calls.push(`guarded(${data})`);
   }
   onToggle(toggle: Toggle, data: string): void {
     UiProbe.calls.push(`${data}:${toggle.isChecked ? "on" : "off"}`);
@@ -193,6 +200,39 @@ describe("Button", () => {
     await app.input.tap("Canvas/play");
     assert.ok(app.logs.has("handler not found: UiProbe.noSuchMethod"));
     assert.equal(UiProbe.calls.length, 2);
+  });
+
+  test("pressOnce: the first press takes the button, a second one (same click or later) does nothing", async () => {
+    const { app } = await buttonsApp();
+    const play = find("Canvas/play")!;
+    const b = play.getComponent(Button)!;
+    b.clickEvents = [EventHandler.create(find("Canvas"), "UiProbe", "onGuarded", "1"), EventHandler.create(find("Canvas"), "UiProbe", "onGuarded", "2")];
+    await app.input.tap("Canvas/play");
+    assert.deepEqual(UiProbe.calls, ["guarded(1)"], "the second handler of the same click is a second press");
+    assert.equal(b.interactable, false);
+    const probe = find("Canvas")!.getComponent(UiProbe)!;
+    probe.onGuarded({ target: play }, "direct");
+    await app.input.tap("Canvas/play");
+    assert.deepEqual(UiProbe.calls, ["guarded(1)"], "a dead button's presses, called or tapped, do nothing");
+
+    // with no button to take, every press acts
+    const gone = new Node("gone");
+    find("Canvas")!.addChild(gone);
+    gone.destroy();
+    await app.frames(1);
+    const unguarded: Array<[string, unknown]> = [
+      ["no event", null],
+      ["no target", {}],
+      ["a target that is no node", { target: "play" }],
+      ["a node without a Button", { target: find("Canvas/under") }],
+      ["a destroyed node", { target: gone }],
+    ];
+    for (const [what, event] of unguarded) {
+      UiProbe.calls = [];
+      probe.onGuarded(event, what);
+      probe.onGuarded(event, what);
+      assert.deepEqual(UiProbe.calls, [`guarded(${what})`, `guarded(${what})`], what);
+    }
   });
 });
 
@@ -563,6 +603,16 @@ describe("Widget, Label, Mask and Graphics", () => {
     assert.ok(mask.contains({ x: 480 + 30, y: 320 }));
     assert.ok(mask.contains({ x: 480 + 110, y: 320 + 110 }));
     assert.ok(!mask.contains({ x: 480 + 60, y: 320 }));
+    // a stroked line counts along its width, a lone point as a dot
+    g.lineWidth = 10;
+    g.moveTo(-200, -100);
+    g.lineTo(-100, -100);
+    g.stroke();
+    g.moveTo(-200, 100);
+    g.stroke();
+    assert.deepEqual(g.shapes.map((s) => s.kind), ["ellipse", "rect", "line", "line"]);
+    for (const [x, y, inside] of [[-150, -96, true], [-150, -90, false], [-96, -100, true], [-94, -100, false], [-200, 104, true], [-200, 106, false]] as const)
+      assert.equal(mask.contains({ x: 480 + x, y: 320 + y }), inside, `line at ${x}, ${y}`);
     g.clear();
     assert.equal(g.shapes.length, 0);
     assert.ok(!mask.contains({ x: 480, y: 320 }));

@@ -5,7 +5,6 @@
 import {
   AudioClip,
   AudioMgrXK,
-  Button,
   Component,
   MixComponentJV,
   MoveInJV,
@@ -19,14 +18,15 @@ import {
   loader,
   log,
   moveBy,
+  pressOnce,
+  pressedNode,
   registerComponent,
-  v2,
   type PropDecl,
 } from "../../platform/index.js";
 import { DataConfigXK } from "../../frame/data/DataConfigXK.js";
 import { NodeHelperJV } from "../../frame/nodeHelper.js";
 import { SpriteDragJV } from "../../frame/drag/spriteDrag.js";
-import { showLaodingXK } from "../../frame/services/showLaodingXK.js";
+import { runXKOverlay } from "../../frame/services/handOff.js";
 import { SCENES } from "../../frame/sceneNames.js";
 import { setEnabled } from "./switches.js";
 import { hideHintFinger, showHintFinger, type ToolHint } from "./hintFinger.js";
@@ -159,20 +159,9 @@ export class InitDataJV extends Component {
 
   /** The `next` of the last making scene: through the overlay to the dragon pull. */
   TouchNext(event?: { target?: unknown } | null): void {
-    const target = event && event.target instanceof Node ? event.target : null;
-    const next = target ?? NodeHelperJV.findNode(this.node, "next");
-    const button = next ? next.getComponent(Button) : null;
-    if (button) {
-      if (!button.interactable) return;
-      button.interactable = false;
-    }
+    if (!pressOnce(pressedNode(event) ?? NodeHelperJV.findNode(this.node, "next"))) return;
     AudioMgrXK.getInstance().play("choose");
-    const overlay = showLaodingXK.getInstance();
-    overlay.loadingDoneCallback = () => {
-      overlay.loadingDoneCallback = null;
-      director.loadScene(SCENES.DragonSlimeJV);
-    };
-    overlay.showAds("", "", false);
+    runXKOverlay(() => director.loadScene(SCENES.DragonSlimeJV));
   }
 
   homeButtonDown(): void {

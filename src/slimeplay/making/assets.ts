@@ -2,7 +2,7 @@
 // rectangle of the size it is drawn at on the 960 x 640 layout. Pictures that lie over others in
 // the art (the cup's glass front, water, powder, shadows) are see-through ("#rrggbbaa") and no
 // larger than what the art covers, so the layers below them (stir pictures, the spoon) show.
-import { declareAssets, type ManifestEntry } from "../../platform/index.js";
+import { DESIGN_HEIGHT, DESIGN_WIDTH, declareAssets, type ManifestEntry } from "../../platform/index.js";
 import { ART_FOLDER, SLIME_COLORS, bowlAfterDropPath, bottleLiquidPath, colourDropPath, liquidFrontPath, stirPicturePath, unstirredBowlPath } from "./colorArt.js";
 
 /** Stir pictures of the bowl in the first making scene and in the last one. */
@@ -97,9 +97,9 @@ function colourPictures(): ManifestEntry[] {
 }
 
 export const MAKING_ASSETS: ManifestEntry[] = [
-  picture(PICTURES.bg1, 960, 640, "#fde9f3"),
-  picture(PICTURES.bg2, 960, 640, "#e9f6fd"),
-  picture(PICTURES.bg3, 960, 640, "#f3e9fd"),
+  picture(PICTURES.bg1, DESIGN_WIDTH, DESIGN_HEIGHT, "#fde9f3"),
+  picture(PICTURES.bg2, DESIGN_WIDTH, DESIGN_HEIGHT, "#e9f6fd"),
+  picture(PICTURES.bg3, DESIGN_WIDTH, DESIGN_HEIGHT, "#f3e9fd"),
   picture(PICTURES.bowl, 420, 260, "#f4f4f8"),
   picture(PICTURES.bowlWater, 340, 180, "#cfeaff80"),
   picture(PICTURES.bowlSlimeWater, 300, 150, "#dfe9f066"),

@@ -1,8 +1,9 @@
 // "gameScene2JV": borax and kettle water into the cup, stir.
 import { fillParent, ref, registerScene, type SceneData } from "../../platform/index.js";
 import { SCENES } from "../../frame/sceneNames.js";
+import { collider, comp, dragEvent, drag, entrance, handler, particles, sprite } from "../../frame/build/index.js";
 import { CUP_STIR_PICTURES, PICTURES, cupStirPicture } from "./assets.js";
-import { box, entrance, kettleComponent, kettleWater, makingScene, particles, spoonNode, sprite, strokeEvents, toolDrag, toolHint } from "./sceneParts.js";
+import { kettleComponent, kettleWater, makingScene, spoonNode, strokeEvents, toolHint } from "./sceneParts.js";
 
 const kettle = "Canvas/cup/kettle";
 
@@ -24,9 +25,9 @@ export const GAME_SCENE_2JV: SceneData = makingScene(
   SCENES.gameScene2JV,
   {
     afterMoveIn: [
-      ref.comp("Canvas/bottle/borax_fall", "SpriteDragJV"),
-      ref.comp(kettle, "SpriteDragJV"),
-      ref.comp("Canvas/cup/spoon3", "SpriteDragJV"),
+      comp("Canvas/bottle/borax_fall", "SpriteDragJV"),
+      comp(kettle, "SpriteDragJV"),
+      comp("Canvas/cup/spoon3", "SpriteDragJV"),
     ],
     toolHints: [
       toolHint("Canvas/bottle/borax_fall", { target: "Canvas/scoop0" }),
@@ -35,14 +36,14 @@ export const GAME_SCENE_2JV: SceneData = makingScene(
     ],
   },
   [
-    { name: "bg", components: [sprite(PICTURES.bg2, "CUSTOM"), fillParent()] },
+    { name: "bg", components: [sprite(PICTURES.bg2, { sizeMode: "CUSTOM" }), fillParent()] },
     {
       name: "cup",
       x: -120,
       y: -130,
       width: 260,
       height: 280,
-      components: [box()],
+      components: [collider()],
       children: [
         { name: "cup0", components: [sprite(PICTURES.cupBack)] },
         {
@@ -51,10 +52,10 @@ export const GAME_SCENE_2JV: SceneData = makingScene(
           y: 190,
           components: [
             sprite(PICTURES.kettle),
-            box(),
-            entrance(false),
+            collider(),
+            entrance({ enabled: false }),
             { type: "Animation", props: { defaultClip: KETTLE_POUR_CLIP as any } },
-            toolDrag("Canvas/cup", [ref.drag(kettle, "kettleJV", "touchStart", "TouchDown"), ref.drag(kettle, "kettleJV", "touchEndScene2", "TouchEnd")]),
+            drag({ target: "Canvas/cup", events: [dragEvent(kettle, "kettleJV", "touchStart", "TouchDown"), dragEvent(kettle, "kettleJV", "touchEndScene2", "TouchEnd")] }),
             kettleComponent(),
           ],
           children: kettleWater(),
@@ -76,21 +77,21 @@ export const GAME_SCENE_2JV: SceneData = makingScene(
           "spoon3",
           40,
           290,
-          toolDrag("Canvas/cup", strokeEvents(kettle, "kettleJV", "spoonTouchStartScene2", "spoonTouchEndScene2")),
+          { target: "Canvas/cup", events: strokeEvents(kettle, "kettleJV", "spoonTouchStartScene2", "spoonTouchEndScene2") },
           {
             type: "BlenderMixJV",
             layer: "Canvas/cup/stir",
             mix: "MixComponentJV",
             bowlUp: "Canvas/cup/cup1",
-            extra: { endEvents: [ref.handler(kettle, "kettleJV", "Scene2End")], leaveAtEnd: true, nextScene: SCENES.gameScene3JV, nextCode: CUP_NEXT_CODE },
+            extra: { endEvents: [handler(kettle, "kettleJV", "Scene2End")], leaveAtEnd: true, nextScene: SCENES.gameScene3JV, nextCode: CUP_NEXT_CODE },
           },
           { direction: "top" },
         ),
-        particles("heart1", 0, 160),
-        particles("star", 0, 20),
+        particles({ name: "heart1", x: 0, y: 160 }),
+        particles({ name: "star", x: 0, y: 20 }),
       ],
     },
-    { name: "scoop0", x: -120, y: 40, components: [sprite(PICTURES.scoop), box()] },
+    { name: "scoop0", x: -120, y: 40, components: [sprite(PICTURES.scoop), collider()] },
     {
       name: "bottle",
       x: 300,
@@ -100,30 +101,33 @@ export const GAME_SCENE_2JV: SceneData = makingScene(
           name: "borax_fall",
           components: [
             sprite(PICTURES.borax),
-            box(),
-            entrance(true),
-            toolDrag("Canvas/scoop0", [
-              ref.drag("Canvas/bottle/borax_fall", "BoraxStepJV", "touchStart", "TouchDown"),
-              ref.drag("Canvas/bottle/borax_fall", "BoraxStepJV", "touchEnd", "TouchEnd"),
-            ]),
+            collider(),
+            entrance({ enabled: true }),
+            drag({
+              target: "Canvas/scoop0",
+              events: [
+                dragEvent("Canvas/bottle/borax_fall", "BoraxStepJV", "touchStart", "TouchDown"),
+                dragEvent("Canvas/bottle/borax_fall", "BoraxStepJV", "touchEnd", "TouchEnd"),
+              ],
+            }),
             {
               type: "BoraxStepJV",
               props: {
                 scoop: ref.node("Canvas/scoop0"),
                 finger: ref.node("Canvas/finger"),
-                pourEndEvents: [ref.handler("Canvas", "InitDataJV", "flaseParticle")],
-                kettleMoveIn: ref.comp(kettle, "MoveInJV"),
+                pourEndEvents: [handler("Canvas", "InitDataJV", "flaseParticle")],
+                kettleMoveIn: comp(kettle, "MoveInJV"),
                 pourNodes: [ref.node("Canvas/bottle/boraxParticle"), ref.node("Canvas/bottle/boraxParticle1")],
                 fillNode: ref.node("Canvas/cup/stir/borax"),
               },
             },
           ],
         },
-        particles("boraxParticle", -420, 140),
-        particles("boraxParticle1", -420, 20),
+        particles({ name: "boraxParticle", x: -420, y: 140 }),
+        particles({ name: "boraxParticle1", x: -420, y: 20 }),
       ],
     },
-    particles("finish", 0, 80),
+    particles({ name: "finish", x: 0, y: 80 }),
   ],
 );
 

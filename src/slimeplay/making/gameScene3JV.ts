@@ -1,9 +1,10 @@
 // "gameScene3JV": pour the cup into the bowl, stir (re-pouring every second picture), next.
 import { fillParent, ref, registerScene, type SceneData } from "../../platform/index.js";
 import { SCENES } from "../../frame/sceneNames.js";
+import { collider, comp, dragEvent, drag, entrance, handler, particles, sprite } from "../../frame/build/index.js";
 import { BOWL_CONTENT, LAST_BOWL_STIR_PICTURES, PICTURES, SOUNDS } from "./assets.js";
 import { unstirredBowlPath } from "./colorArt.js";
-import { DATA_COLOR, box, dataStirFrames, entrance, makingScene, particles, spoonNode, sprite, strokeEvents, toolDrag, toolHint } from "./sceneParts.js";
+import { DATA_COLOR, dataStirFrames, makingScene, spoonNode, strokeEvents, toolHint } from "./sceneParts.js";
 
 const cup = "Canvas/cup";
 
@@ -11,32 +12,32 @@ export const GAME_SCENE_3JV: SceneData = makingScene(
   SCENES.gameScene3JV,
   {
     picNum: LAST_BOWL_STIR_PICTURES,
-    mixComJV: ref.comp("Canvas/bowl/node", "MixComponentJV"),
-    initNodeColor: ref.comp("Canvas/bowl/node", "Sprite"),
-    afterMoveIn: [ref.comp(cup, "SpriteDragJV"), ref.comp("Canvas/spoon", "SpriteDragJV")],
+    mixComJV: comp("Canvas/bowl/node", "MixComponentJV"),
+    initNodeColor: comp("Canvas/bowl/node", "Sprite"),
+    afterMoveIn: [comp(cup, "SpriteDragJV"), comp("Canvas/spoon", "SpriteDragJV")],
     toolHints: [toolHint(cup, { target: "Canvas/bowl" })],
   },
   [
-    { name: "bg", components: [sprite(PICTURES.bg3, "CUSTOM"), fillParent()] },
+    { name: "bg", components: [sprite(PICTURES.bg3, { sizeMode: "CUSTOM" }), fillParent()] },
     {
       name: "bowl",
       x: -150,
       y: -130,
-      components: [sprite(PICTURES.bowl), box()],
+      components: [sprite(PICTURES.bowl), collider()],
       children: [
-        particles("star", 0, 60),
-        particles("star1", 0, 60),
+        particles({ name: "star", x: 0, y: 60 }),
+        particles({ name: "star1", x: 0, y: 60 }),
         {
           name: "node",
           width: BOWL_CONTENT.w,
           height: BOWL_CONTENT.h,
           components: [
-            sprite(unstirredBowlPath(DATA_COLOR), "CUSTOM"),
+            sprite(unstirredBowlPath(DATA_COLOR), { sizeMode: "CUSTOM" }),
             {
               type: "MixComponentJV",
               props: {
                 mixPaths: dataStirFrames(LAST_BOWL_STIR_PICTURES),
-                mixingEvents: [ref.handler(cup, "cupJV", "opacityFadeOut")],
+                mixingEvents: [handler(cup, "cupJV", "opacityFadeOut")],
               },
             },
           ],
@@ -50,23 +51,23 @@ export const GAME_SCENE_3JV: SceneData = makingScene(
       y: -40,
       components: [
         sprite(PICTURES.cupMix),
-        box(),
+        collider(),
         {
           type: "cupJV",
           props: {
-            mixCom: ref.comp("Canvas/bowl/node", "MixComponentJV"),
+            mixCom: comp("Canvas/bowl/node", "MixComponentJV"),
             addWater: ref.asset(SOUNDS.addWater, "AudioClip"),
             win: ref.asset(SOUNDS.win, "AudioClip"),
             spoon: ref.asset(SOUNDS.stir, "AudioClip"),
           },
         },
-        toolDrag("Canvas/bowl", [ref.drag(cup, "cupJV", "touchStart", "TouchDown"), ref.drag(cup, "cupJV", "moveEnd", "TouchEnd")]),
-        entrance(true),
+        drag({ target: "Canvas/bowl", events: [dragEvent(cup, "cupJV", "touchStart", "TouchDown"), dragEvent(cup, "cupJV", "moveEnd", "TouchEnd")] }),
+        entrance({ enabled: true }),
         { type: "moveBackJV", enabled: false },
       ],
       children: [
         { name: "cup_shadow", y: -130, components: [sprite(PICTURES.cupShadow)] },
-        particles("Particle", -60, 110),
+        particles({ name: "Particle", x: -60, y: 110 }),
         { name: "cup_water_mix2", y: -20, components: [sprite(PICTURES.cupWaterMix)] },
       ],
     },
@@ -74,8 +75,8 @@ export const GAME_SCENE_3JV: SceneData = makingScene(
       "spoon",
       120,
       180,
-      toolDrag("Canvas/bowl", strokeEvents(cup, "cupJV", "spoonTouchStart", "spoonTouchEnd")),
-      { type: "BlenderMixJV", layer: "Canvas/bowl/node", mix: "MixComponentJV", bowlUp: "Canvas/bowl", extra: { endEvents: [ref.handler(cup, "cupJV", "sceneEnd")] } },
+      { target: "Canvas/bowl", events: strokeEvents(cup, "cupJV", "spoonTouchStart", "spoonTouchEnd") },
+      { type: "BlenderMixJV", layer: "Canvas/bowl/node", mix: "MixComponentJV", bowlUp: "Canvas/bowl", extra: { endEvents: [handler(cup, "cupJV", "sceneEnd")] } },
       { more: [{ type: "moveBackJV", enabled: false }] },
     ),
     {
@@ -83,7 +84,7 @@ export const GAME_SCENE_3JV: SceneData = makingScene(
       x: 360,
       y: -250,
       active: false,
-      components: [sprite(PICTURES.next), { type: "Button", props: { clickEvents: [ref.handler("Canvas", "InitDataJV", "TouchNext")] } }],
+      components: [sprite(PICTURES.next), { type: "Button", props: { clickEvents: [handler("Canvas", "InitDataJV", "TouchNext")] } }],
     },
   ],
 );

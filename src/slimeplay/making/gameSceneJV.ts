@@ -1,9 +1,10 @@
 // "gameSceneJV": squeeze the colour into the bowl, pour kettle water, stir.
 import { fillParent, ref, registerScene, type SceneData } from "../../platform/index.js";
 import { SCENES } from "../../frame/sceneNames.js";
+import { collider, comp, dragEvent, drag, entrance, particles, sprite } from "../../frame/build/index.js";
 import { BOWL_CONTENT, BOWL_STIR_PICTURES, PICTURES, SOUNDS } from "./assets.js";
 import { bottleLiquidPath, colourDropPath, liquidFrontPath } from "./colorArt.js";
-import { DATA_COLOR, box, dataStirFrames, entrance, kettleComponent, kettleWater, makingScene, particles, spoonNode, sprite, strokeEvents, toolDrag, toolHint } from "./sceneParts.js";
+import { DATA_COLOR, dataStirFrames, kettleComponent, kettleWater, makingScene, spoonNode, strokeEvents, toolHint } from "./sceneParts.js";
 
 const kettle = "Canvas/kettle";
 
@@ -11,25 +12,25 @@ export const GAME_SCENE_JV: SceneData = makingScene(
   SCENES.gameSceneJV,
   {
     picNum: BOWL_STIR_PICTURES,
-    mixCom: ref.comp("Canvas/bowl/node", "MyMixComponentXK"),
+    mixCom: comp("Canvas/bowl/node", "MyMixComponentXK"),
     bottle: ref.node("Canvas/bottle/bottle_body"),
-    afterMoveIn: [ref.comp("Canvas/bottle", "SpriteDragJV"), ref.comp(kettle, "SpriteDragJV"), ref.comp("Canvas/spoon0", "SpriteDragXK")],
+    afterMoveIn: [comp("Canvas/bottle", "SpriteDragJV"), comp(kettle, "SpriteDragJV"), comp("Canvas/spoon0", "SpriteDragXK")],
     toolHints: [toolHint("Canvas/bottle", { target: "Canvas/bowl" }), toolHint(kettle, { target: "Canvas/bowl" }), toolHint("Canvas/spoon0", { target: "Canvas/bowl" })],
   },
   [
-    { name: "bg", components: [sprite(PICTURES.bg1, "CUSTOM"), fillParent()] },
+    { name: "bg", components: [sprite(PICTURES.bg1, { sizeMode: "CUSTOM" }), fillParent()] },
     {
       name: "bowl",
       x: 0,
       y: -60,
-      components: [sprite(PICTURES.bowl), box()],
+      components: [sprite(PICTURES.bowl), collider()],
       children: [
         {
           name: "node",
           width: BOWL_CONTENT.w,
           height: BOWL_CONTENT.h,
           components: [
-            sprite(null, "CUSTOM"),
+            sprite(null, { sizeMode: "CUSTOM" }),
             {
               type: "MyMixComponentXK",
               props: {
@@ -39,11 +40,11 @@ export const GAME_SCENE_JV: SceneData = makingScene(
             },
           ],
           children: [
-            { name: "press", width: BOWL_CONTENT.w, height: BOWL_CONTENT.h, components: [sprite(null, "CUSTOM")] },
+            { name: "press", width: BOWL_CONTENT.w, height: BOWL_CONTENT.h, components: [sprite(null, { sizeMode: "CUSTOM" })] },
             { name: "water", opacity: 0, components: [sprite(PICTURES.bowlWater)] },
           ],
         },
-        particles("star3", 0, 40),
+        particles({ name: "star3", x: 0, y: 40 }),
       ],
     },
     {
@@ -53,12 +54,15 @@ export const GAME_SCENE_JV: SceneData = makingScene(
       width: 160,
       height: 280,
       components: [
-        box(),
-        entrance(true),
-        toolDrag("Canvas/bowl", [
-          ref.drag("Canvas/bottle/bottle_body", "pressBottleJV", "touchStart", "TouchDown"),
-          ref.drag("Canvas/bottle/bottle_body", "pressBottleJV", "touchEnd", "TouchEnd"),
-        ]),
+        collider(),
+        entrance({ enabled: true }),
+        drag({
+          target: "Canvas/bowl",
+          events: [
+            dragEvent("Canvas/bottle/bottle_body", "pressBottleJV", "touchStart", "TouchDown"),
+            dragEvent("Canvas/bottle/bottle_body", "pressBottleJV", "touchEnd", "TouchEnd"),
+          ],
+        }),
       ],
       children: [
         { name: "mud", active: false, components: [sprite(colourDropPath(DATA_COLOR))] },
@@ -83,14 +87,14 @@ export const GAME_SCENE_JV: SceneData = makingScene(
       y: 40,
       components: [
         sprite(PICTURES.kettle),
-        box(),
-        entrance(false),
-        toolDrag("Canvas/bowl", [ref.drag(kettle, "kettleJV", "touchStart", "TouchDown"), ref.drag(kettle, "kettleJV", "touchEnd", "TouchEnd")]),
+        collider(),
+        entrance({ enabled: false }),
+        drag({ target: "Canvas/bowl", events: [dragEvent(kettle, "kettleJV", "touchStart", "TouchDown"), dragEvent(kettle, "kettleJV", "touchEnd", "TouchEnd")] }),
         kettleComponent(),
       ],
       children: [
         { name: "water_shadow", y: -95, components: [sprite(PICTURES.kettleShadow)] },
-        particles("particle", -130, -40),
+        particles({ name: "particle", x: -130, y: -40 }),
         ...kettleWater(),
       ],
     },
@@ -98,7 +102,7 @@ export const GAME_SCENE_JV: SceneData = makingScene(
       "spoon0",
       330,
       60,
-      toolDrag("Canvas/bowl", strokeEvents(kettle, "kettleJV", "spoonTouchStart", "spoonTouchEnd"), "SpriteDragXK"),
+      { target: "Canvas/bowl", events: strokeEvents(kettle, "kettleJV", "spoonTouchStart", "spoonTouchEnd"), type: "SpriteDragXK" },
       { type: "MyBlenderMixXK", layer: "Canvas/bowl/node", mix: "MyMixComponentXK", bowlUp: "Canvas/bowl", extra: { par: ref.node("Canvas/bowl/star3") } },
     ),
     {
@@ -107,7 +111,7 @@ export const GAME_SCENE_JV: SceneData = makingScene(
       components: [sprite(PICTURES.fingerPress)],
       children: [{ name: "node1", y: 60, components: [sprite(PICTURES.pressRing)] }],
     },
-    particles("finish", 0, 80),
+    particles({ name: "finish", x: 0, y: 80 }),
   ],
 );
 

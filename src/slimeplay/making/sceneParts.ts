@@ -1,53 +1,20 @@
 // Node data shared by the three making scenes.
-import { ref, type ComponentData, type NodeData, type SceneData } from "../../platform/index.js";
+import { ref, type ComponentData, type NodeData, type Ref, type SceneData } from "../../platform/index.js";
 import { buttonBar } from "../../frame/nav/buttonBar.js";
+import { collider, comp, component, drag, dragEvent, entrance, sprite, type ComponentName, type DragOptions, type HandlerName, type SceneComponents } from "../../frame/build/index.js";
+import { DRAW_ORDER } from "../../frame/layers.js";
 import { PICTURES, SOUNDS, SPOON_STIR_PICTURES, spoonStirPicture } from "./assets.js";
 import { stirPicturePaths } from "./colorArt.js";
-
-/** A reference in scene data (node, component, asset, handler or drag listener). */
-type Ref = ReturnType<typeof ref.node>;
 
 /** The colour the scene data shows until the slime colour's pictures arrive. */
 export const DATA_COLOR = "blue";
 
-/** Draw order of the hint finger: above the tools, below the button bar (1000). */
-export const FINGER_Z = 900;
-
-export function sprite(path: string | null, sizeMode?: "CUSTOM" | "TRIMMED" | "RAW"): ComponentData {
-  const props: Record<string, any> = { spriteFrame: path ? ref.asset(path, "SpriteFrame") : null };
-  if (sizeMode) props.sizeMode = sizeMode;
-  return { type: "Sprite", props };
-}
-
-/** A hidden particle node that emits whenever it is shown. */
-export function particles(name: string, x = 0, y = 0, active = false): NodeData {
-  return { name, x, y, active, components: [{ type: "ParticleSystem", props: { playOnLoad: true } }] };
-}
+/** Draw order of the hint finger (the shared table's `hintFinger`). */
+export const FINGER_Z = DRAW_ORDER.hintFinger;
 
 /** The hint finger `Canvas/finger`. */
 export function hintFinger(): NodeData {
-  return { name: "finger", active: false, zIndex: FINGER_Z, components: [sprite(PICTURES.finger)] };
-}
-
-/** A box collider of the given size (default: the node's size), shifted by (ox, oy). */
-export function box(w?: number, h?: number, ox = 0, oy = 0): ComponentData {
-  const props: Record<string, any> = {};
-  if (w !== undefined && h !== undefined) props.size = { width: w, height: h };
-  if (ox !== 0 || oy !== 0) props.offset = { x: ox, y: oy };
-  return { type: "BoxCollider", props };
-}
-
-/** An entrance from the right, left disabled unless `enabled`. */
-export function entrance(enabled: boolean, direction = "right"): ComponentData {
-  return { type: "MoveInJV", enabled, props: { direction } };
-}
-
-/**
- * A tool's sprite drag onto the box collider of `target`, disarmed until the tool's entrance
- * ends (the scene's `InitDataJV` arms it then).
- */
-export function toolDrag(target: string, eventTouchs: Ref[], type = "SpriteDragJV"): ComponentData {
-  return { type, enabled: false, props: { targetCollider: [ref.comp(target, "BoxCollider")], eventTouchs } };
+  return { name: "finger", active: false, zIndex: DRAW_ORDER.hintFinger, components: [sprite(PICTURES.finger)] };
 }
 
 /**
@@ -62,8 +29,8 @@ export function toolHint(tool: string, opts: { target?: string; sinkBy?: number 
 }
 
 /** The drag events of one spoon stroke on `component` at `path`: the press, and the release on or off the target. */
-export function strokeEvents(path: string, component: string, down: string, up: string): Ref[] {
-  return [ref.drag(path, component, down, "TouchDown"), ref.drag(path, component, up, "TouchEnd"), ref.drag(path, component, up, "TouchCancle")];
+export function strokeEvents<K extends ComponentName>(path: string, stroke: K, down: HandlerName<SceneComponents[K]>, up: HandlerName<SceneComponents[K]>): Ref[] {
+  return [dragEvent(path, stroke, down, "TouchDown"), dragEvent(path, stroke, up, "TouchEnd"), dragEvent(path, stroke, up, "TouchCancle")];
 }
 
 /** The bowl's stir pictures 1 .. n in the scene data's colour. */
@@ -92,29 +59,27 @@ export interface SpoonStir {
 
 /**
  * A spoon: its picture, a collider round its head, an entrance left disabled (the scene starts
- * it), its drag and its stirring component (handed that drag), plus any further components.
+ * it), its drag (built from `spoonDrag`) and its stirring component (handed that drag), plus any
+ * further components.
  */
-export function spoonNode(name: string, x: number, y: number, drag: ComponentData, stir: SpoonStir, opts: { direction?: string; more?: ComponentData[] } = {}): NodeData {
+export function spoonNode(name: string, x: number, y: number, spoonDrag: DragOptions, stir: SpoonStir, opts: { direction?: string; more?: ComponentData[] } = {}): NodeData {
   return {
     name,
     x,
     y,
     components: [
       sprite(PICTURES.spoon),
-      box(SPOON_HEAD.w, SPOON_HEAD.h, 0, SPOON_HEAD.oy),
-      entrance(false, opts.direction),
-      drag,
-      {
-        type: stir.type,
-        props: {
-          drag: ref.comp(".", drag.type),
-          mixBlenderAnimation: spoonStirFrames(),
-          mixLayer: ref.node(stir.layer),
-          mixCom: ref.comp(stir.layer, stir.mix),
-          bowlUp: ref.node(stir.bowlUp),
-          ...(stir.extra ?? {}),
-        },
-      },
+      collider({ width: SPOON_HEAD.w, height: SPOON_HEAD.h, offsetY: SPOON_HEAD.oy }),
+      entrance({ enabled: false, direction: opts.direction }),
+      drag(spoonDrag),
+      component(stir.type, {
+        drag: comp(".", spoonDrag.type ?? "SpriteDragJV"),
+        mixBlenderAnimation: spoonStirFrames(),
+        mixLayer: ref.node(stir.layer),
+        mixCom: comp(stir.layer, stir.mix),
+        bowlUp: ref.node(stir.bowlUp),
+        ...(stir.extra ?? {}),
+      }),
       ...(opts.more ?? []),
     ],
   };
@@ -122,14 +87,11 @@ export function spoonNode(name: string, x: number, y: number, drag: ComponentDat
 
 /** The kettle's component with its clips: the pouring loop, the stirring loop and the win sound. */
 export function kettleComponent(): ComponentData {
-  return {
-    type: "kettleJV",
-    props: {
-      addWater: ref.asset(SOUNDS.addWater, "AudioClip"),
-      spoon: ref.asset(SOUNDS.stir, "AudioClip"),
-      win: ref.asset(SOUNDS.win, "AudioClip"),
-    },
-  };
+  return component("kettleJV", {
+    addWater: ref.asset(SOUNDS.addWater, "AudioClip"),
+    spoon: ref.asset(SOUNDS.stir, "AudioClip"),
+    win: ref.asset(SOUNDS.win, "AudioClip"),
+  });
 }
 
 /** The water in the kettle, and its stream (shown while it pours). */
@@ -149,7 +111,7 @@ export function makingScene(name: string, init: NonNullable<ComponentData["props
     name,
     root: {
       name: "Canvas",
-      components: [{ type: "Canvas" }, { type: "InitDataJV", props: { ...init, buttonAudio: ref.asset(SOUNDS.button, "AudioClip") } }],
+      components: [component("Canvas"), component("InitDataJV", { ...init, buttonAudio: ref.asset(SOUNDS.button, "AudioClip") })],
       children: [...children, hintFinger(), buttonBar()],
     },
   };

@@ -4,7 +4,6 @@
 import {
   AudioMgrXK,
   AudioSource,
-  Button,
   Component,
   MoveInZQ,
   MyMoveInXK,
@@ -20,11 +19,13 @@ import {
   rotateBy,
   scaleTo,
   sequence,
+  pressOnce,
+  pressedNode,
   type MoveInBase,
 } from "../../../platform/index.js";
 import { NodeHelperXK } from "../../nodeHelper.js";
 import { SCENES } from "../../sceneNames.js";
-import { showLaodingXK } from "../../services/index.js";
+import { runXKOverlay } from "../../services/index.js";
 
 /** Background music of the home screen. */
 export const HOME_MUSIC = "bg22 happy";
@@ -88,18 +89,11 @@ export class newhome extends Component {
 
   /** Play: disabled at once, its sound, then the overlay; when the overlay is done the level loop starts. */
   touchPlay(event?: { target?: unknown } | null, _data?: string): void {
-    const pressed = event && event.target instanceof Node ? event.target : this.nodeNamed("play");
-    const button = pressed ? pressed.getComponent(Button) : null;
-    if (button) button.interactable = false;
+    const pressed = pressedNode(event) ?? this.nodeNamed("play");
+    if (!pressOnce(pressed)) return;
     const sound = pressed ? pressed.getComponent(AudioSource) : null;
     if (sound) sound.play();
-
-    const overlay = showLaodingXK.getInstance();
-    overlay.loadingDoneCallback = () => {
-      overlay.loadingDoneCallback = null;
-      director.loadScene(SCENES.gameSceneJV);
-    };
-    overlay.showAds("", "", false);
+    runXKOverlay(() => director.loadScene(SCENES.gameSceneJV));
   }
 
   /** The publisher link: opens the publisher's page. */

@@ -1,5 +1,5 @@
 // Pictures of the launch scene.
-import { declareAssets } from "../../../platform/index.js";
+import { DESIGN_HEIGHT, DESIGN_WIDTH, declareAssets } from "../../../platform/index.js";
 
 export const STARTUP_PICTURES = {
   bg: "startup/bg",
@@ -11,7 +11,7 @@ export const STARTUP_PICTURES = {
 } as const;
 
 declareAssets([
-  { path: STARTUP_PICTURES.bg, kind: "SpriteFrame", w: 960, h: 640, color: "#ffe3f1" },
+  { path: STARTUP_PICTURES.bg, kind: "SpriteFrame", w: DESIGN_WIDTH, h: DESIGN_HEIGHT, color: "#ffe3f1" },
   { path: STARTUP_PICTURES.logo, kind: "SpriteFrame", w: 480, h: 240, color: "#ff6fb5" },
   { path: STARTUP_PICTURES.loading1, kind: "SpriteFrame", w: 80, h: 56, color: "#8a5cff" },
   { path: STARTUP_PICTURES.loading2, kind: "SpriteFrame", w: 80, h: 56, color: "#5cb8ff" },

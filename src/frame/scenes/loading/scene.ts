@@ -1,19 +1,10 @@
 // The launch scene: background, the logo coming in from the top, and the loading letters that
 // stay hidden until their first jump.
-import { fillParent, ref, registerScene, type NodeData, type SceneData } from "../../../platform/index.js";
+import { DESIGN_HEIGHT, DESIGN_WIDTH, registerScene, type SceneData } from "../../../platform/index.js";
+import { backdrop, component, entrance, picture } from "../../build/index.js";
 import { SCENES } from "../../sceneNames.js";
 import { STARTUP_PICTURES } from "./assets.js";
 import "./loadingFun.js";
-
-const picture = (name: string, path: string, w: number, h: number, x = 0, y = 0, extra: Partial<NodeData> = {}): NodeData => ({
-  name,
-  x,
-  y,
-  width: w,
-  height: h,
-  ...extra,
-  components: [{ type: "Sprite", props: { spriteFrame: ref.asset(path, "SpriteFrame") } }, ...(extra.components ?? [])],
-});
 
 /** Seconds the logo takes to come in. */
 export const LOGO_ENTRANCE_TIME = 1;
@@ -23,14 +14,12 @@ export function loadingSceneData(): SceneData {
     name: SCENES.loading,
     root: {
       name: "Canvas",
-      width: 960,
-      height: 640,
-      components: [{ type: "Canvas" }, { type: "loadingFun" }],
+      width: DESIGN_WIDTH,
+      height: DESIGN_HEIGHT,
+      components: [component("Canvas"), component("loadingFun")],
       children: [
-        { name: "bg", width: 960, height: 640, components: [{ type: "Sprite", props: { spriteFrame: ref.asset(STARTUP_PICTURES.bg, "SpriteFrame"), sizeMode: "CUSTOM" } }, fillParent()] },
-        picture("logo", STARTUP_PICTURES.logo, 480, 240, 0, 60, {
-          components: [{ type: "MoveInZQ", props: { direction: "top", duration: LOGO_ENTRANCE_TIME } }],
-        }),
+        backdrop({ path: STARTUP_PICTURES.bg }),
+        picture({ name: "logo", path: STARTUP_PICTURES.logo, x: 0, y: 60, width: 480, height: 240, components: [entrance({ type: "MoveInZQ", direction: "top", duration: LOGO_ENTRANCE_TIME })] }),
         {
           name: "all",
           active: false,
@@ -38,10 +27,10 @@ export function loadingSceneData(): SceneData {
           width: 360,
           height: 60,
           children: [
-            picture("loading1", STARTUP_PICTURES.loading1, 80, 56, -135),
-            picture("loading2", STARTUP_PICTURES.loading2, 80, 56, -45),
-            picture("loading3", STARTUP_PICTURES.loading3, 80, 56, 45),
-            picture("loading4", STARTUP_PICTURES.loading4, 80, 56, 135),
+            picture({ name: "loading1", path: STARTUP_PICTURES.loading1, x: -135, y: 0, width: 80, height: 56 }),
+            picture({ name: "loading2", path: STARTUP_PICTURES.loading2, x: -45, y: 0, width: 80, height: 56 }),
+            picture({ name: "loading3", path: STARTUP_PICTURES.loading3, x: 45, y: 0, width: 80, height: 56 }),
+            picture({ name: "loading4", path: STARTUP_PICTURES.loading4, x: 135, y: 0, width: 80, height: 56 }),
           ],
         },
       ],

@@ -1,5 +1,5 @@
 // Pictures and the hop sound of the main sub-game's loading scene.
-import { declareAssets } from "../../../platform/index.js";
+import { DESIGN_HEIGHT, DESIGN_WIDTH, declareAssets } from "../../../platform/index.js";
 
 export const LOADING_ZQ_PICTURES = {
   bg: "loadingZQ/bg",
@@ -14,7 +14,7 @@ export const LOADING_ZQ_PICTURES = {
 export const MONSTER_JUMP_SOUND = "sound/jump";
 
 declareAssets([
-  { path: LOADING_ZQ_PICTURES.bg, kind: "SpriteFrame", w: 960, h: 640, color: "#e6f4ff" },
+  { path: LOADING_ZQ_PICTURES.bg, kind: "SpriteFrame", w: DESIGN_WIDTH, h: DESIGN_HEIGHT, color: "#e6f4ff" },
   { path: LOADING_ZQ_PICTURES.monster0, kind: "SpriteFrame", w: 130, h: 150, color: "#ff7f9f" },
   { path: LOADING_ZQ_PICTURES.monster1, kind: "SpriteFrame", w: 120, h: 140, color: "#7fd4ff" },
   { path: LOADING_ZQ_PICTURES.monster2, kind: "SpriteFrame", w: 125, h: 160, color: "#b98bff" },

@@ -1,6 +1,6 @@
 // Pictures of the logo-and-dots loading scenes, and the prefab "loading_vop" that carries the
 // same food row and loading bar.
-import { declareAssets, type PrefabData } from "../../../platform/index.js";
+import { DESIGN_HEIGHT, DESIGN_WIDTH, declareAssets, type PrefabData } from "../../../platform/index.js";
 import { vopFoodNode, vopLoadingBarNode } from "./nodes.js";
 
 export const VOP_PICTURES = {
@@ -19,11 +19,11 @@ export const VOP_PREFAB = "loading_vop";
 
 export const VOP_PREFAB_DATA: PrefabData = {
   name: VOP_PREFAB,
-  root: { name: VOP_PREFAB, width: 960, height: 640, children: [vopFoodNode(), vopLoadingBarNode()] },
+  root: { name: VOP_PREFAB, width: DESIGN_WIDTH, height: DESIGN_HEIGHT, children: [vopFoodNode(), vopLoadingBarNode()] },
 };
 
 declareAssets([
-  { path: VOP_PICTURES.bg, kind: "SpriteFrame", w: 960, h: 640, color: "#fff0e0" },
+  { path: VOP_PICTURES.bg, kind: "SpriteFrame", w: DESIGN_WIDTH, h: DESIGN_HEIGHT, color: "#fff0e0" },
   { path: VOP_PICTURES.logo, kind: "SpriteFrame", w: 420, h: 180, color: "#ff6f91" },
   { path: VOP_PICTURES.food0, kind: "SpriteFrame", w: 120, h: 120, color: "#ffb347" },
   { path: VOP_PICTURES.food1, kind: "SpriteFrame", w: 120, h: 120, color: "#77dd77" },

@@ -1,5 +1,6 @@
 // The two logo-and-dots loading scenes: the same tree, each with its own controller.
-import { fillParent, ref, registerScene, type SceneData } from "../../../platform/index.js";
+import { DESIGN_HEIGHT, DESIGN_WIDTH, registerScene, type SceneData } from "../../../platform/index.js";
+import { backdrop, component, picture } from "../../build/index.js";
 import { SCENES } from "../../sceneNames.js";
 import { VOP_PICTURES } from "./assets.js";
 import { vopFoodNode, vopLoadingBarNode } from "./nodes.js";
@@ -13,21 +14,13 @@ export function vopLoadingSceneData(name: typeof SCENES.vopLoading | typeof SCEN
     name,
     root: {
       name: "Canvas",
-      width: 960,
-      height: 640,
-      components: [{ type: "Canvas" }, { type: name }],
+      width: DESIGN_WIDTH,
+      height: DESIGN_HEIGHT,
+      components: [component("Canvas"), component(name)],
       children: [
-        { name: "bg", width: 960, height: 640, components: [{ type: "Sprite", props: { spriteFrame: ref.asset(VOP_PICTURES.bg, "SpriteFrame"), sizeMode: "CUSTOM" } }, fillParent()] },
+        backdrop({ path: VOP_PICTURES.bg }),
         vopFoodNode(),
-        {
-          name: "logo",
-          x: VOP_LOGO_START.x,
-          y: VOP_LOGO_START.y,
-          scale: VOP_LOGO_START.scale,
-          width: 420,
-          height: 180,
-          components: [{ type: "Sprite", props: { spriteFrame: ref.asset(VOP_PICTURES.logo, "SpriteFrame") } }],
-        },
+        picture({ name: "logo", path: VOP_PICTURES.logo, x: VOP_LOGO_START.x, y: VOP_LOGO_START.y, scale: VOP_LOGO_START.scale, width: 420, height: 180 }),
         vopLoadingBarNode(),
       ],
     },

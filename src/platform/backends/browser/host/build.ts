@@ -73,6 +73,9 @@ export async function buildWeb(outDir = WEB_OUT_DIR, opts: WebBuildOptions = {})
     format: "esm",
     target: ["es2020"],
     sourcemap: true,
+    // minified, but class names stay as they are headless (log lines name classes)
+    minify: true,
+    keepNames: true,
     metafile: true,
     logLevel: "warning",
     absWorkingDir: PROJECT_ROOT,

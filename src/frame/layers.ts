@@ -1,0 +1,48 @@
+// The game's draw layers and action tags, one table each. Code and scene data name a layer or
+// a tag from here, never a number, so two of them never collide by accident and a scene can
+// stop one kind of action on a node by its tag. `ACTION_TAG` includes the engine library's own
+// tags (`LIB_TAG`); a new tag or layer is added here.
+import { LIB_TAG } from "../platform/index.js";
+
+/** Draw orders (z index among siblings; under `Canvas` unless said otherwise). */
+export const DRAW_ORDER = {
+  /** slurry sprites of most bursts */
+  slurry: 0,
+  /** slurry sprites of a throw hit, above the balls on the wall */
+  slurryHit: 3,
+  /** the praise popup */
+  praiseTip: 100,
+  /** the hint finger: above the tools, below the button bar */
+  hintFinger: 900,
+  /** the button bar and the start-over popup */
+  buttonBar: 1000,
+  /** the photo boards of the main sub-game and pack 5 */
+  photoBoard: 1000,
+  /** the camera popup: above the bar */
+  cameraPopup: 1001,
+  /** the camera popup's tip popup: above the bar and the camera popup */
+  tipPopup: 1002,
+  /** the interstitial's overlay picture: above everything of a scene */
+  overlay: 999999,
+} as const;
+
+/** Tags of the actions game code and the engine's library run on nodes. */
+export const ACTION_TAG = {
+  ...LIB_TAG,
+  /** the hint finger's loop, so a new showHand replaces the previous one on that hand */
+  hand: 7302,
+  /** a node's slide off screen or back on */
+  slide: 7303,
+  /** a jelly wobble of a slime's scale */
+  jelly: 7330,
+  /** a progress trail's flight, on the trail copy */
+  trail: 7331,
+  /** the next button's endless wait, turn and pulses of a step finale */
+  finaleLoop: 7332,
+  /** the next button's first two pulses of a step finale */
+  finalePulse: 7333,
+  /** the celebration loop, on its host node */
+  celebration: 7334,
+  /** one sprite of a slurry burst */
+  slurry: 7335,
+} as const;

@@ -1,0 +1,116 @@
+import { test } from "node:test";
+import assert from "node:assert/strict";
+import { spawnSync } from "node:child_process";
+import { existsSync, mkdtempSync, readFileSync, writeFileSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import type { TraceLine } from "../core/engine.js";
+import { MONKEY_FIXTURES_MODULE } from "./fixtures/monkey.js";
+import { harnessArgs, replayFailure, runMonkey, type FailureKind, type MonkeyEvent } from "./monkey.js";
+
+const FIXTURES = ["monkeyTargets", "monkeyTilt"];
+
+test("the same seed plays the same run; another seed another", async () => {
+  const run = (seed: number) => runMonkey({ seed, events: 600, scenes: FIXTURES, episodeEvents: [100, 200] });
+  const [a, b, c] = [await run(3), await run(3), await run(4)];
+  assert.equal(a.failure, null);
+  assert.equal(a.digest, b.digest);
+  assert.deepEqual(a.visits, b.visits);
+  assert.equal(a.episodes, b.episodes);
+  assert.notEqual(a.digest, c.digest);
+});
+
+test("each fault is reported with a replay script that reproduces it", async () => {
+  const rows: Array<[scene: string, kind: FailureKind]> = [
+    ["monkeyThrows", "error"],
+    ["monkeyTrap", "blocked"],
+    ["monkeyFreeze", "no control"],
+    ["monkeySwitch", "switch never done"],
+    ["monkeyQuiet", "frozen"],
+  ];
+  const out = mkdtempSync(join(tmpdir(), "monkey-"));
+  for (const [scene, kind] of rows) {
+    const s = await runMonkey({ seed: 1, events: 2000, scenes: [scene], modules: [MONKEY_FIXTURES_MODULE], outDir: out });
+    const f = s.failure;
+    assert.ok(f, `${scene}: a failure`);
+    assert.equal(f.kind, kind, `${scene}: ${f.message}`);
+    assert.equal(f.scene, scene);
+    assert.ok(f.lastEvents.length > 0 && f.lastEvents.length <= 50);
+    assert.equal(s.events, f.event + 1, `${scene}: the run stops at the failing event`);
+    // the files replay through the play command; the library replay finds the same fault at the same step
+    assert.ok(existsSync(join(f.dir!, "replay.sh")) && f.command.includes(`--module ${MONKEY_FIXTURES_MODULE}`), scene);
+    assert.deepEqual(JSON.parse(readFileSync(join(f.dir!, "script.json"), "utf8")), f.script);
+    const again = await replayFailure(f);
+    assert.deepEqual(again && [again.kind, again.steps], [kind, f.script.length], scene);
+  }
+});
+
+test("a fixture's replay script reproduces its failure through the play command", async () => {
+  const s = await runMonkey({ seed: 2, events: 500, scenes: ["monkeyThrows"], modules: [MONKEY_FIXTURES_MODULE] });
+  const f = s.failure!;
+  const r = spawnSync(process.execPath, ["--import", "tsx", "src/main/play.ts", ...harnessArgs(f.options, f.modules), writeScript(f.script)], { encoding: "utf8" });
+  assert.equal(r.status, 1, r.stderr);
+  const lines = r.stdout.trim().split("\n").map((l) => JSON.parse(l));
+  assert.ok(lines.some((l) => typeof l.error === "string" && l.error.includes("boom")));
+});
+
+function writeScript(script: unknown[]): string {
+  const file = join(mkdtempSync(join(tmpdir(), "monkey-script-")), "script.json");
+  writeFileSync(file, JSON.stringify(script));
+  return file;
+}
+
+test("aimed taps land on the live node they were aimed at; hidden, covered and off-screen nodes are never aimed at", async () => {
+  const events: MonkeyEvent[] = [];
+  const logs: Array<{ event: number; text: string }> = [];
+  await runMonkey({
+    seed: 5,
+    events: 400,
+    scenes: ["monkeyTargets"],
+    onEvent: (e) => events.push(e),
+    onTrace: (l: TraceLine) => {
+      if (typeof l.log === "string") logs.push({ event: events.length - 1, text: l.log });
+    },
+  });
+  const taps = events.filter((e) => e.kind === "tap" && e.aimed);
+  assert.ok(taps.length > 50, "plenty of aimed taps");
+  for (const e of taps) {
+    const name = e.aimed!.split("/").pop()!;
+    assert.ok(["a", "b", "c", "lid"].includes(name), `aimed at ${e.aimed}`);
+    assert.ok(
+      logs.some((l) => l.event === e.index && l.text.startsWith(`hit ${name} `)),
+      `event ${e.index}: the tap at ${e.aimed} reached it`,
+    );
+  }
+  const share = taps.length / events.filter((e) => e.kind === "tap").length;
+  assert.ok(share > 0.55 && share < 0.85, `aimed share ${share}`);
+});
+
+test("motion samples reach listeners only while the accelerometer is on", async () => {
+  let on = false;
+  let received = 0;
+  let sentWhileOff = 0;
+  const stray: string[] = [];
+  await runMonkey({
+    seed: 6,
+    events: 1500,
+    scenes: ["monkeyTilt"],
+    episodeEvents: [1500, 1500],
+    onEvent: (e) => {
+      if (!on && e.kind === "motion") sentWhileOff++;
+    },
+    onTrace: (l: TraceLine) => {
+      if ("restart" in l) on = false;
+      if (typeof l.log !== "string") return;
+      if (l.log === "accelerometer on") on = true;
+      else if (l.log === "accelerometer off") on = false;
+      else if (l.log.startsWith("motion ")) {
+        received++;
+        if (!on) stray.push(`${l.t} ${l.log}`);
+      }
+    },
+  });
+  assert.deepEqual(stray, []);
+  assert.ok(received > 0, "samples while on");
+  assert.ok(sentWhileOff > 0, "samples sent while off too");
+});

@@ -1,0 +1,17 @@
+// The slime play components scene data may name, added to the shared map of registered names
+// so a misspelt component or handler in this subsystem's scene data fails the type check.
+import type { DragonCompoent5 } from "./pull/DragonCompoent5.js";
+import type { InitDataJV } from "./making/InitDataJV.js";
+import type { cupJV } from "./making/cupJV.js";
+import type { kettleJV } from "./making/kettleJV.js";
+import type { pressBottleJV } from "./making/pressBottleJV.js";
+
+declare module "../frame/build/names.js" {
+  interface SceneComponents {
+    DragonCompoent5: DragonCompoent5;
+    InitDataJV: InitDataJV;
+    cupJV: cupJV;
+    kettleJV: kettleJV;
+    pressBottleJV: pressBottleJV;
+  }
+}

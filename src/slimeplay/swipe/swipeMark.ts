@@ -1,0 +1,31 @@
+// What a counted swipe leaves in both swipe scenes: a mark turned along the swipe that plays a
+// sound, waits and fades away, and a wobble of the slime.
+import { Node, callFunc, delayTime, fadeTo, instantiate, sequence, type PointLike } from "../../platform/index.js";
+import { usable } from "../../frame/effects/index.js";
+
+/** A move must be longer than this many units to count as a swipe. */
+export const SWIPE_DISTANCE = 200;
+/** Seconds a mark stays before it fades. */
+export const MARK_HOLD = 1;
+/** Seconds of the mark's fade. */
+export const MARK_FADE = 3;
+/** Seconds after a counted swipe until the touch handling starts again. */
+export const SWIPE_PAUSE = 0.2;
+/** Tag of a mark's life on the mark. */
+export const MARK_TAG = 7350;
+
+/**
+ * A copy of the template, shown under `parent` at `at`, turned counter-clockwise by `angle`
+ * degrees; it waits MARK_HOLD, fades out in MARK_FADE and is destroyed. Returns the copy.
+ */
+export function stampMark(template: Node | null, parent: Node | null, at: PointLike, angle: number): Node | null {
+  if (!usable(template) || !usable(parent)) return null;
+  const mark = instantiate(template);
+  mark.setPosition(at.x, at.y);
+  mark.angle = angle;
+  mark.opacity = 255;
+  mark.active = true;
+  parent.addChild(mark);
+  mark.runAction(sequence(delayTime(MARK_HOLD), fadeTo(MARK_FADE, 0), callFunc(() => mark.destroy())).setTag(MARK_TAG));
+  return mark;
+}
