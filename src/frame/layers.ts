@@ -59,4 +59,14 @@ export const ACTION_TAG = {
   slurry: 7335,
   /** the hand's slap or press in the slap and press scenes */
   slap: 7336,
+  /** a swipe mark's hold, fade and removal, on the mark */
+  swipeMark: 7350,
+  /** the delayed switch-on of a slime's shaders, on its host */
+  shaderStart: 7351,
+  /** the pause after a counted swipe before the touch handling starts again */
+  swipePause: 7352,
+  /** the poking hand's trip to the touch and back */
+  handTrip: 7354,
+  /** the endless turn of a progress bar's star */
+  starTurn: 7355,
 } as const;

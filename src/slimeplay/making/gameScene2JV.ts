@@ -1,9 +1,9 @@
 // "gameScene2JV": borax and kettle water into the cup, stir.
 import { fillParent, ref, registerScene, type SceneData } from "../../platform/index.js";
 import { SCENES } from "../../frame/sceneNames.js";
-import { collider, comp, dragEvent, drag, entrance, handler, particles, sprite } from "../../frame/build/index.js";
+import { collider, comp, handler, particles, sprite } from "../../frame/build/index.js";
 import { CUP_STIR_PICTURES, PICTURES, cupStirPicture } from "./assets.js";
-import { kettleComponent, kettleWater, makingScene, spoonNode, strokeEvents, toolHint } from "./sceneParts.js";
+import { kettleComponent, kettleWater, makingScene, pressReleaseTool, spoonNode, strokeEvents, toolHint } from "./sceneParts.js";
 
 const kettle = "Canvas/cup/kettle";
 
@@ -52,10 +52,8 @@ export const GAME_SCENE_2JV: SceneData = makingScene(
           y: 190,
           components: [
             sprite(PICTURES.kettle),
-            collider(),
-            entrance({ enabled: false }),
+            ...pressReleaseTool({ target: "Canvas/cup", path: kettle, tool: "kettleJV", down: "touchStart", up: "touchEndScene2", entranceOn: false }),
             { type: "Animation", props: { defaultClip: KETTLE_POUR_CLIP as any } },
-            drag({ target: "Canvas/cup", events: [dragEvent(kettle, "kettleJV", "touchStart", "TouchDown"), dragEvent(kettle, "kettleJV", "touchEndScene2", "TouchEnd")] }),
             kettleComponent(),
           ],
           children: kettleWater(),
@@ -101,15 +99,7 @@ export const GAME_SCENE_2JV: SceneData = makingScene(
           name: "borax_fall",
           components: [
             sprite(PICTURES.borax),
-            collider(),
-            entrance({ enabled: true }),
-            drag({
-              target: "Canvas/scoop0",
-              events: [
-                dragEvent("Canvas/bottle/borax_fall", "BoraxStepJV", "touchStart", "TouchDown"),
-                dragEvent("Canvas/bottle/borax_fall", "BoraxStepJV", "touchEnd", "TouchEnd"),
-              ],
-            }),
+            ...pressReleaseTool({ target: "Canvas/scoop0", path: "Canvas/bottle/borax_fall", tool: "BoraxStepJV", down: "touchStart", up: "touchEnd", entranceOn: true }),
             {
               type: "BoraxStepJV",
               props: {

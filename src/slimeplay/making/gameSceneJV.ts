@@ -1,10 +1,10 @@
 // "gameSceneJV": squeeze the colour into the bowl, pour kettle water, stir.
 import { fillParent, ref, registerScene, type SceneData } from "../../platform/index.js";
 import { SCENES } from "../../frame/sceneNames.js";
-import { collider, comp, dragEvent, drag, entrance, particles, sprite } from "../../frame/build/index.js";
+import { collider, comp, particles, sprite } from "../../frame/build/index.js";
 import { BOWL_CONTENT, BOWL_STIR_PICTURES, PICTURES, SOUNDS } from "./assets.js";
 import { bottleLiquidPath, colourDropPath, liquidFrontPath } from "./colorArt.js";
-import { DATA_COLOR, dataStirFrames, kettleComponent, kettleWater, makingScene, spoonNode, strokeEvents, toolHint } from "./sceneParts.js";
+import { DATA_COLOR, dataStirFrames, kettleComponent, kettleWater, makingScene, pressReleaseTool, spoonNode, strokeEvents, toolHint } from "./sceneParts.js";
 
 const kettle = "Canvas/kettle";
 
@@ -54,15 +54,7 @@ export const GAME_SCENE_JV: SceneData = makingScene(
       width: 160,
       height: 280,
       components: [
-        collider(),
-        entrance({ enabled: true }),
-        drag({
-          target: "Canvas/bowl",
-          events: [
-            dragEvent("Canvas/bottle/bottle_body", "pressBottleJV", "touchStart", "TouchDown"),
-            dragEvent("Canvas/bottle/bottle_body", "pressBottleJV", "touchEnd", "TouchEnd"),
-          ],
-        }),
+        ...pressReleaseTool({ target: "Canvas/bowl", path: "Canvas/bottle/bottle_body", tool: "pressBottleJV", down: "touchStart", up: "touchEnd", entranceOn: true }),
       ],
       children: [
         { name: "mud", active: false, components: [sprite(colourDropPath(DATA_COLOR))] },
@@ -87,9 +79,7 @@ export const GAME_SCENE_JV: SceneData = makingScene(
       y: 40,
       components: [
         sprite(PICTURES.kettle),
-        collider(),
-        entrance({ enabled: false }),
-        drag({ target: "Canvas/bowl", events: [dragEvent(kettle, "kettleJV", "touchStart", "TouchDown"), dragEvent(kettle, "kettleJV", "touchEnd", "TouchEnd")] }),
+        ...pressReleaseTool({ target: "Canvas/bowl", path: kettle, tool: "kettleJV", down: "touchStart", up: "touchEnd", entranceOn: false }),
         kettleComponent(),
       ],
       children: [

@@ -33,6 +33,31 @@ export function strokeEvents<K extends ComponentName>(path: string, stroke: K, d
   return [dragEvent(path, stroke, down, "TouchDown"), dragEvent(path, stroke, up, "TouchEnd"), dragEvent(path, stroke, up, "TouchCancle")];
 }
 
+export interface PressReleaseToolOptions<K extends ComponentName> {
+  /** path of the node whose box collider is the drop target */
+  target: string;
+  /** path of the node carrying the tool's component, and that component */
+  path: string;
+  tool: K;
+  /** what the press and the release call on it */
+  down: HandlerName<SceneComponents[K]>;
+  up: HandlerName<SceneComponents[K]>;
+  /** whether the entrance runs at load (false: the scene starts it) */
+  entranceOn: boolean;
+}
+
+/**
+ * A tool the player presses and lets go: its box collider, its entrance and its drag onto
+ * `target`, the press calling `down` and the release `up` of the tool's component.
+ */
+export function pressReleaseTool<K extends ComponentName>(o: PressReleaseToolOptions<K>): ComponentData[] {
+  return [
+    collider(),
+    entrance({ enabled: o.entranceOn }),
+    drag({ target: o.target, events: [dragEvent(o.path, o.tool, o.down, "TouchDown"), dragEvent(o.path, o.tool, o.up, "TouchEnd")] }),
+  ];
+}
+
 /** The bowl's stir pictures 1 .. n in the scene data's colour. */
 export function dataStirFrames(n: number) {
   return stirPicturePaths(DATA_COLOR, n).map((p) => ref.asset(p, "SpriteFrame"));

@@ -2,7 +2,7 @@
 // slime's outline sends the hand on its slap and leaves a fading print; every third slap earns
 // the praise popup. Slaps never end the mode: the mode row or, once all four modes were
 // entered in this pass, `btn_next` (bound to `enterNextScence`) lead on.
-import { Node, SpriteFrame, Sprite, loader, log, registerComponent } from "../../platform/index.js";
+import { Node, SpriteFrame, Sprite, loader, log, pressedNode, registerComponent } from "../../platform/index.js";
 import { DataConfigZQ } from "../../frame/data/DataConfigZQ.js";
 import { TipManagerZQ } from "../../frame/services/TipManagerZQ.js";
 import { fourModeArrival, fourModeExit, markModeButton } from "../../frame/effects/index.js";
@@ -52,7 +52,7 @@ export class SlapController3 extends SlapHand {
 
   /** The four-mode exit. */
   enterNextScence(event?: { target?: unknown } | null): void {
-    fourModeExit(event && event.target instanceof Node ? event.target : this.named("btn_next"));
+    fourModeExit(pressedNode(event) ?? this.named("btn_next"));
   }
 }
 

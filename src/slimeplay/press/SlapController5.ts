@@ -3,12 +3,12 @@
 // presses earn a smile milestone and the third the praise voice; the fifth starts the finale
 // and the celebration loop and takes no more presses. The scene's timed analytics event runs
 // from load until the scene is left.
-import { AudioSource, FlurryManager, SpriteFrame, registerComponent, repeatForever, rotateBy, type PropDecl } from "../../platform/index.js";
+import { AudioSource, FlurryManager, SpriteFrame, registerComponent, type PropDecl } from "../../platform/index.js";
 import { DataConfigZQ5 } from "../../frame/data/DataConfigZQ5.js";
 import { TipManagerZQ5 } from "../../frame/services/TipManagerZQ5.js";
-import { BAR_FULL_SHORT, SLURRY_SMALL, TRAIL_FLIGHT_SHORT, progressTrail, slurryBurst, smileMilestone, stepFinale } from "../../frame/effects/index.js";
+import { SLURRY_SMALL, slurryBurst, smileMilestone, stepFinale } from "../../frame/effects/index.js";
+import { sendShortTrail, turnStar } from "../play/bar.js";
 import { SlapHand } from "./SlapHand.js";
-import { STAR_TURN_PER_SECOND } from "../pull/PullController5.js";
 
 /** Presses that fill the bar and end the step. */
 export const PRESSES = 5;
@@ -27,8 +27,7 @@ export class SlapController5 extends SlapHand {
     const analytics = FlurryManager.getInstance();
     analytics.flurryLogEvent(PRESS_EVENT);
     analytics.flurryStartTimed(PRESS_TIMED_EVENT);
-    const star = this.named("star");
-    if (star) star.runAction(repeatForever(rotateBy(1, STAR_TURN_PER_SECOND)));
+    turnStar(this.named("star"));
     DataConfigZQ5.getInstance().setisChoose(true);
     this.init();
   }
@@ -39,12 +38,7 @@ export class SlapController5 extends SlapHand {
 
   /** The progress step: the trail and the bar, the lift's sound, the slurry. */
   protected override onLift(): void {
-    progressTrail(this.named("tuowe"), {
-      star: this.named("star"),
-      parent: this.canvas(),
-      flight: TRAIL_FLIGHT_SHORT,
-      bar: { bar: this.named("progressBar"), star: this.named("star"), unit: BAR_FULL_SHORT / PRESSES, steps: PRESSES, count: () => this.touchNum },
-    });
+    sendShortTrail(this.named("tuowe"), this.named("progress"), this.canvas(), PRESSES, () => this.touchNum);
     const source = this.canvas().getComponent(AudioSource);
     if (source) source.play();
     this.CreateSlurry();

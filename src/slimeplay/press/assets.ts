@@ -2,7 +2,7 @@
 // slime and hand overlays are loaded by the pass's slime index; the slime picture itself
 // ("image/<i>/<i>_slime0") is the one pack 3's poke mode declares.
 import { declareAssets, type ManifestEntry } from "../../platform/index.js";
-import { picture } from "../playAssets.js";
+import { picture } from "../play/assets.js";
 import { POKE_SLIME } from "../poke/assets.js";
 
 /** Size of the slime body of the slap and press scenes: pack 3's slime picture's, in units. */

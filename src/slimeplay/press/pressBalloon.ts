@@ -3,8 +3,8 @@
 import { registerScene, type NodeData, type SceneData } from "../../platform/index.js";
 import { SCENES } from "../../frame/sceneNames.js";
 import { collider, drag, dragEvent, entrance, handler as bind, sprite } from "../../frame/build/index.js";
-import { PLAY_PICTURES } from "../playAssets.js";
-import { PLAY_Z, background, buttonNode, controller, playScene } from "../playParts.js";
+import { PLAY_PICTURES } from "../play/assets.js";
+import { PLAY_Z, background, buttonNode, controller, playScene } from "../play/parts.js";
 import { PRESS_PICTURES } from "./assets.js";
 import { WHEEL_SET_AT } from "./PressController.js";
 import "./PressController.js";

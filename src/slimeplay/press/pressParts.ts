@@ -2,8 +2,8 @@
 // template, and the hand with its two overlays.
 import { type NodeData } from "../../platform/index.js";
 import { component, entrance, sprite } from "../../frame/build/index.js";
-import { PLAY_PICTURES, PLAY_SOUNDS } from "../playAssets.js";
-import { PLAY_Z, audioSource } from "../playParts.js";
+import { PLAY_CLIPS, PLAY_PICTURES } from "../play/assets.js";
+import { PLAY_Z, audioSource, tapHint } from "../play/parts.js";
 import { HAND_HOME, SLAP_RISE_SCALE } from "./SlapHand.js";
 import { SLIME_BODY } from "./assets.js";
 
@@ -36,7 +36,7 @@ export function slimeGroup(bodyPicture: string, withSlimeOk: boolean): NodeData 
     width: SLIME_BODY.w + 20,
     height: SLIME_BODY.h + 20,
     zIndex: PLAY_Z.slime,
-    components: [entrance({ type: "MoveInZQ", direction: "bottom" }), audioSource(PLAY_SOUNDS.press)],
+    components: [entrance({ type: "MoveInZQ", direction: "bottom" }), audioSource(PLAY_CLIPS.press)],
     children: [
       {
         name: "slime",
@@ -70,6 +70,6 @@ export function slapHandNode(up: string, down: string): NodeData {
 
 /** The hint `tipClick` over the slime, hidden. */
 export function tipClickNode(): NodeData {
-  return { name: "tipClick", x: SLIME_AT.x + 60, y: SLIME_AT.y - 40, active: false, zIndex: PLAY_Z.hint, components: [sprite(PLAY_PICTURES.tipClick)] };
+  return tapHint(SLIME_AT.x + 60, SLIME_AT.y - 40, false);
 }
 

@@ -3,8 +3,9 @@
 import { ref, registerScene, type SceneData } from "../../platform/index.js";
 import { component, handler } from "../../frame/build/index.js";
 import { SCENES } from "../../frame/sceneNames.js";
-import { PLAY_PICTURES, PLAY_SOUNDS } from "../playAssets.js";
-import { audioSource, background, buttonNode, controller, celebrationNodes, finishNode, playScene, progressNode, smileNodes, trailTemplate } from "../playParts.js";
+import { BAR_FULL_SHORT } from "../../frame/effects/index.js";
+import { PLAY_CLIPS, PLAY_PICTURES } from "../play/assets.js";
+import { audioSource, background, buttonNode, controller, celebrationNodes, finishNode, playScene, progressBar, trailTemplate } from "../play/parts.js";
 import { PRESS_PICTURES, SLURRY_PICTURES } from "./assets.js";
 import { SLIME_AT, slapHandNode, slimeGroup, tipClickNode } from "./pressParts.js";
 import "./SlapController5.js";
@@ -17,16 +18,15 @@ export const PRESS_SLIME_5: SceneData = playScene(
     slimeGroup(PRESS_PICTURES.pressSlime, false),
     slapHandNode(PRESS_PICTURES.handUp, PRESS_PICTURES.handDown),
     tipClickNode(),
-    progressNode(420, -200),
+    progressBar({ x: 420, y: -200, full: BAR_FULL_SHORT }),
     trailTemplate(SLIME_AT.x, SLIME_AT.y),
     buttonNode("btn_next", PLAY_PICTURES.next, 330, -250, [handler("Canvas/btn_next", "NextButton5", "onClick")], {
-      more: [audioSource(PLAY_SOUNDS.next), component("NextButton5", { scence: "choose", isShowAds: true })],
+      more: [audioSource(PLAY_CLIPS.nextButton), component("NextButton5", { scence: SCENES.choose, isShowAds: true })],
     }),
     finishNode(),
-    ...smileNodes(),
     ...celebrationNodes(),
   ],
-  [audioSource(PLAY_SOUNDS.lift)],
+  [audioSource(PLAY_CLIPS.lift)],
 );
 
 registerScene(SCENES.pressSlime5, PRESS_SLIME_5);

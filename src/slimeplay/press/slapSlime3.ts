@@ -3,8 +3,8 @@
 import { registerScene, type SceneData } from "../../platform/index.js";
 import { handler } from "../../frame/build/index.js";
 import { SCENES } from "../../frame/sceneNames.js";
-import { PLAY_PICTURES } from "../playAssets.js";
-import { background, buttonNode, controller, modeButtons, playScene } from "../playParts.js";
+import { PLAY_PICTURES } from "../play/assets.js";
+import { background, buttonNode, controller, modeRow, playScene } from "../play/parts.js";
 import { PRESS_PICTURES, SLAP_SUFFIX, slapPicturePath } from "./assets.js";
 import { slapHandNode, slimeGroup, tipClickNode } from "./pressParts.js";
 import "./SlapController3.js";
@@ -16,7 +16,7 @@ export const SLAP_SLIME_3: SceneData = playScene(SCENES.slapSlime3, controller("
   slimeGroup(pic(SLAP_SUFFIX.slime), true),
   slapHandNode(pic(SLAP_SUFFIX.handUp), pic(SLAP_SUFFIX.handDown)),
   tipClickNode(),
-  modeButtons("slap"),
+  modeRow("slap"),
   buttonNode("btn_next", PLAY_PICTURES.next, 360, -250, [handler("Canvas", "SlapController3", "enterNextScence")]),
 ]);
 

@@ -5,8 +5,9 @@ import { entrance, handler } from "../../frame/build/index.js";
 import { SCENES } from "../../frame/sceneNames.js";
 import { buttonBar } from "../../frame/nav/buttonBar.js";
 import { DATA_COLOR } from "../making/sceneParts.js";
-import { PLAY_PICTURES, PLAY_SOUNDS } from "../playAssets.js";
-import { PLAY_Z, background, controller, buttonNode, celebrationNodes, finishNode, maskNode, playScene, progressNode, smileNodes, trailTemplate } from "../playParts.js";
+import { BAR_FULL_SHORT } from "../../frame/effects/index.js";
+import { PLAY_CLIPS, PLAY_PICTURES } from "../play/assets.js";
+import { PLAY_Z, background, controller, buttonNode, celebrationNodes, finishNode, maskNode, playScene, progressBar, trailTemplate } from "../play/parts.js";
 import { PULL_PICTURES, dragonAtlasPath, dragonSkeletonPath } from "./assets.js";
 import { arrowNodes, dragonNode, handNodes } from "./pullParts.js";
 import "./PullController5.js";
@@ -18,18 +19,17 @@ const { x, y } = DRAGON_JV_HOME;
 
 export const DRAGON_SLIME_JV: SceneData = playScene(
   SCENES.DragonSlimeJV,
-  controller("PullController5", { lachang: ref.asset(PLAY_SOUNDS.lachang, "AudioClip") }),
+  controller("PullController5", { lachang: ref.asset(PLAY_CLIPS.lachang, "AudioClip") }),
   [
     background(PULL_PICTURES.bgJV),
     dragonNode(x, y, dragonSkeletonPath(DATA_COLOR), dragonAtlasPath(DATA_COLOR), { more: [entrance({ type: "MoveInZQ", direction: "top" })] }),
     ...arrowNodes(x, y, "arrow_left1", "arrow_right1"),
     ...handNodes(x, y, "DragonCompoent5", { left: "arrow_left1", right: "arrow_right1" }),
-    progressNode(440, -200, false),
+    progressBar({ x: 440, y: -200, full: BAR_FULL_SHORT, active: false }),
     trailTemplate(x, y),
     maskNode(),
     buttonNode("next", PLAY_PICTURES.next, 0, -250, [handler("Canvas", "PullController5", "TouchNext")]),
     finishNode(),
-    ...smileNodes(),
     ...celebrationNodes(),
     { ...buttonBar(), zIndex: PLAY_Z.buttons },
   ],

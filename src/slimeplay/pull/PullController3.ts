@@ -7,7 +7,7 @@
 //
 // Scene data: Canvas carries { type: "PullController3", props: { lachang } }; `dragon` carries
 // an ArmatureDisplay and a MoveInZQ; `btn_next` is bound to `enterNextScence`.
-import { MoveInZQ, Node, SkeletonAsset, SkeletonAtlasAsset, loader, log, registerComponent, type ArmatureDisplay } from "../../platform/index.js";
+import { MoveInZQ, Node, SkeletonAsset, pressedNode, SkeletonAtlasAsset, loader, log, registerComponent, type ArmatureDisplay } from "../../platform/index.js";
 import { DataConfigZQ } from "../../frame/data/DataConfigZQ.js";
 import { TipManagerZQ } from "../../frame/services/TipManagerZQ.js";
 import { JELLY_BUTTON_SCALES, JELLY_BUTTON_TIMES, MODE_BUTTONS_NAME, fourModeArrival, fourModeExit, jellyWobble } from "../../frame/effects/index.js";
@@ -90,7 +90,7 @@ export class PullController3 extends PullControllerBase {
 
   /** The four-mode exit. */
   enterNextScence(event?: { target?: unknown } | null): void {
-    fourModeExit(event && event.target instanceof Node ? event.target : this.named("btn_next"));
+    fourModeExit(pressedNode(event) ?? this.named("btn_next"));
   }
 }
 

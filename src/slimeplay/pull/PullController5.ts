@@ -6,11 +6,12 @@
 //
 // Scene data: Canvas carries { type: "PullController5", props: { lachang } }; `dragon` carries
 // an ArmatureDisplay and a MoveInZQ; `next` is bound to `TouchNext`.
-import { AudioMgr, MoveInZQ, Node, pressOnce, pressedNode, SkeletonAsset, SkeletonAtlasAsset, TransitionSceneXK, loader, log, registerComponent, repeatForever, rotateBy } from "../../platform/index.js";
+import { AudioMgr, MoveInZQ, Node, pressOnce, pressedNode, SkeletonAsset, SkeletonAtlasAsset, TransitionSceneXK, loader, log, registerComponent } from "../../platform/index.js";
 import { DataConfigXK } from "../../frame/data/DataConfigXK.js";
 import { TipManagerZQ5 } from "../../frame/services/TipManagerZQ5.js";
 import { SCENES } from "../../frame/sceneNames.js";
-import { BAR_FULL_SHORT, TRAIL_FLIGHT_SHORT, progressTrail, smileMilestone, stepFinale } from "../../frame/effects/index.js";
+import { smileMilestone, stepFinale } from "../../frame/effects/index.js";
+import { sendShortTrail, turnStar } from "../play/bar.js";
 import { HAND_NAMES, SLIME_LOOKS, dragonAtlasPath, dragonSkeletonPath } from "./assets.js";
 import { LOOK_SHOWN_LOG, PullControllerBase } from "./PullControllerBase.js";
 
@@ -19,8 +20,6 @@ export const PULL5_STAGES = 6;
 export const PULL5_STAGE_TIME = 3;
 /** Stages that earn a smile milestone. */
 export const PULL5_SMILE_STAGES: readonly number[] = [2, 4];
-/** Degrees the bar's star turns each second. */
-export const STAR_TURN_PER_SECOND = 10;
 /** Transition code of the change to the poke scene. */
 export const PULL5_NEXT_TRANSITION = 12;
 
@@ -31,8 +30,7 @@ export class PullController5 extends PullControllerBase {
   indexPNum = 0;
 
   override onLoad(): void {
-    const star = this.named("star");
-    if (star) star.runAction(repeatForever(rotateBy(1, STAR_TURN_PER_SECOND)));
+    turnStar(this.named("star"));
     const dragon = this.named(this.dragonName);
     const entrance = dragon ? dragon.getComponent(MoveInZQ) : null;
     if (entrance) {
@@ -76,13 +74,7 @@ export class PullController5 extends PullControllerBase {
 
   private stage(k: number): void {
     log(LOOK_SHOWN_LOG, k);
-    const tuowe = this.named("tuowe");
-    progressTrail(tuowe, {
-      star: this.named("star"),
-      parent: this.canvas(),
-      flight: TRAIL_FLIGHT_SHORT,
-      bar: { bar: this.named("progressBar"), star: this.named("star"), unit: BAR_FULL_SHORT / PULL5_STAGES, steps: PULL5_STAGES, count: () => k },
-    });
+    sendShortTrail(this.named("tuowe"), this.named("progress"), this.canvas(), PULL5_STAGES, () => k);
     TipManagerZQ5.getInstance().jumpTips();
     if (PULL5_SMILE_STAGES.includes(k)) smileMilestone(this.canvas());
     if (k < PULL5_STAGES) {

@@ -5,7 +5,7 @@
 // as the hands are pulled. Placeholder art: the looks widen and flatten stage by stage.
 import { declareAssets, type ManifestEntry, type PointLike, type SkeletonData } from "../../platform/index.js";
 import { ART_FOLDER, SLIME_COLORS } from "../making/colorArt.js";
-import { picture } from "../playAssets.js";
+import { picture } from "../play/assets.js";
 
 /** Number of slime looks (slots motion0_slime .. motion5_slime). */
 export const SLIME_LOOKS = 6;

@@ -3,8 +3,8 @@
 import { fillParent, ref, registerScene, type SceneData } from "../../platform/index.js";
 import { component, handler as bind, sprite } from "../../frame/build/index.js";
 import { SCENES } from "../../frame/sceneNames.js";
-import { PLAY_PICTURES, PLAY_SOUNDS } from "../playAssets.js";
-import { background, buttonNode, controller, finishNode, playScene } from "../playParts.js";
+import { PLAY_CLIPS, PLAY_PICTURES } from "../play/assets.js";
+import { background, buttonNode, controller, finishNode, playScene } from "../play/parts.js";
 import { PULL_PICTURES, RAINBOW_ATLAS, RAINBOW_SKELETON } from "./assets.js";
 import { arrowNodes, dragonNode, handNodes } from "./pullParts.js";
 import { DRAGON_ZQ_HOME, PAGE_TURN_Z } from "./PullControllerZQ.js";
@@ -17,7 +17,7 @@ const handler = (name: "touchNextBtn" | "touchBackBtn") => bind("Canvas", "PullC
 
 export const PLAY4_SCENE_ZQ: SceneData = playScene(
   SCENES.play4SceneZQ,
-  controller("PullControllerZQ", { lachang: ref.asset(PLAY_SOUNDS.lachang, "AudioClip") }),
+  controller("PullControllerZQ", { lachang: ref.asset(PLAY_CLIPS.lachang, "AudioClip") }),
   [
     background(PULL_PICTURES.bgZQ),
     dragonNode(x, y - DRAGON_ZQ_DROP, RAINBOW_SKELETON, RAINBOW_ATLAS, { active: false }),

@@ -2,7 +2,7 @@
 // their bone-pull components and hint arrows.
 import { ref, type ComponentData, type NodeData } from "../../platform/index.js";
 import { component, sprite } from "../../frame/build/index.js";
-import { PLAY_Z } from "../playParts.js";
+import { PLAY_Z } from "../play/parts.js";
 import { HAND_NAMES, HAND_OFFSETS, PULL_PICTURES } from "./assets.js";
 
 /** Size of a hand's touch area, in units. */

@@ -2,6 +2,7 @@
 // sound, waits and fades away, and a wobble of the slime.
 import { Node, callFunc, delayTime, fadeTo, instantiate, sequence, type PointLike } from "../../platform/index.js";
 import { usable } from "../../frame/effects/index.js";
+import { ACTION_TAG } from "../../frame/layers.js";
 
 /** A move must be longer than this many units to count as a swipe. */
 export const SWIPE_DISTANCE = 200;
@@ -12,7 +13,7 @@ export const MARK_FADE = 3;
 /** Seconds after a counted swipe until the touch handling starts again. */
 export const SWIPE_PAUSE = 0.2;
 /** Tag of a mark's life on the mark. */
-export const MARK_TAG = 7350;
+export const MARK_TAG = ACTION_TAG.swipeMark;
 
 /**
  * A copy of the template, shown under `parent` at `at`, turned counter-clockwise by `angle`
