@@ -6,11 +6,11 @@
 //
 // Scene data: `wheel` carries a MoveInZQ and a SpriteDragZQ (disabled) whose TouchEnd is bound
 // to `wheelTouchEnd`; the restart button is bound to `reset`, the next one to `enterNextScence`.
-import { Component, MoveInZQ, Node, pressOnce, pressedNode, TransitionSceneZQ, callFunc, director, find, log, moveTo, registerComponent, sequence } from "../../platform/index.js";
+import { Component, MoveInZQ, Node, pressOnce, pressedNode, TransitionSceneZQ, callFunc, director, log, moveTo, registerComponent, sequence } from "../../platform/index.js";
 import { DataConfigZQ } from "../../frame/data/DataConfigZQ.js";
 import { runZQOverlay } from "../../frame/services/handOff.js";
 import { SCENES } from "../../frame/sceneNames.js";
-import { findNode } from "../../frame/nodeHelper.js";
+import { namedInCanvas } from "../play/nodes.js";
 
 /** Where the dropped wheel settles and the balloon moves to, and the seconds both take. */
 export const WHEEL_SET_AT = { x: -260, y: 50 } as const;
@@ -22,9 +22,7 @@ export const CHOOSE_TRANSITION = 7;
 
 export class PressController extends Component {
   private named(name: string): Node | null {
-    const n = findNode(find("Canvas") ?? this.node, name);
-    if (!n) log(`PressController: no node ${name}`);
-    return n;
+    return namedInCanvas(this, name);
   }
 
   /** The wheel's drag component (registered as SpriteDragZQ). */

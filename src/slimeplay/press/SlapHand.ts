@@ -12,7 +12,6 @@ import {
   callFunc,
   delayTime,
   fadeTo,
-  find,
   instantiate,
   log,
   moveTo,
@@ -20,7 +19,7 @@ import {
   sequence,
   type EventTouch,
 } from "../../platform/index.js";
-import { findNode } from "../../frame/nodeHelper.js";
+import { namedInCanvas, playCanvas } from "../play/nodes.js";
 import { ACTION_TAG } from "../../frame/layers.js";
 import { insideOutline, jellyWobble, usable } from "../../frame/effects/index.js";
 
@@ -57,13 +56,11 @@ export abstract class SlapHand extends Component {
   private listening = false;
 
   protected canvas(): Node {
-    return find("Canvas") ?? this.node;
+    return playCanvas(this.node);
   }
 
   protected named(name: string): Node | null {
-    const n = findNode(this.canvas(), name);
-    if (!n) log(`${this.constructor.name}: no node ${name}`);
-    return n;
+    return namedInCanvas(this, name);
   }
 
   /** The praise of every third slap. */

@@ -1,8 +1,8 @@
 // What the three dragon-pull controllers share on top of the pull base: the dragon's armature,
 // the step from one slime look to the next, and the strands that stretch from the body to the
 // hands while they are pulled.
-import { ArmatureDisplay, DragonPullBase, Node, find, log, type Armature } from "../../platform/index.js";
-import { findNode } from "../../frame/nodeHelper.js";
+import { ArmatureDisplay, DragonPullBase, Node, log, type Armature } from "../../platform/index.js";
+import { namedInCanvas, playCanvas } from "../play/nodes.js";
 import { HAND_NAMES, lookSlot, strandName, strandPose } from "./assets.js";
 
 /** Log text of a look step: the look shown, then the one hidden. */
@@ -12,14 +12,12 @@ export const LOOK_HIDDEN_LOG = "motion1_slime";
 export class PullControllerBase extends DragonPullBase {
   /** The scene's root node. */
   protected canvas(): Node {
-    return find("Canvas") ?? this.node;
+    return playCanvas(this.node);
   }
 
   /** A node found by name anywhere below the canvas, or null (logged). */
   protected named(name: string): Node | null {
-    const n = findNode(this.canvas(), name);
-    if (!n) log(`${this.constructor.name}: no node ${name}`);
-    return n;
+    return namedInCanvas(this, name);
   }
 
   protected dragonDisplay(): ArmatureDisplay | null {

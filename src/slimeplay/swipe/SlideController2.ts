@@ -26,7 +26,7 @@ import { MyNodeHelperXK } from "../../frame/nodeHelper.js";
 import { ACTION_TAG } from "../../frame/layers.js";
 import { leaveForTilt } from "../play/leave.js";
 import { OVERLAY_EFFECT, SLIME_EFFECT, startSlimeShaders } from "./shaderStart.js";
-import { SWIPE_DISTANCE, SWIPE_PAUSE, stampMark } from "./swipeMark.js";
+import { SWIPE_DISTANCE, SWIPE_PAUSE, listenSwipe, stampMark } from "./swipeMark.js";
 
 /** Every this many swipes, the praise popup. */
 export const SWIPE_PRAISE_EVERY = 5;
@@ -97,19 +97,13 @@ export class SlideController2 extends Component {
   registerTouchEvent(): void {
     if (this.listening) return;
     this.listening = true;
-    this.node.on(Node.EventType.TOUCH_START, this.onTouchStart, this);
-    this.node.on(Node.EventType.TOUCH_MOVE, this.onTouchMove, this);
-    this.node.on(Node.EventType.TOUCH_END, this.onTouchEnd, this);
-    this.node.on(Node.EventType.TOUCH_CANCEL, this.onTouchCancle, this);
+    listenSwipe(this.node, this, true);
   }
 
   destroyTouchEvent(): void {
     if (!this.listening) return;
     this.listening = false;
-    this.node.off(Node.EventType.TOUCH_START, this.onTouchStart, this);
-    this.node.off(Node.EventType.TOUCH_MOVE, this.onTouchMove, this);
-    this.node.off(Node.EventType.TOUCH_END, this.onTouchEnd, this);
-    this.node.off(Node.EventType.TOUCH_CANCEL, this.onTouchCancle, this);
+    listenSwipe(this.node, this, false);
   }
 
   onTouchStart(event: EventTouch): void {
