@@ -10,8 +10,20 @@ export const DRAW_ORDER = {
   slurry: 0,
   /** slurry sprites of a throw hit, above the balls on the wall */
   slurryHit: 3,
+  /** the play scenes' layers, bottom to top: the slime, the hands that work it, their hint arrows,
+   * the progress bar, hints, the layer that swallows touches once a step is over, buttons, effects */
+  playSlime: 0,
+  playHands: 10,
+  playArrows: 11,
+  playProgress: 20,
+  playHint: 30,
+  playMask: 50,
+  playButtons: 60,
+  playEffects: 70,
   /** the praise popup */
   praiseTip: 100,
+  /** the page-turn picture of the main sub-game's entering scenes */
+  pageTurn: 100,
   /** the hint finger: above the tools, below the button bar */
   hintFinger: 900,
   /** the button bar and the start-over popup */
@@ -49,10 +61,22 @@ export const ACTION_TAG = {
   celebration: 7334,
   /** one sprite of a slurry burst */
   slurry: 7335,
+  /** the hand's slap or press in the slap and press scenes */
+  slap: 7336,
+  /** a swipe mark's hold, fade and removal, on the mark */
+  swipeMark: 7350,
+  /** the delayed switch-on of a slime's shaders, on its host */
+  shaderStart: 7351,
+  /** the pause after a counted swipe before the touch handling starts again */
+  swipePause: 7352,
+  /** the poking hand's trip to the touch and back */
+  handTrip: 7354,
+  /** the endless turn of a progress bar's star */
+  starTurn: 7355,
   /** the cross-promotion icon's attention loop, on its root */
-  iconLoop: 7350,
+  iconLoop: 7360,
   /** an endless idle pulse, rock or float of a map slot, badge, tip or home picture */
-  idle: 7351,
+  idle: 7361,
   /** the opening of a map gift box, on its parts */
-  boxOpen: 7352,
+  boxOpen: 7362,
 } as const;
