@@ -4,3 +4,4 @@ import "./pull/index.js";
 import "./poke/index.js";
 import "./pinch/index.js";
 import "./swipe/index.js";
+import "./tilt/index.js";
