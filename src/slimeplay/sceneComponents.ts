@@ -8,6 +8,7 @@ import type { pressBottleJV } from "./making/pressBottleJV.js";
 import type { RotateSceneController } from "./tilt/RotateSceneController.js";
 import type { SlideSlime5 } from "./tilt/SlideSlime5.js";
 import type { SlideController5 } from "./swipe/SlideController5.js";
+import type { DecorateSlimeControllerJV } from "./decorate/DecorateSlimeControllerJV.js";
 
 declare module "../frame/build/names.js" {
   interface SceneComponents {
@@ -19,5 +20,6 @@ declare module "../frame/build/names.js" {
     RotateSceneController: RotateSceneController;
     SlideSlime5: SlideSlime5;
     SlideController5: SlideController5;
+    DecorateSlimeControllerJV: DecorateSlimeControllerJV;
   }
 }

@@ -5,3 +5,4 @@ import "./poke/index.js";
 import "./pinch/index.js";
 import "./swipe/index.js";
 import "./tilt/index.js";
+import "./decorate/index.js";

@@ -48,6 +48,7 @@ import type {
   TransitionSceneXK,
   TransitionSceneZQ,
   Widget,
+  IconItemXK,
   homeXK,
   moveBackJV,
   touchPhotoZQ,
@@ -108,6 +109,7 @@ export interface SceneComponents {
   TransitionSceneJV: TransitionSceneJV;
   TransitionSceneXK: TransitionSceneXK;
   TransitionSceneZQ: TransitionSceneZQ;
+  IconItemXK: IconItemXK;
   homeXK: homeXK;
   moveBackJV: moveBackJV;
   touchPhotoZQ: touchPhotoZQ;

@@ -15,3 +15,4 @@ export * from "./dragonPull.js";
 export * from "./shader.js";
 export * from "./pokeBase.js";
 export * from "./pinchBase.js";
+export * from "./iconItem.js";

@@ -11,8 +11,8 @@ import { DRAW_ORDER } from "../../frame/layers.js";
 import { TILT_CLIPS } from "./assets.js";
 
 const node = (path: string): Node => find(path)!;
-const plays = (app: TestApp, pred: (e: AudioEvent) => boolean) => app.audio.events.filter((e) => e.op === "play" && pred(e));
-const drinkEvents = (app: TestApp) => app.audio.events.filter((e) => e.path === TILT_CLIPS.drink).map((e) => e.op);
+const plays = (app: TestApp, pred: (e: AudioEvent) => boolean) => app.audio.events.filter((e: AudioEvent) => e.op === "play" && pred(e));
+const drinkEvents = (app: TestApp) => app.audio.events.filter((e: AudioEvent) => e.path === TILT_CLIPS.drink).map((e: AudioEvent) => e.op);
 
 /** The tilt scene with its tape in and the motion listener on. */
 async function tiltScene(level = 1): Promise<TestApp> {
@@ -43,10 +43,10 @@ test("one motion sample, then the frame that reads it: the container's angle, th
     await app.frames(1);
     assert.ok(Math.abs(cup.angle - angle) < 1e-9 || (angle === 0 && Math.abs(cup.angle) < 1e-9), `${what}: angle ${cup.angle}`);
     assert.ok(Math.abs(-slime.y - sunk) < 1e-9, `${what}: sunk ${-slime.y}`);
-    assert.deepEqual(drinkEvents(app).filter((op) => op === "play").length, sound ? 1 : 0, what);
+    assert.deepEqual(drinkEvents(app).filter((op: string) => op === "play").length, sound ? 1 : 0, what);
     await app.frames(3);
     assert.ok(Math.abs(-slime.y - 4 * sunk) < 1e-9, `${what}: the last sample holds: ${-slime.y}`);
-    assert.equal(drinkEvents(app).filter((op) => op === "play").length, sound ? 1 : 0, `${what}: the sound starts once`);
+    assert.equal(drinkEvents(app).filter((op: string) => op === "play").length, sound ? 1 : 0, `${what}: the sound starts once`);
   }
 });
 
@@ -124,18 +124,18 @@ test("next: dead at the first press, effects stop, 'choose', then the decoration
   }
   await app.frames(1);
   await app.untilScene(SCENES.DecorateSlime, 3);
-  assert.equal(app.audio.events.filter((e) => e.op === "stopAll").length, 1);
+  assert.equal(app.audio.events.filter((e: AudioEvent) => e.op === "stopAll").length, 1);
   assert.equal(plays(app, (e) => e.path === "sound/choose").length, 1);
   assert.ok(app.logs.has("广告关闭"));
-  assert.deepEqual(app.director.history.filter((h) => h.name === SCENES.DecorateSlime).map((h) => h.via), ["loadScene"]);
+  assert.deepEqual(app.director.history.filter((h: { name: string }) => h.name === SCENES.DecorateSlime).map((h: { via: string }) => h.via), ["loadScene"]);
 });
 
 test("the simulator: ads before the banner, analytics, counted, hint shown, tape at 8 s, voices once after the first hold", async () => {
   const app = createTestApp();
   const before = DataConfigZQ5.getInstance().getChooseNum();
   await app.boot(SCENES.simulatorSlime5);
-  assert.deepEqual(app.native.calls.map((c) => c.method).filter((m) => m === "preLoadAllAds" || m === "showBanner"), ["preLoadAllAds", "showBanner"]);
-  assert.deepEqual(app.analytics.events.map((e) => [e.op, e.name]), [["log", "Galaxy_simulator"], ["start", "Galaxy_simulator_time"]]);
+  assert.deepEqual(app.native.calls.map((c: { method: string }) => c.method).filter((m: string) => m === "preLoadAllAds" || m === "showBanner"), ["preLoadAllAds", "showBanner"]);
+  assert.deepEqual(app.analytics.events.map((e: { op: string; name: string }) => [e.op, e.name]), [["log", "Galaxy_simulator"], ["start", "Galaxy_simulator_time"]]);
   assert.equal(DataConfigZQ5.getInstance().getChooseNum(), before + 1);
   assert.equal(node("Canvas/finger1").active, true);
   const tape = node("Canvas/tape");
@@ -147,7 +147,7 @@ test("the simulator: ads before the banner, analytics, counted, hint shown, tape
   const heldAt = app.now();
   await app.seconds(0.2);
   assert.equal(tape.active, true, "the tape shows at 8 s");
-  const voice = (path: string) => plays(app, (e) => e.nodePath === path).map((e) => +(e.t - heldAt).toFixed(3));
+  const voice = (path: string) => plays(app, (e: AudioEvent) => e.nodePath === path).map((e: AudioEvent) => +(e.t - heldAt).toFixed(3));
   app.input.motion(0, 0, 1); // laid down ...
   await app.seconds(1);
   app.input.motion(0.3, -0.8, 0.5); // ... and held up again: no second round of voices
@@ -170,6 +170,6 @@ test("the simulator's finale: btn_next with its attention loop, above the swipe 
   await app.seconds(0.5);
   await app.input.tap("Canvas/btn_next");
   await app.untilScene(SCENES.choose5, 8);
-  assert.deepEqual(app.analytics.events.filter((e) => e.op === "end").map((e) => e.name), ["Galaxy_simulator_time"]);
+  assert.deepEqual(app.analytics.events.filter((e: { op: string }) => e.op === "end").map((e: { name: string }) => e.name), ["Galaxy_simulator_time"]);
   assert.deepEqual(app.errors, []);
 });
