@@ -12,6 +12,8 @@ export const DRAW_ORDER = {
   slurryHit: 3,
   /** the praise popup */
   praiseTip: 100,
+  /** the photo wall's big new photo: above the frames, below the button bar */
+  wallShowcase: 500,
   /** the hint finger: above the tools, below the button bar */
   hintFinger: 900,
   /** the button bar and the start-over popup */
