@@ -10,8 +10,20 @@ export const DRAW_ORDER = {
   slurry: 0,
   /** slurry sprites of a throw hit, above the balls on the wall */
   slurryHit: 3,
+  /** the play scenes' layers, bottom to top: the slime, the hands that work it, their hint arrows,
+   * the progress bar, hints, the layer that swallows touches once a step is over, buttons, effects */
+  playSlime: 0,
+  playHands: 10,
+  playArrows: 11,
+  playProgress: 20,
+  playHint: 30,
+  playMask: 50,
+  playButtons: 60,
+  playEffects: 70,
   /** the praise popup */
   praiseTip: 100,
+  /** the page-turn picture of the main sub-game's entering scenes */
+  pageTurn: 100,
   /** the photo wall's big new photo: above the frames, below the button bar */
   wallShowcase: 500,
   /** the hint finger: above the tools, below the button bar */
@@ -51,6 +63,8 @@ export const ACTION_TAG = {
   celebration: 7334,
   /** one sprite of a slurry burst */
   slurry: 7335,
+  /** the hand's slap or press in the slap and press scenes */
+  slap: 7336,
   /** the tilt scenes' tape: its stay and slide off */
   tiltTape: 7470,
   /** the tilt simulator's voices after the device is first held up */

@@ -1,6 +1,12 @@
 // The slime play components scene data may name, added to the shared map of registered names
 // so a misspelt component or handler in this subsystem's scene data fails the type check.
 import type { DragonCompoent5 } from "./pull/DragonCompoent5.js";
+import type { PullController5 } from "./pull/PullController5.js";
+import type { PullControllerZQ } from "./pull/PullControllerZQ.js";
+import type { PullController3 } from "./pull/PullController3.js";
+import type { SlapController3 } from "./press/SlapController3.js";
+import type { SlapController5 } from "./press/SlapController5.js";
+import type { PressController } from "./press/PressController.js";
 import type { InitDataJV } from "./making/InitDataJV.js";
 import type { cupJV } from "./making/cupJV.js";
 import type { kettleJV } from "./making/kettleJV.js";
@@ -13,6 +19,12 @@ import type { DecorateSlimeControllerJV } from "./decorate/DecorateSlimeControll
 declare module "../frame/build/names.js" {
   interface SceneComponents {
     DragonCompoent5: DragonCompoent5;
+    PullController5: PullController5;
+    PullControllerZQ: PullControllerZQ;
+    PullController3: PullController3;
+    SlapController3: SlapController3;
+    SlapController5: SlapController5;
+    PressController: PressController;
     InitDataJV: InitDataJV;
     cupJV: cupJV;
     kettleJV: kettleJV;

@@ -583,7 +583,7 @@ function shellQuote(s: string): string {
 
 /** The play command's options that set up this episode. */
 export function harnessArgs(o: HarnessOptions, modules: readonly string[]): string[] {
-  const args = ["--scene", o.scene, "--os", o.os, o.mobile ? "--mobile" : "--desktop", "--seed", String(o.seed), "--ad", o.ad];
+  const args = [...(o.scene === undefined ? [] : ["--scene", o.scene]), "--os", o.os, o.mobile ? "--mobile" : "--desktop", "--seed", String(o.seed), "--ad", o.ad];
   for (const f of o.fail) args.push("--fail", f);
   if (o.failCaptures) args.push("--fail-captures", String(o.failCaptures));
   for (const [k, v] of o.set) args.push("--set", `${k}=${v}`);

@@ -1,11 +1,16 @@
 // "gameScene2JV": borax and kettle water into the cup, stir.
 import { fillParent, ref, registerScene, type SceneData } from "../../platform/index.js";
 import { SCENES } from "../../frame/sceneNames.js";
-import { collider, comp, dragEvent, drag, entrance, particles, sprite } from "../../frame/build/index.js";
+import { collider, comp, dragEvent, drag, entrance, handler, particles, sprite } from "../../frame/build/index.js";
 import { CUP_STIR_PICTURES, PICTURES, cupStirPicture } from "./assets.js";
-import { kettleComponent, kettleWater, makingScene, spoonNode, strokeEvents } from "./sceneParts.js";
+import { kettleComponent, kettleWater, makingScene, spoonNode, strokeEvents, toolHint } from "./sceneParts.js";
 
 const kettle = "Canvas/cup/kettle";
+
+/** How far the cup's spoon sinks into the cup once armed, in units. */
+export const SPOON3_DROP = 193;
+/** Transition code of the change to the next making scene, once the cup is stirred. */
+export const CUP_NEXT_CODE = "111";
 
 /** The kettle tips over the cup in its default clip. */
 export const KETTLE_POUR_CLIP = {
@@ -23,6 +28,11 @@ export const GAME_SCENE_2JV: SceneData = makingScene(
       comp("Canvas/bottle/borax_fall", "SpriteDragJV"),
       comp(kettle, "SpriteDragJV"),
       comp("Canvas/cup/spoon3", "SpriteDragJV"),
+    ],
+    toolHints: [
+      toolHint("Canvas/bottle/borax_fall", { target: "Canvas/scoop0" }),
+      toolHint(kettle, { target: "Canvas/cup" }),
+      toolHint("Canvas/cup/spoon3", { sinkBy: SPOON3_DROP }),
     ],
   },
   [
@@ -67,8 +77,14 @@ export const GAME_SCENE_2JV: SceneData = makingScene(
           "spoon3",
           40,
           290,
-          drag({ target: "Canvas/cup", events: strokeEvents(kettle, "kettleJV", "spoonTouchStartScene2", "spoonTouchEndScene2") }),
-          { type: "BlenderMixJV", layer: "Canvas/cup/stir", mix: "MixComponentJV", bowlUp: "Canvas/cup/cup1" },
+          { target: "Canvas/cup", events: strokeEvents(kettle, "kettleJV", "spoonTouchStartScene2", "spoonTouchEndScene2") },
+          {
+            type: "BlenderMixJV",
+            layer: "Canvas/cup/stir",
+            mix: "MixComponentJV",
+            bowlUp: "Canvas/cup/cup1",
+            extra: { endEvents: [handler(kettle, "kettleJV", "Scene2End")], leaveAtEnd: true, nextScene: SCENES.gameScene3JV, nextCode: CUP_NEXT_CODE },
+          },
           { direction: "top" },
         ),
         particles({ name: "heart1", x: 0, y: 160 }),
@@ -97,6 +113,9 @@ export const GAME_SCENE_2JV: SceneData = makingScene(
             {
               type: "BoraxStepJV",
               props: {
+                scoop: ref.node("Canvas/scoop0"),
+                finger: ref.node("Canvas/finger"),
+                pourEndEvents: [handler("Canvas", "InitDataJV", "flaseParticle")],
                 kettleMoveIn: comp(kettle, "MoveInJV"),
                 pourNodes: [ref.node("Canvas/bottle/boraxParticle"), ref.node("Canvas/bottle/boraxParticle1")],
                 fillNode: ref.node("Canvas/cup/stir/borax"),

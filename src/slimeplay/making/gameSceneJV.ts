@@ -4,7 +4,7 @@ import { SCENES } from "../../frame/sceneNames.js";
 import { collider, comp, dragEvent, drag, entrance, particles, sprite } from "../../frame/build/index.js";
 import { BOWL_CONTENT, BOWL_STIR_PICTURES, PICTURES, SOUNDS } from "./assets.js";
 import { bottleLiquidPath, colourDropPath, liquidFrontPath } from "./colorArt.js";
-import { DATA_COLOR, dataStirFrames, kettleComponent, kettleWater, makingScene, spoonNode, strokeEvents } from "./sceneParts.js";
+import { DATA_COLOR, dataStirFrames, kettleComponent, kettleWater, makingScene, spoonNode, strokeEvents, toolHint } from "./sceneParts.js";
 
 const kettle = "Canvas/kettle";
 
@@ -14,7 +14,8 @@ export const GAME_SCENE_JV: SceneData = makingScene(
     picNum: BOWL_STIR_PICTURES,
     mixCom: comp("Canvas/bowl/node", "MyMixComponentXK"),
     bottle: ref.node("Canvas/bottle/bottle_body"),
-    afterMoveIn: [comp("Canvas/bottle", "SpriteDragJV"), comp(kettle, "SpriteDragJV")],
+    afterMoveIn: [comp("Canvas/bottle", "SpriteDragJV"), comp(kettle, "SpriteDragJV"), comp("Canvas/spoon0", "SpriteDragXK")],
+    toolHints: [toolHint("Canvas/bottle", { target: "Canvas/bowl" }), toolHint(kettle, { target: "Canvas/bowl" }), toolHint("Canvas/spoon0", { target: "Canvas/bowl" })],
   },
   [
     { name: "bg", components: [sprite(PICTURES.bg1, { sizeMode: "CUSTOM" }), fillParent()] },
@@ -101,7 +102,7 @@ export const GAME_SCENE_JV: SceneData = makingScene(
       "spoon0",
       330,
       60,
-      drag({ target: "Canvas/bowl", events: strokeEvents(kettle, "kettleJV", "spoonTouchStart", "spoonTouchEnd"), type: "SpriteDragXK" }),
+      { target: "Canvas/bowl", events: strokeEvents(kettle, "kettleJV", "spoonTouchStart", "spoonTouchEnd"), type: "SpriteDragXK" },
       { type: "MyBlenderMixXK", layer: "Canvas/bowl/node", mix: "MyMixComponentXK", bowlUp: "Canvas/bowl", extra: { par: ref.node("Canvas/bowl/star3") } },
     ),
     {

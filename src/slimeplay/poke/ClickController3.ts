@@ -10,7 +10,7 @@
 import { MoveInZQ, Node, Sprite, registerComponent, type EventTouch } from "../../platform/index.js";
 import { fourModeArrival, fourModeExit } from "../../frame/effects/index.js";
 import { DataConfigZQ } from "../../frame/data/DataConfigZQ.js";
-import { loadPicture } from "../making/InitDataJV.js";
+import { loadPicture } from "../making/pictures.js";
 import { HandPokeController } from "./HandPoke.js";
 import { indexPrintPath, indexSlimePath } from "./assets.js";
 

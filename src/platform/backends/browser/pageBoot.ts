@@ -11,6 +11,7 @@ import { startApp } from "../../app.js";
 import { getEngine, log, logRecordsOf, warn } from "../../core/engine.js";
 import { getRandomSource } from "../../core/random.js";
 import { getDirector, hasScene, registerScene } from "../../scene/director.js";
+import { launchScene } from "../../scene/launch.js";
 import { view } from "../../sys/view.js";
 import { installBrowserSys } from "../../sys/browser.js";
 import { setCanvasFactory } from "../../render/canvasFactory.js";
@@ -31,9 +32,7 @@ import { setPictureSource } from "../../render/art.js";
 import { drawCurtain, lookOf, TRANSITION_SECONDS, type TransitionLook } from "./transitionLooks.js";
 import { designToPage, fitCanvas, pageButtonSpot, visibleSizeFor } from "./viewport.js";
 
-/** The scene a start without ?scene= (or with an unknown one) launches. */
-export const LAUNCH_SCENE = "loading";
-/** Shown when not even the launch scene is registered, so the page says why it is empty. */
+/** Shown when no launch scene is installed, or it is not registered, so the page says why it is empty. */
 const NOTICE_SCENE = "browserNotice";
 /** Canvas pixels per CSS pixel at most (sharp on high-density screens without huge canvases). */
 export const MAX_DEVICE_PIXEL_RATIO = 2;
@@ -270,13 +269,15 @@ async function boot(): Promise<void> {
   };
 
   // ---- launch ----
-  let launch = start.scene ?? LAUNCH_SCENE;
-  if (!hasScene(launch)) {
-    if (start.scene) warn(`unknown scene "${start.scene}", starting "${LAUNCH_SCENE}"`);
-    launch = LAUNCH_SCENE;
+  // without ?scene= (or with an unknown one) the page starts in the game's launch scene
+  const fallback = launchScene();
+  let launch = start.scene ?? fallback;
+  if (launch === undefined || !hasScene(launch)) {
+    if (start.scene) warn(fallback === undefined ? `unknown scene "${start.scene}"` : `unknown scene "${start.scene}", starting "${fallback}"`);
+    launch = fallback;
   }
-  if (!hasScene(launch)) {
-    warn(`no scene "${LAUNCH_SCENE}" is registered`);
+  if (launch === undefined || !hasScene(launch)) {
+    warn(fallback === undefined ? "no launch scene is installed" : `no scene "${fallback}" is registered`);
     registerNoticeScene();
     launch = NOTICE_SCENE;
   }
@@ -315,8 +316,8 @@ async function boot(): Promise<void> {
 }
 
 /**
- * Starts the page. The caller registers the game's scenes first (src/main/page.ts); this module
- * knows no game.
+ * Starts the page. The caller registers the game's scenes and installs its launch scene first
+ * (src/main/page.ts); this module knows no game.
  */
 export function startPage(): void {
   boot().catch((e) => {
