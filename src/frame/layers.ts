@@ -24,6 +24,8 @@ export const DRAW_ORDER = {
   praiseTip: 100,
   /** the page-turn picture of the main sub-game's entering scenes */
   pageTurn: 100,
+  /** the photo wall's big new photo: above the frames, below the button bar */
+  wallShowcase: 500,
   /** the hint finger: above the tools, below the button bar */
   hintFinger: 900,
   /** the button bar and the start-over popup */
@@ -38,6 +40,10 @@ export const DRAW_ORDER = {
   rateUsPrompt: 1000,
   /** the chooser's notices and prompts, above its items */
   chooserPopup: 500,
+  /** the decoration board's input blocker: above the button bar */
+  decorateBlocker: 10000,
+  /** the gift's prize once it has jumped out of the box */
+  giftPrize: 10,
   /** the interstitial's overlay picture: above everything of a scene */
   overlay: 999999,
 } as const;
@@ -79,4 +85,18 @@ export const ACTION_TAG = {
   idle: 7361,
   /** the opening of a map gift box, on its parts */
   boxOpen: 7362,
+  /** the tilt scenes' tape: its stay and slide off */
+  tiltTape: 7470,
+  /** the tilt simulator's voices after the device is first held up */
+  tiltVoices: 7471,
+  /** the decoration board's slide in or out, and its candies' throws */
+  board: 7472,
+  /** the photo wall's fly-in and landing */
+  photoFly: 7473,
+  /** the photo wall's turning light */
+  photoLight: 7474,
+  /** the gift scene's box, lid and prize steps */
+  gift: 7475,
+  /** the gift scene's lights: fades, pulse and turns */
+  giftLight: 7476,
 } as const;

@@ -48,6 +48,7 @@ import type {
   TransitionSceneXK,
   TransitionSceneZQ,
   Widget,
+  IconItemXK,
   homeXK,
   moveBackJV,
   touchPhotoZQ,
@@ -71,6 +72,10 @@ import type { GalaxyBowlController, GlitterPinkBowlController, SlimmerBowlContro
 import type { homeZQ } from "../scenes/homeZQ/homeZQ.js";
 import type { HomeController5 } from "../scenes/home5/HomeController5.js";
 import type { selectSceneZQ } from "../scenes/selectZQ/selectSceneZQ.js";
+import type { PhotoData } from "../photo/wall/PhotoData.js";
+import type { photoWallController } from "../photo/wall/photoWallController.js";
+import type { RewardSceneControllerJV } from "../photo/reward/RewardSceneControllerJV.js";
+import type { StoreSceneControllerJV } from "../photo/store/StoreSceneControllerJV.js";
 
 /** Registered component names scene data may name, each with the class registered under it. */
 export interface SceneComponents {
@@ -114,6 +119,7 @@ export interface SceneComponents {
   TransitionSceneJV: TransitionSceneJV;
   TransitionSceneXK: TransitionSceneXK;
   TransitionSceneZQ: TransitionSceneZQ;
+  IconItemXK: IconItemXK;
   homeXK: homeXK;
   moveBackJV: moveBackJV;
   touchPhotoZQ: touchPhotoZQ;
@@ -124,6 +130,10 @@ export interface SceneComponents {
   NextButton: NextButton;
   NextButton5: NextButton5;
   PhotoController: PhotoController;
+  PhotoData: PhotoData;
+  RewardSceneControllerJV: RewardSceneControllerJV;
+  StoreSceneControllerJV: StoreSceneControllerJV;
+  photoWallController: photoWallController;
   SavePhotoZQ: SavePhotoZQ;
   SavePhotoZQ5: SavePhotoZQ5;
   SpriteDragJV: SpriteDragZQ;
