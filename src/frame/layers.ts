@@ -24,6 +24,8 @@ export const DRAW_ORDER = {
   praiseTip: 100,
   /** the page-turn picture of the main sub-game's entering scenes */
   pageTurn: 100,
+  /** the photo wall's big new photo: above the frames, below the button bar */
+  wallShowcase: 500,
   /** the hint finger: above the tools, below the button bar */
   hintFinger: 900,
   /** the button bar and the start-over popup */
@@ -34,6 +36,10 @@ export const DRAW_ORDER = {
   cameraPopup: 1001,
   /** the camera popup's tip popup: above the bar and the camera popup */
   tipPopup: 1002,
+  /** the decoration board's input blocker: above the button bar */
+  decorateBlocker: 10000,
+  /** the gift's prize once it has jumped out of the box */
+  giftPrize: 10,
   /** the interstitial's overlay picture: above everything of a scene */
   overlay: 999999,
 } as const;
@@ -59,4 +65,18 @@ export const ACTION_TAG = {
   slurry: 7335,
   /** the hand's slap or press in the slap and press scenes */
   slap: 7336,
+  /** the tilt scenes' tape: its stay and slide off */
+  tiltTape: 7470,
+  /** the tilt simulator's voices after the device is first held up */
+  tiltVoices: 7471,
+  /** the decoration board's slide in or out, and its candies' throws */
+  board: 7472,
+  /** the photo wall's fly-in and landing */
+  photoFly: 7473,
+  /** the photo wall's turning light */
+  photoLight: 7474,
+  /** the gift scene's box, lid and prize steps */
+  gift: 7475,
+  /** the gift scene's lights: fades, pulse and turns */
+  giftLight: 7476,
 } as const;

@@ -8,10 +8,34 @@ export const SHARED_SOUNDS = {
   chooseByName: "choose",
   /** the camera button and a photo board opening */
   camera: "sound/button_camera",
+  /** played by name: the level loop's wins, landings and reveals */
+  win: "sound/win",
+  done: "sound/done",
+  drawSuccess: "sound/draw_success",
+  fireworks: "sound/fireworks",
+  wowWow: "sound/wow~wow",
+  /** a board or a lid leaving */
+  ingredientsOut: "sound/ingredients_out",
+  /** the gift's prize coming out */
+  awardStickIn: "sound/award stick_in",
+  /** a photo landing in its frame */
+  photoLand: "sound/photo_ling",
+  /** a photo's jump to its frame */
+  photoJump: "sound/photo_jump",
 } as const;
 
 declareAssets([
   { path: SHARED_SOUNDS.choose, kind: "AudioClip", duration: 0.5 },
   { path: SHARED_SOUNDS.chooseByName, kind: "AudioClip", duration: 0.3 },
   { path: SHARED_SOUNDS.camera, kind: "AudioClip", duration: 0.6 },
+  // win, done, draw_success and fireworks are the same clips the play scenes declare
+  { path: SHARED_SOUNDS.win, kind: "AudioClip", duration: 1.2 },
+  { path: SHARED_SOUNDS.done, kind: "AudioClip", duration: 0.5 },
+  { path: SHARED_SOUNDS.drawSuccess, kind: "AudioClip", duration: 0.5 },
+  { path: SHARED_SOUNDS.fireworks, kind: "AudioClip", duration: 1.5 },
+  { path: SHARED_SOUNDS.wowWow, kind: "AudioClip", duration: 1 },
+  { path: SHARED_SOUNDS.ingredientsOut, kind: "AudioClip", duration: 0.6 },
+  { path: SHARED_SOUNDS.awardStickIn, kind: "AudioClip", duration: 0.6 },
+  { path: SHARED_SOUNDS.photoLand, kind: "AudioClip", duration: 0.5 },
+  { path: SHARED_SOUNDS.photoJump, kind: "AudioClip", duration: 0.5 },
 ]);

@@ -11,6 +11,10 @@ import type { InitDataJV } from "./making/InitDataJV.js";
 import type { cupJV } from "./making/cupJV.js";
 import type { kettleJV } from "./making/kettleJV.js";
 import type { pressBottleJV } from "./making/pressBottleJV.js";
+import type { RotateSceneController } from "./tilt/RotateSceneController.js";
+import type { SlideSlime5 } from "./tilt/SlideSlime5.js";
+import type { SlideController5 } from "./swipe/SlideController5.js";
+import type { DecorateSlimeControllerJV } from "./decorate/DecorateSlimeControllerJV.js";
 
 declare module "../frame/build/names.js" {
   interface SceneComponents {
@@ -25,5 +29,9 @@ declare module "../frame/build/names.js" {
     cupJV: cupJV;
     kettleJV: kettleJV;
     pressBottleJV: pressBottleJV;
+    RotateSceneController: RotateSceneController;
+    SlideSlime5: SlideSlime5;
+    SlideController5: SlideController5;
+    DecorateSlimeControllerJV: DecorateSlimeControllerJV;
   }
 }

@@ -5,3 +5,5 @@ import "./press/index.js";
 import "./poke/index.js";
 import "./pinch/index.js";
 import "./swipe/index.js";
+import "./tilt/index.js";
+import "./decorate/index.js";

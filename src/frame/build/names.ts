@@ -48,6 +48,7 @@ import type {
   TransitionSceneXK,
   TransitionSceneZQ,
   Widget,
+  IconItemXK,
   homeXK,
   moveBackJV,
   touchPhotoZQ,
@@ -65,6 +66,10 @@ import type { loadingZQ } from "../scenes/loadingZQ/loadingZQ.js";
 import type { vopLoading, vopLoadingXK } from "../scenes/vopLoading/vopLoading.js";
 import type { newhome } from "../scenes/home/newhome.js";
 import type { StandInScene } from "../standin/standin.js";
+import type { PhotoData } from "../photo/wall/PhotoData.js";
+import type { photoWallController } from "../photo/wall/photoWallController.js";
+import type { RewardSceneControllerJV } from "../photo/reward/RewardSceneControllerJV.js";
+import type { StoreSceneControllerJV } from "../photo/store/StoreSceneControllerJV.js";
 
 /** Registered component names scene data may name, each with the class registered under it. */
 export interface SceneComponents {
@@ -108,6 +113,7 @@ export interface SceneComponents {
   TransitionSceneJV: TransitionSceneJV;
   TransitionSceneXK: TransitionSceneXK;
   TransitionSceneZQ: TransitionSceneZQ;
+  IconItemXK: IconItemXK;
   homeXK: homeXK;
   moveBackJV: moveBackJV;
   touchPhotoZQ: touchPhotoZQ;
@@ -118,6 +124,10 @@ export interface SceneComponents {
   NextButton: NextButton;
   NextButton5: NextButton5;
   PhotoController: PhotoController;
+  PhotoData: PhotoData;
+  RewardSceneControllerJV: RewardSceneControllerJV;
+  StoreSceneControllerJV: StoreSceneControllerJV;
+  photoWallController: photoWallController;
   SavePhotoZQ: SavePhotoZQ;
   SavePhotoZQ5: SavePhotoZQ5;
   SpriteDragJV: SpriteDragZQ;

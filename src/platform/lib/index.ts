@@ -20,3 +20,5 @@ export * from "./dragonPull.js";
 export * from "./shader.js";
 export * from "./pokeBase.js";
 export * from "./pinchBase.js";
+export * from "./iconItem.js";
+export * from "./storeScene.js";
