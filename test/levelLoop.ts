@@ -15,6 +15,8 @@ export interface LevelLoop {
   launch: Step[];
   /** the passes in order, each starting with its wait for the first making scene */
   passes: Step[][];
+  /** the last step: the wait for the first making scene in the colour after the last pass */
+  end: Step[];
 }
 
 const startsPass = (s: Step) => "until" in s && (s as { until: { scene?: string } }).until.scene === PASS_START_SCENE;
@@ -24,11 +26,13 @@ export function readLevelLoop(file = LEVEL_LOOP_SCRIPT): LevelLoop {
   const starts = steps.flatMap((s, i) => (startsPass(s) ? [i] : []));
   if (starts.length === 0) throw new Error(`${file}: no step waits for ${PASS_START_SCENE}`);
   const passes = starts.map((from, k) => steps.slice(from, starts[k + 1] ?? steps.length));
-  return { steps, launch: steps.slice(0, starts[0]), passes };
+  // the file ends waiting for the next colour's first scene, which starts no pass of its own
+  const end = passes.length > 1 && passes[passes.length - 1].length === 1 ? passes.pop()! : [];
+  return { steps, launch: steps.slice(0, starts[0]), passes, end };
 }
 
 /** Launch and the first pass, up to the start of the second pass (the next colour's first scene). */
 export function firstPass(loop: LevelLoop): Step[] {
   const next = loop.passes[1]?.[0];
-  return [...loop.launch, ...loop.passes[0], ...(next ? [next] : [])];
+  return [...loop.launch, ...loop.passes[0], ...(next ? [next] : loop.end)];
 }
