@@ -4,9 +4,10 @@
 // are generated tones and pictures placeholders, unless the game's art has a file for them
 // (assets/, see art.ts); storage is localStorage.
 //
-// Development: ?scene=NAME starts in that scene, ?seed=N seeds the random source.
-// Tests read window.__game (the running scene, node positions on the page, recorded errors) and
-// the canvas's data-scene attribute.
+// Development: ?scene=NAME starts in that scene, ?seed=N seeds the random source; tests add
+// ?speed=N to run N engine frames of 1/60 s per display frame.
+// Tests read window.__game (the running scene, node positions on the page, stored entries,
+// recorded errors) and the canvas's data-scene attribute.
 import { startApp } from "../../app.js";
 import { getEngine, log, logRecordsOf, warn } from "../../core/engine.js";
 import { getRandomSource } from "../../core/random.js";
@@ -18,6 +19,7 @@ import { setCanvasFactory } from "../../render/canvasFactory.js";
 import { renderScreen, SCREEN_STYLE } from "../../render/draw.js";
 import { setAudioBackend } from "../../audio/engine.js";
 import { setRemoteFetcher } from "../../assets/loader.js";
+import { localStorage as storage } from "../../sys/storage.js";
 import { setTransitionPresenter } from "../../lib/transition.js";
 import { findPath } from "../../testing/paths.js";
 import type { Node } from "../../scene/node.js";
@@ -121,6 +123,7 @@ async function boot(): Promise<void> {
   const seed = start.seed ?? randomSeed();
   getRandomSource().seed(seed);
   log(`random seed ${seed} (replay with ?seed=${seed})`);
+  if (start.speed !== null) log(`speed ${start.speed}: ${start.speed} frames of 1/60 s per display frame`);
 
   // ---- transitions: a curtain over the new scene, timed on the game clock ----
   let pendingLook: TransitionLook | null = null;
@@ -261,6 +264,8 @@ async function boot(): Promise<void> {
       if (scene) walk(scene, "");
       return out;
     },
+    /** The stored text of a key, as the game reads it (null when absent). */
+    storage: (key: string) => storage.getItem(key),
     /** The page's sound: audio state, mute switch and tones played so far. */
     sound: () => ({ state: tones.state, muted: tones.isMuted, played: tones.played }),
     errors: () =>
@@ -287,7 +292,7 @@ async function boot(): Promise<void> {
   render();
 
   // ---- main loop ----
-  const clock = new FrameClock();
+  const clock = new FrameClock(start.speed);
   const dt = FRAME_MS / 1000;
   const tick = async (now: number) => {
     try {
