@@ -56,6 +56,8 @@ export const defaultHarnessOptions = (): HarnessOptions => ({
 
 /** How long a `hold` step keeps the finger down when it gives no seconds. */
 export const HOLD_DEFAULT_SECONDS = 1;
+/** Radius of a stir step without one, in world units. */
+export const STIR_DEFAULT_RADIUS = 60;
 
 /** A failed `until`: an error line and exit status 1. */
 class UntilTimeout extends Error {}
@@ -343,7 +345,7 @@ export async function runHarness(options: HarnessOptions, script: Step[], out: (
         const s = step.stir ?? {};
         const id = s.id ?? 0;
         const [cx, cy] = point(s.at, "stir");
-        const r = s.radius ?? 60;
+        const r = s.radius ?? STIR_DEFAULT_RADIUS;
         const turns = s.turns ?? 3;
         const n = Math.max(1, framesFor(s.seconds ?? 3));
         const on = (f: number): Point => [cx + r * Math.cos(2 * Math.PI * turns * f), cy + r * Math.sin(2 * Math.PI * turns * f)];
