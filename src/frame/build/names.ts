@@ -49,6 +49,7 @@ import type {
   TransitionSceneZQ,
   Widget,
   IconItemXK,
+  IconItemZQ,
   homeXK,
   moveBackJV,
   touchPhotoZQ,
@@ -120,6 +121,7 @@ export interface SceneComponents {
   TransitionSceneXK: TransitionSceneXK;
   TransitionSceneZQ: TransitionSceneZQ;
   IconItemXK: IconItemXK;
+  IconItemZQ: IconItemZQ;
   homeXK: homeXK;
   moveBackJV: moveBackJV;
   touchPhotoZQ: touchPhotoZQ;

@@ -2,9 +2,10 @@
 // (the item's place in its list and the module it belongs to) for the scene to read back; it
 // loads and changes nothing, since the scenes set each item's picture themselves.
 //
-// Scene data: `{ type: "IconItemXK" }` on a board item's root.
+// Scene data: `{ type: "IconItemXK" }` or `{ type: "IconItemZQ" }` on a board item's root.
 import { Component, registerComponent } from "../scene/component.js";
 
+/** The icon item of the decoration board and the picture boards. */
 export class IconItemXK extends Component {
   static override props = {
     index: { type: Number, default: 0 },
@@ -22,3 +23,7 @@ export class IconItemXK extends Component {
   }
 }
 registerComponent("IconItemXK", IconItemXK);
+
+/** The same icon item, as the catalogue and the makeup boards name it. */
+export class IconItemZQ extends IconItemXK {}
+registerComponent("IconItemZQ", IconItemZQ);
