@@ -18,5 +18,5 @@ export const LIB_TAG = {
   /** a happy effect's removal of its heart */
   happy: 7340,
   /** a tool gesture's answer to the tap that ends it (the bowl layer's pulse) */
-  gestureTap: 7350,
+  gestureTap: 7411,
 } as const;
