@@ -18,7 +18,7 @@ import { chromium, type Browser, type BrowserContext, type CDPSession, type Page
 import { buildWeb, PROJECT_ROOT } from "../src/platform/backends/browser/host/build.js";
 import { startStaticServer, type RunningServer } from "../src/platform/backends/browser/host/staticServer.js";
 import { png } from "../src/platform/render/png.js";
-import type { Step, Target } from "../src/platform/testing/scriptCheck.js";
+import { HOLD_DEFAULT_SECONDS, STIR_DEFAULT_RADIUS, type Step, type Target } from "../src/platform/testing/harness.js";
 import { firstPass, readLevelLoop, LEVEL_LOOP_SCRIPT, PASS_START_SCENE } from "../test/levelLoop.js";
 
 /** The Play button of scene `home`, as a node path. */
@@ -352,11 +352,11 @@ const GAME_FPS = 60;
 const STEP_REAL_MS = 60000;
 /** Game seconds a step waits for the node it presses to stand still on the screen. */
 const NODE_WAIT_S = 10;
-/** The harness's defaults for steps that give no value. */
+/** The harness's defaults for steps that give no value (its command's documented defaults). */
 const DEFAULT_UNTIL_S = 30;
 const DEFAULT_DRAG_S = 0.5;
-const DEFAULT_STIR = { radius: 60, turns: 3, seconds: 3 };
-const DEFAULT_HOLD_S = 1;
+const DEFAULT_STIR = { radius: STIR_DEFAULT_RADIUS, turns: 3, seconds: 3 };
+const DEFAULT_HOLD_S = HOLD_DEFAULT_SECONDS;
 /** The storage key of the play level, and the level the first pass must leave. */
 const LEVEL_KEY = "OrlamayLevel";
 const LEVEL_AFTER_PASS = "2";
@@ -382,7 +382,7 @@ async function untilFrame(page: Page, f: number): Promise<void> {
  * back or tipped forward, by the sample's largest part; none for a device held upright. The keys
  * tilt by a full 90 degrees, so a sample between those reads as the nearest of them.
  */
-export function arrowKeysFor([x, y, z]: [number, number, number]): string[] {
+function arrowKeysFor([x, y, z]: [number, number, number]): string[] {
   const side = Math.abs(x);
   const flat = Math.abs(z);
   if (Math.abs(y) >= side && Math.abs(y) >= flat) return [];
