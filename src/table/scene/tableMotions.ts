@@ -10,7 +10,6 @@ import {
   WIGGLE_DELAY,
   WIGGLE_HOP,
   WIGGLE_HOP_STEP,
-  WIGGLE_PULSE_DOWN,
   WIGGLE_PULSE_UP,
   WIGGLE_STEP,
   WIGGLE_THEN,
@@ -35,7 +34,9 @@ export function arrivalWiggle(node: Node, canvas: Node, then: () => void): void 
       delayTime(WIGGLE_DELAY),
       callFunc(() => {
         canvas.getComponent(AudioSource)?.play();
-        const wiggle = random() > WIGGLE_PULSE_ABOVE ? sequence(scaleBy(WIGGLE_STEP, WIGGLE_PULSE_UP), scaleBy(WIGGLE_STEP, WIGGLE_PULSE_DOWN)) : hops(WIGGLE_HOP, WIGGLE_HOP_STEP);
+        // the pulse comes back to the resting scale exactly, so a bottle's size tells only its pours
+        const rest = { x: node.scaleX, y: node.scaleY };
+        const wiggle = random() > WIGGLE_PULSE_ABOVE ? sequence(scaleBy(WIGGLE_STEP, WIGGLE_PULSE_UP), scaleTo(WIGGLE_STEP, rest.x, rest.y)) : hops(WIGGLE_HOP, WIGGLE_HOP_STEP);
         node.runAction(wiggle.setTag(ACTION_TAG.tableArrival));
       }),
       delayTime(WIGGLE_THEN),

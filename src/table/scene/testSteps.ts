@@ -59,3 +59,45 @@ export function shot(name: string): void {
   mkdirSync("test-results", { recursive: true });
   writeFileSync(`test-results/${name}.png`, png.encode(tex.readPixels(), tex.width, tex.height));
 }
+
+/** The whole opening as a player plays it, then the 30-s demo: returns when the catalogue is open. */
+export async function openCatalogue(app: TestApp, order: readonly BottleName[] = ["pink", "blue", "pink", "purple", "blue", "pink"]): Promise<void> {
+  await app.seconds(BOTTLES_READY);
+  for (const b of order) await pour(app, b);
+  await app.until(() => ctrl().isCanClick, 40);
+}
+
+/** A drag of `from` onto the bowl, in even steps. */
+export async function dragToBowl(app: TestApp, from: Node): Promise<void> {
+  const a = from.convertToWorldSpaceAR({ x: 0, y: 0 });
+  const b = bowlPoint();
+  const steps = 10;
+  await app.input.drag(a, Array.from({ length: steps }, (_, i) => ({ x: a.x + ((b.x - a.x) * (i + 1)) / steps, y: a.y + ((b.y - a.y) * (i + 1)) / steps })));
+}
+
+/** Seconds from a tap on an icon item to its tool's drag coming on (load, entrance, wiggle). */
+export const TOOL_READY = 1.4;
+/** Seconds a stand-in tool needs from its tap to its `addFinish` (the tool-done block), and the bowl's pulse after it. */
+export const TOOL_DONE = 1.2 + 1 / 30;
+export const BOWL_PULSE = 0.4;
+/** Seconds from the bowl's pulse to the list at rest again: the work area's way back, the list's scroll to its top. */
+export const LIST_BACK = 0.5 + 1 + 0.1;
+
+/** Turns the category's toggle on by a tap and waits for its list. */
+export async function openCategory(app: TestApp, c: string): Promise<Node[]> {
+  await app.input.tap(node(`Canvas/ui/view/content/${c}`));
+  await app.seconds(2.2);
+  return ctrl().conteneNode!.children;
+}
+
+/** Picks tool k of the category shown, drags it onto the bowl and taps it: one completion. */
+export async function finishTool(app: TestApp, k: number): Promise<Node> {
+  await app.input.tap(ctrl().conteneNode!.children[k]);
+  await app.seconds(TOOL_READY);
+  const tool = ctrl().currentNode!;
+  await dragToBowl(app, tool);
+  await app.seconds(0.6);
+  await app.input.tap(tool);
+  await app.seconds(TOOL_DONE + BOWL_PULSE + LIST_BACK);
+  return tool;
+}
