@@ -29,6 +29,11 @@ export function plays(app: TestApp, name: string): number[] {
   return app.audio.events.filter((e: { op: string; path?: string }) => e.op === "play" && typeof e.path === "string" && e.path.endsWith(name)).map((e: { t: number }) => e.t);
 }
 
+/** Starts of the audio source on the node whose path ends with `path`. */
+export function sourcePlays(app: TestApp, path: string): number[] {
+  return app.audio.events.filter((e: { op: string; nodePath?: string }) => e.op === "play" && typeof e.nodePath === "string" && e.nodePath.endsWith(path)).map((e: { t: number }) => e.t);
+}
+
 export async function bootTable(opts: TestAppOptions = {}): Promise<TestApp> {
   const app = createTestApp(opts);
   await app.boot(SCENES.addCosmetics5);
