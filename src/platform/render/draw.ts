@@ -25,6 +25,8 @@
 //   GRAPHICS `graphics` (else the node's "Graphics"); clips the node's descendants (not the
 //   node's own picture) to its rect, the ellipse inscribed in it, or the filled shapes and
 //   stroked lines (shapes without a `fill`, lines without a `stroke` field count as drawn).
+//   A GRAPHICS mask of many shapes (a brush's stamps) clips through a stencil picture cached
+//   per Graphics, to which new shapes are appended (`STENCIL_CACHE_MIN_SHAPES`).
 import { getEngine } from "../core/engine.js";
 import { Color, Mat, Rect } from "../scene/math.js";
 import type { Node } from "../scene/node.js";

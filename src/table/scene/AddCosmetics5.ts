@@ -12,6 +12,7 @@
 // `catalogue.ts`.
 import {
   AudioSource,
+  MoveInZQ,
   Component,
   Node,
   NodePool,
@@ -28,22 +29,17 @@ import {
   input,
   instantiate,
   log,
-  moveBy,
   moveTo,
   pressOnce,
   pressedNode,
   random,
   registerComponent,
-  rotateTo,
   sequence,
-  spawn,
-  scaleTo,
   type Action,
   type EventTouch,
   type PointLike,
   type Toggle,
 } from "../../platform/index.js";
-import { MoveInZQ } from "../../platform/index.js";
 import { ACTION_TAG, DRAW_ORDER } from "../../frame/layers.js";
 import { SCENES } from "../../frame/sceneNames.js";
 import { runZQOverlay, TipManagerZQ5 } from "../../frame/services/index.js";
@@ -51,21 +47,10 @@ import { restartChildParticles, slurryBurst, SLURRY_LARGE } from "../../frame/ef
 import { findNode } from "../../frame/nodeHelper.js";
 import type { SpriteDragZQ } from "../../frame/drag/index.js";
 import { Catalogue } from "./catalogue.js";
-import { arrivalWiggle, nudgeAction, pulse } from "./tableMotions.js";
+import { Opening } from "./opening.js";
+import { nudgeAction, pulse } from "./tableMotions.js";
 import type { CosmeticCategory } from "./categories.js";
 import {
-  BOTTLES,
-  BOTTLE_HOME,
-  BOTTLE_WAIT,
-  BOTTLE_WALK_TIME,
-  BOWL_MOVE_TIME,
-  BOWL_PLACE,
-  CAP_AWAY,
-  CAP_DROP,
-  CAP_MOVE_TIME,
-  CLEAR_SLIME_GROW,
-  CLEAR_SLIME_SHRINK,
-  CLEAR_SLIME_STAY,
   COMPLETION_PARTICLES,
   EXIT_TRANSITION_CODE,
   EXIT_WAIT,
@@ -74,17 +59,8 @@ import {
   GALAXY_REST,
   GALAXY_WORK,
   ICON_POOL_SIZE,
-  NAIL_POLISH_LAYER,
   NEXT_AT_COUNT,
-  NUDGING_BOTTLE,
-  POUR_COUNT,
-  POUR_MOVE_TIME,
-  POUR_SLOTS,
   PRAISE_EVERY,
-  STAR_SCALE,
-  STAR_STEP,
-  STAR_WAIT,
-  type BottleName,
 } from "./tableLayout.js";
 
 /** Seconds the icon list takes to scroll back to its top after a completion. */
@@ -93,8 +69,6 @@ export const LIST_BACK_SCROLL = 1;
 export const EXIT_VOICE_SPREAD = 1.99;
 /** The slurry burst's voice: `smile` + (2 + floor(SLURRY_VOICE_SPREAD x r)). */
 export const SLURRY_VOICE_SPREAD = 2.99;
-
-const isBottle = (name: string): name is BottleName => (BOTTLES as readonly string[]).includes(name);
 
 export class AddCosmetics5 extends Component {
   static override props = {
@@ -120,6 +94,8 @@ export class AddCosmetics5 extends Component {
   currentNode: Node | null = null;
   /** The catalogue is open (the demo has ended). */
   isCanClick = false;
+  /** The bowl's arrival and the bottles' pours. */
+  readonly opening = new Opening(this);
   /** The demo, the icon list and the tool loads. */
   readonly catalogue = new Catalogue(this);
 
@@ -140,7 +116,7 @@ export class AddCosmetics5 extends Component {
     if (bowl1) bowl1.zIndex = DRAW_ORDER.tableBowlFront;
     const bowl = this.part("galaxy/bowl");
     const entrance = bowl?.getComponent(MoveInZQ);
-    if (entrance) entrance.actionCallBack = () => this.bowlArrived();
+    if (entrance) entrance.actionCallBack = () => this.opening.bowlArrived();
     const galaxy = this.galaxy;
     if (galaxy) this.creatAction(galaxy);
     if (!this.iconsPool) {
@@ -152,28 +128,6 @@ export class AddCosmetics5 extends Component {
 
   override onDestroy(): void {
     this.iconsPool?.clear();
-  }
-
-  /** The bowl is in: the clear slime pops, the bowl moves to its place and the bottles come. */
-  private bowlArrived(): void {
-    const clear = this.part("clearSlime");
-    const bowl = this.part("galaxy/bowl");
-    const star = this.part("bg/star2");
-    const next = callFunc(() => {
-      bowl?.runAction(moveTo(BOWL_MOVE_TIME, BOWL_PLACE.x, BOWL_PLACE.y).setTag(ACTION_TAG.tableOpening));
-      const bottles = callFunc(() => {
-        for (const name of BOTTLES) {
-          const bottle = this.part(`galaxy/${name}`);
-          if (bottle) bottle.active = true;
-        }
-      });
-      star?.runAction(sequence(delayTime(STAR_WAIT), scaleTo(STAR_STEP, STAR_SCALE), bottles, scaleTo(STAR_STEP, 1)).setTag(ACTION_TAG.tableOpening));
-    });
-    if (!clear) {
-      next.execute();
-      return;
-    }
-    clear.runAction(sequence(scaleTo(CLEAR_SLIME_GROW, 1), delayTime(CLEAR_SLIME_STAY), scaleTo(CLEAR_SLIME_SHRINK, 0), next).setTag(ACTION_TAG.tableOpening));
   }
 
   /** Gives every child of `parent` with a drag and an entrance its arrival: the wiggle, then its drag. */
@@ -188,25 +142,7 @@ export class AddCosmetics5 extends Component {
 
   /** A tool or bottle has come in: wiggle, then (a bottle after its walk home) its drag comes on. */
   arrived(node: Node, drag: SpriteDragZQ): void {
-    arrivalWiggle(node, this.node, () => {
-      if (!isBottle(node.name) || node.parent !== this.galaxy) {
-        drag.enabled = true;
-        this.startNudge(node);
-        return;
-      }
-      const home = BOTTLE_HOME[node.name];
-      const nudges = node.name === NUDGING_BOTTLE;
-      node.runAction(
-        sequence(
-          delayTime(BOTTLE_WAIT),
-          moveTo(BOTTLE_WALK_TIME, home.x, home.y),
-          callFunc(() => {
-            drag.enabled = true;
-            if (nudges) this.startNudge(node);
-          }),
-        ).setTag(ACTION_TAG.tableArrival),
-      );
-    });
+    this.opening.arrived(node, drag);
   }
 
   /** Moves the scene's one nudge hint onto `node`. */
@@ -216,71 +152,19 @@ export class AddCosmetics5 extends Component {
 
   /** A bottle picked up. */
   touchStart(event: EventTouch): void {
-    director.getCollisionManager().enabled = true;
-    const node = pressedNode(event);
-    if (!node) return;
-    node.stopAllActions();
-    const tipMove = find("tipMove", this.node);
-    if (tipMove) tipMove.active = false;
-    const shadow = node.getChildByName("shadow");
-    if (shadow) shadow.active = false;
-    const mask = find("galaxy/mask", this.node);
-    if (mask) mask.active = true;
+    this.opening.touchStart(event);
   }
 
   /** A bottle released off the bowl. */
   touchCancle(event: EventTouch): void {
-    const node = pressedNode(event);
-    const shadow = node?.getChildByName("shadow");
-    if (shadow) shadow.active = false;
-    const mask = find("galaxy/mask", this.node);
-    if (mask) mask.active = false;
+    this.opening.touchCancle(event);
   }
 
   /** A bottle dropped on the bowl: it moves over the next slot, its cap comes off, the brush is armed. */
   nailPolishTouchEnd(event: EventTouch): void {
-    const bottle = pressedNode(event);
-    const n = this.nailpolishCount;
-    if (!bottle || n >= POUR_COUNT) return;
-    bottle.zIndex = DRAW_ORDER.tableTool;
-    for (const name of BOTTLES) {
-      const drag = find(`galaxy/${name}`, this.node)?.getComponent("SpriteDragZQ");
-      if (drag) drag.enabled = false;
-    }
-    const slot = POUR_SLOTS[n];
-    const cap = bottle.getChildByName("nail-polish1");
-    const arm = callFunc(() => this.armPour(bottle, n));
-    const capOff = callFunc(() => {
-      if (!cap) {
-        arm.execute();
-        return;
-      }
-      cap.runAction(sequence(moveBy(CAP_MOVE_TIME, CAP_DROP.x, CAP_DROP.y), moveBy(CAP_MOVE_TIME, CAP_AWAY.x, CAP_AWAY.y), arm).setTag(ACTION_TAG.tablePour));
-    });
-    bottle.runAction(sequence(spawn(moveTo(POUR_MOVE_TIME, slot.x, slot.y), rotateTo(POUR_MOVE_TIME, 0)), capOff).setTag(ACTION_TAG.tablePour));
+    this.opening.nailPolishTouchEnd(event);
   }
 
-  /** Pour n's slot is shown in the bottle's colour and the bottle's brush is armed for it. */
-  private armPour(bottle: Node, n: number): void {
-    const layer = find(NAIL_POLISH_LAYER, this.galaxy ?? this.node);
-    const brush = bottle.getComponent("NailPolishTouchEvent5") as (Component & { drawNode: Node | null; init(i: number): void }) | null;
-    if (!layer || !brush) {
-      log(`AddCosmetics5: no ${NAIL_POLISH_LAYER} or brush for ${bottle.name}`);
-      return;
-    }
-    layer.active = true;
-    layer.zIndex = this.count;
-    const slot = layer.getChildByName(String(n));
-    brush.drawNode = slot;
-    const colour = slot?.getChildByName(bottle.name);
-    if (colour) colour.active = true;
-    const tip = layer.getChildByName("tip");
-    if (tip) tip.active = true;
-    brush.init(n + 1);
-    this.nailpolishCount = n + 1;
-  }
-
-  /** The category demo: one category every 5 s, then the catalogue opens. */
   divideGroups(): void {
     this.catalogue.divideGroups();
   }

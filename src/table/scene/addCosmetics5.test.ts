@@ -8,7 +8,7 @@ import { type TestApp } from "../../platform/testing/testApp.js";
 import type { SpriteDragZQ } from "../../frame/drag/index.js";
 import { BOTTLE_HOME, BOWL_PLACE, POUR_SLOTS } from "./tableLayout.js";
 import { BOWL_START } from "./scene.js";
-import { BOTTLES_READY, CLIP, HOME_AGAIN, bootTable, ctrl, dragToBowl, dropBottle, finishTool, node, openCatalogue, openCategory, plays, TOOL_READY } from "./testSteps.js";
+import { BOTTLES_READY, CLIP, HOME_AGAIN, bootTable, ctrl, dropBottle, finishTool, node, openCatalogue, openCategory, plays, TOOL_READY } from "./testSteps.js";
 
 const FRAME = 1 / 60;
 const near = (a: number, b: number, what: string, eps = FRAME + 1e-6) => assert.ok(Math.abs(a - b) <= eps, `${what}: ${a} is not ${b}`);
@@ -170,9 +170,9 @@ test("completions: count, praise voice at 5, the particle node in turn, next sho
   const praiseAtOpen = praise();
   assert.equal(praiseAtOpen, 1, "the pours' own praise");
   const rows: Array<[number, boolean, boolean]> = [];
-  let items = await openCategory(app, "lipstick");
+  await openCategory(app, "lipstick");
   for (let k = 0; k < 6; k++) {
-    if (k === 3) items = await openCategory(app, "glitter");
+    if (k === 3) await openCategory(app, "glitter");
     const before = praise();
     await finishTool(app, k % 3);
     rows.push([ctrl().count, praise() > before, node("Canvas/btn_next").active]);
