@@ -198,3 +198,33 @@ test("completions: count, praise voice at 5, the particle node in turn, next sho
   assert.deepEqual(app.director.history.filter((h: { name: string }) => h.name === "mixCosmetics5").map((h: { code?: unknown; via: string }) => [h.code, h.via]), [[12, "changeScene:TransitionSceneZQ"]]);
   assert.deepEqual(app.errors, []);
 });
+
+test("random play in the open catalogue: taps, drags and holds anywhere never leave two tools, a lost count or an error", async () => {
+  const app = await bootTable();
+  await openCatalogue(app);
+  let seed = 12345;
+  const r = () => ((seed = (seed * 1103515245 + 12345) % 2147483648) / 2147483648);
+  const targets = () => [
+    ...["lipstick", "nail", "lipgloss", "eyeshadow", "glitter", "boom"].map((c) => node(`Canvas/ui/view/content/${c}`)),
+    ...ctrl().conteneNode!.children.slice(0, 4),
+    ...(ctrl().currentNode && ctrl().currentNode!.isValid ? [ctrl().currentNode!] : []),
+    node("Canvas/galaxy/bowl"),
+  ];
+  const isTool = (n: { name: string }) => /^(lipstick|nail|lipgloss|eyeshadow|glitter|boom)\d+$/.test(n.name);
+  let last = ctrl().count;
+  for (let i = 0; i < 400; i++) {
+    const list = targets().filter((n) => n.activeInHierarchy);
+    const a = list[Math.floor(r() * list.length)];
+    const kind = r();
+    if (kind < 0.5) await app.input.tap(a);
+    else if (kind < 0.8) await app.input.drag(a, [node("Canvas/galaxy/bowl")], { framesPerStep: 5 });
+    else await app.input.hold(a, r() * 2);
+    await app.seconds(r() * 1.5);
+    const tools = node("Canvas/galaxy").children.filter(isTool);
+    assert.ok(tools.length <= 1, `one tool at most (${tools.map((t) => t.name)})`);
+    assert.ok(ctrl().count >= last, "the count never falls");
+    last = ctrl().count;
+  }
+  assert.ok(ctrl().count > 1, `tools were finished (${ctrl().count})`);
+  assert.deepEqual(app.errors, []);
+});
