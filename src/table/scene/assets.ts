@@ -94,10 +94,14 @@ const LAYER_OFFSET: Readonly<Record<CosmeticCategory, { x: number; y: number }>>
   boom: { x: 0, y: -140 },
 };
 
+/** How far apart, across, the layers of neighbouring tools of one category lie (units). */
+export const LAYER_STEP_X = 30;
+
 /** The stand-in tool k of category c: drag it onto the bowl, tap it, and it is done. */
 export function standInToolData(c: CosmeticCategory, k: number): NodeData {
   const name = toolName(c, k);
-  const on = LAYER_OFFSET[c];
+  // tools of one category leave their layers side by side
+  const on = { x: LAYER_OFFSET[c].x + ((k % 3) - 1) * LAYER_STEP_X, y: LAYER_OFFSET[c].y };
   return picture({
     name,
     path: TABLE_PICTURES.tool(c),
