@@ -4,7 +4,7 @@
 // category bar `ui` (hidden until the pours end) stands at the left edge with the icon list
 // `decScrollView` beside it; the six demo groups wait hidden in the middle; `mask` swallows
 // touches during the demo; `btn_next` waits at the bottom right.
-import { DESIGN_HEIGHT, DESIGN_WIDTH, fillParent, ref, registerScene, type ComponentData, type NodeData, type SceneData } from "../../platform/index.js";
+import { DESIGN_HEIGHT, DESIGN_WIDTH, fillParent, ref, registerScene, type ComponentData, type NodeData, type SceneData, type Value } from "../../platform/index.js";
 import { SCENES } from "../../frame/sceneNames.js";
 import { DRAW_ORDER } from "../../frame/layers.js";
 import { backdrop, buttonNode, component, dragEvent, entrance, handler, picture } from "../../frame/build/index.js";
@@ -41,7 +41,7 @@ export const SPACING = 10;
 export const BAR_SPACING = 6;
 export const BAR_PADDING = 6;
 
-const source = (path: string, more: Record<string, unknown> = {}): ComponentData => component("AudioSource", { clip: ref.asset(path, "AudioClip"), ...(more as Record<string, never>) });
+const source = (path: string, more: Record<string, Value> = {}): ComponentData => component("AudioSource", { clip: ref.asset(path, "AudioClip"), ...more });
 const burst = (name: string, x: number, y: number, sound?: string): NodeData => ({
   name,
   x,
@@ -94,7 +94,8 @@ function bottle(name: BottleName): NodeData {
       ),
       entrance({ type: "MoveInZQ", direction: "left" }),
       component("NailPolishTouchEvent5"),
-      component("Animation", { clips: POUR_SLOTS.map((_s, k) => pourClip(k)) as never }),
+      // clip data is written in place, as the Animation reads it
+      component("Animation", { clips: POUR_SLOTS.map((_s, k) => pourClip(k)) as unknown as Value }),
       source(TABLE_SOUNDS.pour, { loop: true }),
     ],
     children: [
@@ -127,7 +128,7 @@ function nailPolishLayer(): NodeData {
       ...POUR_SLOTS.map((_s, k) => slot(k)),
       {
         name: "tip",
-        components: [component("Animation", { defaultClip: MARKER_BLINK as never, playOnLoad: true })],
+        components: [component("Animation", { defaultClip: MARKER_BLINK as unknown as Value, playOnLoad: true })],
         children: [
           ...POUR_SLOTS.map((_s, k) => picture({ name: `marker${k}`, path: TABLE_PICTURES.marker, ...slotInSlime(k) })),
           burst("decorate", 0, 0, TABLE_SOUNDS.sparkle),
