@@ -4,6 +4,7 @@
 import "./frame/scenes.js";
 import "./slimeplay/scenes.js";
 import "./makeup/scenes.js";
+import "./table/scenes.js";
 import { setLaunchScene } from "./platform/index.js";
 import { SCENES } from "./frame/sceneNames.js";
 import { registerStandIns } from "./frame/standin/standin.js";

@@ -54,6 +54,18 @@ export const DRAW_ORDER = {
   decorateBlocker: 10000,
   /** the gift's prize once it has jumped out of the box */
   giftPrize: 10,
+  /** pack 5's table: a bottle or a catalogue tool at work over the bowl, below the bowl's front */
+  tableTool: 100,
+  /** pack 5's table: the bowl's front overlay, drawn above the tools */
+  tableBowlFront: 150,
+  /** pack 5's table: the category bar and the icon list, above the work area */
+  tableUi: 200,
+  /** pack 5's table: the demo groups, above the bar */
+  tableDemo: 300,
+  /** pack 5's table: the next button and the finish effects */
+  tableButtons: 400,
+  /** pack 5's table: the cover that swallows touches during the category demo */
+  tableDemoCover: 900,
   /** the interstitial's overlay picture: above everything of a scene */
   overlay: 999999,
 } as const;
@@ -131,4 +143,25 @@ export const ACTION_TAG = {
   gestureMove: 7409,
   /** a stamp fading in on its bowl layer */
   stamp: 7410,
+  /** pack 5's table: the one nudge hint that hops the newest waiting tool; the catalogue tools
+   * stop it by this tag when they are picked up, so it keeps the number those tools expect */
+  tableNudge: 1,
+  /** pack 5's table: an arrival wiggle, and the wait and walk home that follow it */
+  tableArrival: 7500,
+  /** pack 5's table: a bottle's pour (move to its slot, cap off) and its way home */
+  tablePour: 7501,
+  /** pack 5's table: the brush's stamping loop while a tool is held */
+  tableBrush: 7502,
+  /** pack 5's table: a demo item's pulse and flight into the icon list */
+  tableDemo: 7503,
+  /** pack 5's table: pulses of a toggle, the bowl, the next button; star hops */
+  tablePulse: 7504,
+  /** pack 5's table: the work area's moves (to a tool, back, out at the exit) */
+  tableGalaxy: 7505,
+  /** pack 5's table: the opening (the clear slime's pop, the bowl's move) */
+  tableOpening: 7506,
+  /** pack 5's table: a tool's tool-done block and its moves to work */
+  tableToolDone: 7507,
+  /** pack 5's table: the brush's hold-to-progress fade of a circle-mode layer */
+  tableFade: 7508,
 } as const;

@@ -20,6 +20,7 @@ import {
   type NodeData,
   type PixelContext2D,
 } from "../index.js";
+import { STENCIL_CACHE_MIN_SHAPES } from "./draw.js";
 
 declareAssets([
   { path: "test/render/red", kind: "SpriteFrame", w: 100, h: 100, color: "#ff0000" },
@@ -185,6 +186,38 @@ test("masks clip descendants: rect, ellipse, graphics shapes; a disabled mask do
   // the stencil itself is not drawn, and a GRAPHICS mask with no shapes shows nothing
   g.clear();
   near(app.renderer.rasterize().at(780, 320), NONE, 0, "empty stencil");
+});
+
+test("a mask of many brush stamps clips through its cached stencil as the clip path would: new stamps appended, a moved or cleared mask redrawn", async () => {
+  const big = () => spr("fill", "green", 0, 0, { w: 400, h: 200 });
+  const app = await bootWith([{ name: "brush", x: 0, y: 0, components: [{ type: "Graphics" }, { type: "Mask", props: { type: "GRAPHICS" } }], children: [big()] }]);
+  const g: any = find("Canvas/brush")!.getComponent("Graphics");
+  // a sweep of heavily overlapping stamps, as a held brush leaves them, enough for the cache
+  const stamp = (x: number) => {
+    g.ellipse(x, 0, 20, 20);
+    g.fill();
+  };
+  for (let i = 0; i < STENCIL_CACHE_MIN_SHAPES * 2; i++) stamp(-100 + (i % 40));
+  const sweep = (dx: number): Array<[string, number, number, RGBA]> => [
+    ["a stamp's centre", 480 - 100 + dx, 320, GREEN],
+    ["inside the sweep's end", 480 - 61 + 15 + dx, 320 + 10, GREEN],
+    ["beyond the sweep", 480 - 30 + dx, 320, NONE],
+    ["above it", 480 - 80 + dx, 320 + 25, NONE],
+  ];
+  let r = app.renderer.rasterize();
+  for (const [what, x, y, want] of sweep(0)) near(r.at(x, y), want, 0, what);
+  // appended stamps show on the next picture
+  for (let x = -60; x <= 60; x += 2) stamp(x);
+  r = app.renderer.rasterize();
+  near(r.at(480 + 40, 320), GREEN, 0, "an appended stamp");
+  near(r.at(480 + 90, 320), NONE, 0, "still clipped beyond it");
+  // the masked node moves: the stencil follows
+  find("Canvas/brush")!.x = 100;
+  r = app.renderer.rasterize();
+  near(r.at(480 + 140, 320), GREEN, 0, "moved with its node");
+  near(r.at(480 - 100, 320), NONE, 0, "nothing left where it was");
+  g.clear();
+  near(app.renderer.rasterize().at(480 + 100, 320), NONE, 0, "cleared: nothing shows");
 });
 
 test("a capture is the state at the call, upright as PNG rows and as a sprite", async () => {

@@ -55,6 +55,7 @@ export class Graphics extends Component {
   /** Shapes of the current path; a fill or stroke commits them, and the next shape starts a new path. */
   private _path: GraphicsShape[] = [];
   private _pathDone = false;
+  private _epoch = 0;
 
   get fillColor(): Color {
     return this._fill.clone();
@@ -67,6 +68,25 @@ export class Graphics extends Component {
   }
   set strokeColor(c: Color) {
     this._stroke = toColor(c, this._stroke);
+  }
+
+  /**
+   * Bumped whenever committed shapes change other than by new ones being added (clear, a
+   * committed line growing, a committed shape filled or stroked again), so a renderer that
+   * cached the shapes up to `shapeCount` knows whether it may only append the rest.
+   */
+  get epoch(): number {
+    return this._epoch;
+  }
+
+  /** How many shapes are committed. */
+  get shapeCount(): number {
+    return this._shapes.length;
+  }
+
+  /** The committed shapes from index `from` on (copies), for a renderer appending to a cache. */
+  shapesFrom(from: number): ReadonlyArray<Readonly<GraphicsShape>> {
+    return this._shapes.slice(Math.max(0, from)).map((s) => (s.kind === "line" ? { ...s, points: s.points.slice() } : { ...s }));
   }
 
   /** Every committed shape, oldest first (a copy). */
@@ -103,7 +123,10 @@ export class Graphics extends Component {
    */
   lineTo(x: number, y: number): void {
     const last = this._path[this._path.length - 1];
-    if (last && last.kind === "line") last.points.push(x, y);
+    if (last && last.kind === "line") {
+      if (this._shapes.includes(last)) this._epoch += 1;
+      last.points.push(x, y);
+    }
     else this.moveTo(x, y);
   }
 
@@ -120,6 +143,7 @@ export class Graphics extends Component {
   }
 
   clear(): void {
+    this._epoch += 1;
     this._shapes = [];
     this._path = [];
     this._pathDone = false;
@@ -146,6 +170,7 @@ export class Graphics extends Component {
       mark(s);
       // a path filled and then stroked is one shape, committed once
       if (!this._shapes.includes(s)) this._shapes.push(s);
+      else this._epoch += 1;
     }
     this._pathDone = true;
   }

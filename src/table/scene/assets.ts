@@ -1,0 +1,191 @@
+// Pictures, sounds and prefabs of pack 5's table: the scene's own art (placeholder colours),
+// the 66 catalogue icons, the icon item `insta`, and the 66 tool prefabs, stand-in tools (one
+// kind per category) until each category's own tools come.
+import { declareAssets, ref, type ManifestEntry, type NodeData } from "../../platform/index.js";
+import { component, dragEvent, entrance, handler, picture } from "../../frame/build/index.js";
+import { CATEGORY_ORDER, CATEGORY_TOOL_COUNT, iconPath, toolName, toolPrefabPath, type CosmeticCategory } from "./categories.js";
+import type { BottleName } from "./tableLayout.js";
+import { STAND_IN_LAYER } from "./StandInTool5.js";
+
+export const TABLE_PICTURES = {
+  bg: "table/bg",
+  star: "table/star2",
+  bowl: "table/bowl",
+  slime: "table/slime",
+  bowlFront: "table/bowl1",
+  glow: "table/bowl_glow",
+  clearSlime: "table/clear_slime",
+  cap: "table/cap",
+  shadow: "table/shadow",
+  marker: "table/marker",
+  barBg: "table/bar_bg",
+  categoryOn: "table/category_on",
+  listBg: "table/list_bg",
+  itemBg: "table/item_bg",
+  itemOn: "table/item_on",
+  next: "table/btn_next",
+  tipClick: "table/tip_click",
+  bottle: (c: BottleName) => `table/bottle_${c}`,
+  polish: (c: BottleName) => `table/polish_${c}`,
+  category: (c: CosmeticCategory) => `table/category_${c}`,
+  tool: (c: CosmeticCategory) => `table/tool_${c}`,
+  layer: (c: CosmeticCategory) => `table/layer_${c}`,
+  slurry: (i: number) => `table/slurry${i}`,
+} as const;
+
+/** The voice nodes of `Canvas`, each with its own clip. */
+export const TABLE_VOICES = ["smile0", "smile1", "smile2", "smile3", "smile4", "Nice", "great", "wow\uFF5E", "wow~wow"] as const;
+
+export const TABLE_SOUNDS = {
+  /** the tool sound of `Canvas`: arrivals, the nudge hint, a tool's load */
+  tool: "table/sound/tool",
+  /** a bottle's pour, while it is held */
+  pour: "table/sound/pour",
+  /** the icon list opening */
+  list: "table/sound/list",
+  /** sparkles: a demo item landing in the list, a slot filled, a completion */
+  sparkle: "table/sound/sparkle",
+  finish: "table/sound/finish",
+  fireworks: "table/sound/fireworks",
+  /** a stand-in tool at work */
+  toolWork: "table/sound/tool_work",
+  voice: (name: string) => `table/sound/${name}`,
+} as const;
+
+export const TABLE_PREFABS = { insta: "table/insta" } as const;
+/** Slurry pictures of the table's burst. */
+export const SLURRY_PICTURES = 3;
+
+/** Sizes, design units. */
+export const ITEM_SIZE = 100;
+export const ICON_SIZE = 80;
+export const TOGGLE_SIZE = 68;
+export const TOOL_SIZE = { width: 90, height: 130 } as const;
+export const LAYER_SIZE = { width: 150, height: 60 } as const;
+
+/** Placeholder colour of each category, and of each bottle. */
+export const CATEGORY_COLOURS: Readonly<Record<CosmeticCategory, string>> = {
+  lipstick: "#e0245e",
+  nail: "#ff5cd6",
+  lipgloss: "#ff9aa2",
+  eyeshadow: "#8a5cff",
+  glitter: "#ffd400",
+  boom: "#00c2c7",
+};
+export const BOTTLE_COLOURS: Readonly<Record<BottleName, string>> = { purple: "#8e44ff", pink: "#ff4fa3", blue: "#3d8bff" };
+
+/** A shade of `hex` for tool k, so the icons of one category tell apart. */
+function shade(hex: string, k: number): string {
+  const v = parseInt(hex.slice(1, 7), 16);
+  const f = 1 - (k % 6) * 0.1;
+  const ch = (s: number) => Math.round(((v >> s) & 255) * f).toString(16).padStart(2, "0");
+  return `#${ch(16)}${ch(8)}${ch(0)}`;
+}
+
+/** Where a stand-in tool comes to rest beside the bowl (galaxy space), and its entrance side. */
+export const TOOL_REST = { x: -230, y: -90 } as const;
+/** Where a stand-in tool's layer lies relative to the tool at work, per category (so layers stack visibly). */
+const LAYER_OFFSET: Readonly<Record<CosmeticCategory, { x: number; y: number }>> = {
+  lipstick: { x: -70, y: -150 },
+  nail: { x: 70, y: -150 },
+  lipgloss: { x: -40, y: -125 },
+  eyeshadow: { x: 40, y: -125 },
+  glitter: { x: 0, y: -165 },
+  boom: { x: 0, y: -140 },
+};
+
+/** How far apart, across, the layers of neighbouring tools of one category lie (units). */
+export const LAYER_STEP_X = 30;
+
+/** The stand-in tool k of category c: drag it onto the bowl, tap it, and it is done. */
+export function standInToolData(c: CosmeticCategory, k: number): NodeData {
+  const name = toolName(c, k);
+  // tools of one category leave their layers side by side
+  const on = { x: LAYER_OFFSET[c].x + ((k % 3) - 1) * LAYER_STEP_X, y: LAYER_OFFSET[c].y };
+  return picture({
+    name,
+    path: TABLE_PICTURES.tool(c),
+    sizeMode: "CUSTOM",
+    width: TOOL_SIZE.width,
+    height: TOOL_SIZE.height,
+    x: TOOL_REST.x,
+    y: TOOL_REST.y,
+    components: [
+      component(
+        "SpriteDragZQ",
+        {
+          targetCollider: [],
+          eventTouchs: [dragEvent(".", "StandInTool5", "touchStart", "TouchDown"), dragEvent(".", "StandInTool5", "touchCancle", "TouchCancle"), dragEvent(".", "StandInTool5", "toolTouchEnd", "TouchEnd")],
+        },
+        false,
+      ),
+      entrance({ type: "MoveInZQ", direction: "bottom" }),
+      component("StandInTool5"),
+      component("AudioSource", { clip: ref.asset(TABLE_SOUNDS.toolWork, "AudioClip") }),
+      component("Button", { interactable: false, clickEvents: [handler(".", "StandInTool5", "toolClick")] }),
+    ],
+    children: [
+      picture({ name: "tipClick", path: TABLE_PICTURES.tipClick, y: TOOL_SIZE.height / 2 + 30, active: false }),
+      picture({ name: STAND_IN_LAYER, path: TABLE_PICTURES.layer(c), sizeMode: "CUSTOM", width: LAYER_SIZE.width, height: LAYER_SIZE.height, x: on.x, y: on.y, active: false }),
+    ],
+  });
+}
+
+/** The icon item: its background, the check mark `on` and the icon `0`. */
+export const INSTA_DATA: NodeData = picture({
+  name: "insta",
+  path: TABLE_PICTURES.itemBg,
+  sizeMode: "CUSTOM",
+  width: ITEM_SIZE,
+  height: ITEM_SIZE,
+  components: [component("Toggle", { checkMark: ref.node("./on") }), component("IconItemZQ")],
+  children: [
+    picture({ name: "on", path: TABLE_PICTURES.itemOn, sizeMode: "CUSTOM", width: ITEM_SIZE, height: ITEM_SIZE, active: false }),
+    picture({ name: "0", path: null, sizeMode: "CUSTOM", width: ICON_SIZE, height: ICON_SIZE }),
+  ],
+});
+
+const frame = (path: string, w: number, h: number, color: string): ManifestEntry => ({ path, kind: "SpriteFrame", w, h, color });
+const clip = (path: string, duration: number): ManifestEntry => ({ path, kind: "AudioClip", duration });
+
+export const TABLE_ASSETS: ManifestEntry[] = [
+  frame(TABLE_PICTURES.bg, 960, 640, "#2a1f4d"),
+  frame(TABLE_PICTURES.star, 80, 80, "#ffe66d"),
+  frame(TABLE_PICTURES.bowl, 420, 220, "#5b3fa8"),
+  frame(TABLE_PICTURES.slime, 380, 150, "#b7a6ff"),
+  frame(TABLE_PICTURES.bowlFront, 420, 90, "#4a3190"),
+  frame(TABLE_PICTURES.glow, 470, 270, "#ffffff50"),
+  frame(TABLE_PICTURES.clearSlime, 220, 110, "#e8f6ffd0"),
+  frame(TABLE_PICTURES.cap, 40, 34, "#222222"),
+  frame(TABLE_PICTURES.shadow, 70, 18, "#00000060"),
+  frame(TABLE_PICTURES.marker, 26, 26, "#ffffffa0"),
+  frame(TABLE_PICTURES.barBg, 100, 460, "#ffffff30"),
+  frame(TABLE_PICTURES.categoryOn, TOGGLE_SIZE, TOGGLE_SIZE, "#ffffff70"),
+  frame(TABLE_PICTURES.listBg, 130, 460, "#ffffff40"),
+  frame(TABLE_PICTURES.itemBg, ITEM_SIZE, ITEM_SIZE, "#fff0f8"),
+  frame(TABLE_PICTURES.itemOn, ITEM_SIZE, ITEM_SIZE, "#ff8ac070"),
+  frame(TABLE_PICTURES.next, 140, 80, "#ff8ac0"),
+  frame(TABLE_PICTURES.tipClick, 50, 50, "#ffffffc0"),
+  ...(["purple", "pink", "blue"] as const).flatMap((b) => [frame(TABLE_PICTURES.bottle(b), 56, 110, BOTTLE_COLOURS[b]), frame(TABLE_PICTURES.polish(b), 80, 60, BOTTLE_COLOURS[b])]),
+  ...CATEGORY_ORDER.flatMap((c): ManifestEntry[] => [
+    frame(TABLE_PICTURES.category(c), TOGGLE_SIZE, TOGGLE_SIZE, CATEGORY_COLOURS[c]),
+    frame(TABLE_PICTURES.tool(c), TOOL_SIZE.width, TOOL_SIZE.height, CATEGORY_COLOURS[c]),
+    frame(TABLE_PICTURES.layer(c), LAYER_SIZE.width, LAYER_SIZE.height, `${CATEGORY_COLOURS[c]}b0`),
+    ...Array.from({ length: CATEGORY_TOOL_COUNT[c] }, (_, k): ManifestEntry[] => [
+      frame(iconPath(c, k), ICON_SIZE, ICON_SIZE, shade(CATEGORY_COLOURS[c], k)),
+      { path: toolPrefabPath(c, k), kind: "Prefab", data: { name: toolPrefabPath(c, k), root: standInToolData(c, k) } },
+    ]).flat(),
+  ]),
+  ...Array.from({ length: SLURRY_PICTURES }, (_, i) => frame(TABLE_PICTURES.slurry(i), 40, 40, ["#b7a6ff", "#ff8ac0", "#7fd8ff"][i])),
+  { path: TABLE_PREFABS.insta, kind: "Prefab", data: { name: TABLE_PREFABS.insta, root: INSTA_DATA } },
+  clip(TABLE_SOUNDS.tool, 0.4),
+  clip(TABLE_SOUNDS.pour, 1),
+  clip(TABLE_SOUNDS.list, 0.6),
+  clip(TABLE_SOUNDS.sparkle, 0.6),
+  clip(TABLE_SOUNDS.finish, 1.2),
+  clip(TABLE_SOUNDS.fireworks, 1.5),
+  clip(TABLE_SOUNDS.toolWork, 0.8),
+  ...TABLE_VOICES.map((v) => clip(TABLE_SOUNDS.voice(v), 1)),
+];
+
+declareAssets(TABLE_ASSETS);

@@ -1,0 +1,7 @@
+// Pack 5's table scene: its assets, components and scene data.
+import "./assets.js";
+import "./AddCosmetics5.js";
+import "./NailPolishTouchEvent5.js";
+import "./NailPolishTouchEvent15.js";
+import "./StandInTool5.js";
+import "./scene.js";

@@ -1,0 +1,33 @@
+// The table as a player reaches and plays it, through the play harness: from the package map's
+// galaxy bowl through pack 5's intro to the table, six pours by drags and holds, the demo, one
+// stand-in tool of each category by taps and drags, and next to the mix scene, on a desktop and
+// on an Android phone (where both overlays show an interstitial).
+import { test } from "node:test";
+import assert from "node:assert/strict";
+import { readFileSync } from "node:fs";
+import "../../scenes.js";
+import { defaultHarnessOptions, runHarness, validateScript } from "../../platform/testing/harness.js";
+
+type Line = Record<string, unknown> & { t: number };
+const script = validateScript(JSON.parse(readFileSync("test/scripts/table-from-map.json", "utf8")));
+
+for (const os of ["other", "android"] as const) {
+  test(`${os}: MapScene galaxy bowl -> showCosmetics5 -> addCosmetics5 played through -> mixCosmetics5`, async () => {
+    const { lines, exitCode } = await runHarness({ ...defaultHarnessOptions(), scene: "MapScene", os }, script);
+    const all = lines as Line[];
+    assert.deepEqual(all.filter((l) => "error" in l), []);
+    assert.equal(exitCode, 0);
+    assert.deepEqual(all.filter((l) => "scene" in l).map((l) => l.scene), ["MapScene", "showCosmetics5", "addCosmetics5", "mixCosmetics5"]);
+    const slime = all.find((l) => l.snapshot && (l.snapshot as { path: string }).path === "Canvas/galaxy/bowl/slime")!.snapshot as { children: Array<{ name: string; zIndex: number }> };
+    assert.deepEqual(
+      slime.children.map((c) => [c.name, c.zIndex]),
+      [["bowl_nailPolish", 0], ["bowl_lipstick0", 1], ["bowl_nail0", 2], ["bowl_lipgloss0", 3], ["bowl_eyeshadow0", 4], ["bowl_glitter0", 5], ["bowl_boom0", 6]],
+      "the pours and a layer of each category, in the order they were made",
+    );
+    const ads = all.filter((l) => l.ad === "request").length;
+    assert.equal(ads, os === "android" ? 3 : 0, "the bowl, the intro's next and the table's next");
+    const toMix = all.find((l) => l.scene === "mixCosmetics5")!.t;
+    const toTable = all.find((l) => l.scene === "addCosmetics5")!.t;
+    assert.ok(toMix - toTable > 100, "the table was played through, not skipped");
+  });
+}

@@ -1,0 +1,65 @@
+// The canned moves of pack 5's table: the arrival wiggle, the nudge hint and the pulse.
+import { AudioSource, callFunc, delayTime, moveBy, random, repeatForever, scaleBy, scaleTo, sequence, type Action, type Node } from "../../platform/index.js";
+import { ACTION_TAG } from "../../frame/layers.js";
+import {
+  NUDGE_HOP,
+  NUDGE_STEP,
+  NUDGE_WAIT,
+  PULSE_SCALE,
+  PULSE_STEP,
+  WIGGLE_DELAY,
+  WIGGLE_HOP,
+  WIGGLE_HOP_STEP,
+  WIGGLE_PULSE_UP,
+  WIGGLE_STEP,
+  WIGGLE_THEN,
+} from "./tableLayout.js";
+
+/** Chance above which the wiggle pulses rather than hops. */
+export const WIGGLE_PULSE_ABOVE = 0.5;
+
+/** Two hops of `height`, `step` seconds per move. */
+function hops(height: number, step: number): Action {
+  return sequence(moveBy(step, 0, height), moveBy(step, 0, -height), moveBy(step, 0, height), moveBy(step, 0, -height));
+}
+
+/**
+ * The arrival wiggle of a node whose entrance has just ended: after WIGGLE_DELAY the `Canvas`
+ * sound plays and the node pulses or hops twice (even chance); WIGGLE_THEN seconds after the
+ * wiggle began, `then` runs.
+ */
+export function arrivalWiggle(node: Node, canvas: Node, then: () => void): void {
+  node.runAction(
+    sequence(
+      delayTime(WIGGLE_DELAY),
+      callFunc(() => {
+        canvas.getComponent(AudioSource)?.play();
+        // the pulse comes back to the resting scale exactly, so a bottle's size tells only its pours
+        const rest = { x: node.scaleX, y: node.scaleY };
+        const wiggle = random() > WIGGLE_PULSE_ABOVE ? sequence(scaleBy(WIGGLE_STEP, WIGGLE_PULSE_UP), scaleTo(WIGGLE_STEP, rest.x, rest.y)) : hops(WIGGLE_HOP, WIGGLE_HOP_STEP);
+        node.runAction(wiggle.setTag(ACTION_TAG.tableArrival));
+      }),
+      delayTime(WIGGLE_THEN),
+      callFunc(then),
+    ).setTag(ACTION_TAG.tableArrival),
+  );
+}
+
+/** The nudge hint: forever, wait, play the `Canvas` sound, hop twice. One per scene, tagged `tableNudge`. */
+export function nudgeAction(canvas: Node): Action {
+  return repeatForever(
+    sequence(
+      delayTime(NUDGE_WAIT),
+      callFunc(() => canvas.getComponent(AudioSource)?.play()),
+      hops(NUDGE_HOP, NUDGE_STEP),
+    ),
+  ).setTag(ACTION_TAG.tableNudge);
+}
+
+/** A pulse to PULSE_SCALE and back to 1, `times` times. */
+export function pulse(node: Node, times = 1, then?: () => void): void {
+  const steps: Action[] = [];
+  for (let i = 0; i < times; i++) steps.push(scaleTo(PULSE_STEP, PULSE_SCALE), scaleTo(PULSE_STEP, 1));
+  if (then) steps.push(callFunc(then));
+  node.runAction(sequence(steps).setTag(ACTION_TAG.tablePulse));
+}

@@ -1,0 +1,15 @@
+// The catalogue table's components scene data may name, added to the shared map of registered
+// names so a misspelt component or handler in this subsystem's scene data fails the type check.
+import type { AddCosmetics5 } from "./scene/AddCosmetics5.js";
+import type { NailPolishTouchEvent5 } from "./scene/NailPolishTouchEvent5.js";
+import type { NailPolishTouchEvent15 } from "./scene/NailPolishTouchEvent15.js";
+import type { StandInTool5 } from "./scene/StandInTool5.js";
+
+declare module "../frame/build/names.js" {
+  interface SceneComponents {
+    AddCosmetics5: AddCosmetics5;
+    NailPolishTouchEvent5: NailPolishTouchEvent5;
+    NailPolishTouchEvent15: NailPolishTouchEvent15;
+    StandInTool5: StandInTool5;
+  }
+}
