@@ -17,3 +17,6 @@ export * from "./pokeBase.js";
 export * from "./pinchBase.js";
 export * from "./touchGesture.js";
 export * from "./bowlTap.js";
+export * from "./scraperTouchEvent.js";
+export * from "./scissorTouchMove.js";
+export * from "./penTouchMove.js";
