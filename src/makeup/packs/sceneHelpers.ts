@@ -10,7 +10,10 @@ export function waitingRow(i: number): { x: number; y: number } {
   return { x: WAITING_XS[i % WAITING_XS.length], y: WAITING_ROWS_Y[Math.floor(i / WAITING_XS.length) % WAITING_ROWS_Y.length] };
 }
 
-/** The group with its `mask` at the given draw order. */
+/** The cover's place over the waiting rows (bowl-group space), so the bowl stays in view under a tool at work. */
+export const COVER_Y = (WAITING_ROWS_Y[0] + WAITING_ROWS_Y[1]) / 2;
+
+/** The group with its `mask` over the waiting tools, at the given draw order. */
 export function coverAt(group: NodeData, z: number): NodeData {
-  return { ...group, children: (group.children ?? []).map((c) => (c.name === "mask" ? { ...c, zIndex: z } : c)) };
+  return { ...group, children: (group.children ?? []).map((c) => (c.name === "mask" ? { ...c, y: COVER_Y, zIndex: z } : c)) };
 }

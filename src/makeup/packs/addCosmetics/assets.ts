@@ -50,7 +50,7 @@ declareAssets([
   f(ART1.bg, 960, 640, "#fbe3ee"),
   f(ART1.rim, 230, 130, "#9a8cc080"),
   f(ART1.top, 230, 22, "#7d6fa8"),
-  f(ART1.mask, 240, 140, "#30303070"),
+  f(ART1.mask, 470, 270, "#30303060"),
   f(ART1.hint, 34, 34, "#ffe14d"),
   f(ART1.tipMove, 60, 60, "#ffe14d"),
   f(ART1.glitter, 50, 90, "#c9b3ff"),
