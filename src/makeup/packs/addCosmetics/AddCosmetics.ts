@@ -25,9 +25,8 @@ import {
 import { ACTION_TAG } from "../../../frame/layers.js";
 import { AddCosmetics as AddCosmeticsStep } from "../../core/AddCosmetics.js";
 import { armDrag, type WorkPlace } from "../../core/AddCosmeticsBase.js";
-import { GlitterTouchEvent } from "../../gestures/GlitterTouchEvent.js";
-import { MascaraTouchEvent } from "../../gestures/MascaraTouchEvent.js";
-import { capOff, makeTappable, runPart, showChild, takeTap, tipIntoBowl } from "../toolSteps.js";
+import { POUR_TIME, brushDropped, glitterDropped, lipstickTapped } from "../packTools.js";
+import { capOff, makeTappable, runPart, showChild, takeTap } from "../toolSteps.js";
 
 /** Working positions (bowl-group space) and angles of pack 1's tools, by tool kind. */
 export const WORK_1 = {
@@ -45,11 +44,8 @@ export const WORK_1 = {
 /** The lipstick that works further right. */
 export const WIDE_LIPSTICK = "lipstick";
 
-/** Seconds of a pour or a shaker's hold that fills its bowl layer. */
-export const POUR_TIME = 5;
 /** The cream's caps and dollop: cap lift, dollop drop, the dollop's reset place. */
 export const CREAM_CAP_DY = 50;
-export const MASCARA_CAP_DY = -100;
 export const DOLLOP_DY = 50;
 export const DOLLOP_TIME = 0.5;
 export const DOLLOP_HOME = { x: 0, y: 90 };
@@ -121,44 +117,14 @@ export class AddCosmetics extends AddCosmeticsStep {
 
   glitterTouchEnd(event: unknown): void {
     const tool = this.toolOf(event);
-    if (!tool) return;
-    this.moveToWork(tool, WORK_1.glitter, () => {
-      showChild(tool, "glitter0", false);
-      const layer = this.bowlLayerOf(tool);
-      if (layer) {
-        layer.opacity = 0;
-        layer.active = true;
-      }
-      this.beginWork(tool);
-      const gesture = tool.getComponent(GlitterTouchEvent);
-      gesture?.init();
-      const glitter2 = tool.getChildByName("glitter2");
-      glitter2?.runAction(fadeTo(POUR_TIME, 0).setTag(ACTION_TAG.toolPour));
-      layer?.runAction(sequence(fadeTo(POUR_TIME, 255), callFunc(() => this.glitterDone(tool, gesture))).setTag(ACTION_TAG.toolPour));
-      glitter2?.pauseAllActions();
-      layer?.pauseAllActions();
-    });
-  }
-
-  private glitterDone(tool: Node, gesture: GlitterTouchEvent | null): void {
-    gesture?.destroyTouchEvent();
-    const pour = showChild(tool, "pourGlitter", false);
-    pour?.getComponent(AudioSource)?.stop();
-    this.toolDone(tool);
+    if (tool) glitterDropped(this, tool, WORK_1.glitter);
   }
 
   // ---- mascara and lip gloss
 
   mascaraTouchEnd(event: unknown): void {
     const tool = this.toolOf(event);
-    if (!tool) return;
-    this.moveToWork(tool, WORK_1.mascara, () =>
-      capOff(tool, "1", MASCARA_CAP_DY, () => {
-        showChild(tool, "finger1", true);
-        tool.getComponent(MascaraTouchEvent)?.init();
-        this.beginWork(tool);
-      }),
-    );
+    if (tool) brushDropped(this, tool, WORK_1.mascara);
   }
 
   // ---- cream
@@ -386,16 +352,7 @@ export class AddCosmetics extends AddCosmeticsStep {
 
   eyeShadowClick(event: unknown): void {
     const tool = this.toolOf(event);
-    if (!tool || !takeTap(tool)) return;
-    const layer = this.bowlLayerOf(tool);
-    tipIntoBowl(tool, layer, () => {
-      showChild(tool, "2", false);
-      if (layer) {
-        layer.opacity = 255;
-        layer.active = true;
-      }
-      this.toolDone(tool);
-    });
+    if (tool) lipstickTapped(this, tool);
   }
 
   // ---- nail polish: a pour in `black`, the scraper in `red`

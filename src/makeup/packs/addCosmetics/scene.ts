@@ -6,7 +6,7 @@ import { SCENES } from "../../../frame/sceneNames.js";
 import { STEP_CLIPS } from "../../core/assets.js";
 import { audioSource, bowlGroup, bowlLayer, bowlTarget, hint, sparkleNode, tool } from "../../core/sceneParts.js";
 import { PACK_CLIPS } from "../assets.js";
-import { coverAt, waitingRow } from "../sceneHelpers.js";
+import { brushTool, coverAt, glitterTool, waitingRow, type GlitterArt } from "../sceneHelpers.js";
 import { ART1 } from "./assets.js";
 import "./AddCosmetics.js";
 
@@ -20,52 +20,7 @@ export const COVER_Z_1 = 95;
 
 type Group = "black" | "red";
 
-function glitter(group: Group, at: { x: number; y: number }) {
-  return {
-    tool: tool({
-      controller: C,
-      group,
-      name: "glitter",
-      path: ART1.glitter,
-      ...at,
-      width: 50,
-      height: 90,
-      drop: "glitterTouchEnd",
-      hints: { finger1: ART1.hint },
-      components: [component("GlitterTouchEvent")],
-      children: [
-        picture({ name: "glitter0", path: ART1.glitterCap, y: 52 }),
-        picture({ name: "glitter2", path: ART1.glitterIn, y: -8 }),
-        { name: "pourGlitter", y: 60, active: false, components: [component("ParticleSystem", { playOnLoad: true }), audioSource(PACK_CLIPS.glitter, true)] },
-      ],
-    }),
-    layer: bowlLayer({ tool: "glitter", path: ART1.glitterLayer, y: 5 }),
-  };
-}
-
-function brush(group: Group, name: "mascara" | "lipGloss", at: { x: number; y: number }) {
-  return {
-    tool: tool({
-      controller: C,
-      group,
-      name,
-      path: name === "mascara" ? ART1.mascara : ART1.lipGloss,
-      ...at,
-      width: 34,
-      height: 110,
-      drop: "mascaraTouchEnd",
-      hints: { finger1: ART1.hint },
-      components: [component("MascaraTouchEvent")],
-      children: [picture({ name: "1", path: ART1.brushCap, y: 45 })],
-    }),
-    layer: bowlLayer({
-      tool: name,
-      active: true,
-      opacity: 255,
-      children: [picture({ name: "0", path: name === "mascara" ? ART1.mascaraStamp : ART1.lipGlossStamp, active: false, components: [audioSource(PACK_CLIPS.stamp)] })],
-    }),
-  };
-}
+const GLITTER_ART_1: GlitterArt = { path: ART1.glitter, cap: ART1.glitterCap, inside: ART1.glitterIn, layer: ART1.glitterLayer, hint: ART1.hint };
 
 function cream(group: Group, at: { x: number; y: number }) {
   const layerChildren: NodeData[] = [-45, 0, 45].map((x, k) => picture({ name: String(k), path: ART1.creamLayer, x, y: k === 1 ? 12 : 0, active: false }));
@@ -241,8 +196,8 @@ function nailPolish(group: Group, at: { x: number; y: number }) {
 function group(name: Group): NodeData {
   const at = waitingRow;
   const built = [
-    glitter(name, at(0)),
-    brush(name, name === "black" ? "mascara" : "lipGloss", at(1)),
+    glitterTool(C, name, at(0), GLITTER_ART_1),
+    brushTool(C, name, name === "black" ? "mascara" : "lipGloss", at(1), { path: name === "black" ? ART1.mascara : ART1.lipGloss, cap: ART1.brushCap, hint: ART1.hint, stamp: name === "black" ? ART1.mascaraStamp : ART1.lipGlossStamp }),
     cream(name, at(2)),
     eyeliner(name, at(3)),
     palette(name, at(4)),
