@@ -8,6 +8,7 @@
 // on the scissor; an audio source on it sounds while it cuts.
 import { LIB_TAG } from "./tags.js";
 import { TouchGestureBase } from "./touchGesture.js";
+import { DISTANCE_SLACK } from "./scraperTouchEvent.js";
 import { callFunc, fadeOut, moveBy, sequence, spawn } from "../actions/action.js";
 import { registerComponent } from "../scene/component.js";
 import { Node } from "../scene/node.js";
@@ -65,7 +66,7 @@ export class ScissorTouchMove extends TouchGestureBase {
     const range = Math.max(0, Number(this.range) || 0);
     this.node.x = Math.min(this.homeX + range, Math.max(this.homeX - range, this.node.x + dx));
     this.cut += Math.abs(dx);
-    if (this.cut >= (Number(this.distance) || 0)) this.handOver(() => this.finish());
+    if (this.cut >= (Number(this.distance) || 0) - DISTANCE_SLACK) this.handOver(() => this.finish());
   }
 
   protected override onGestureStop(): void {

@@ -25,6 +25,8 @@ export const SCRAPE_DISTANCE = 600;
 /** How far right a finished spatula slides away, design units, and in how many seconds. */
 export const SCRAPER_LEAVE_DX = 2000;
 export const SCRAPER_LEAVE_TIME = 0.5;
+/** Rounding slack of the summed strokes: small moves that add up to the distance reach it. */
+export const DISTANCE_SLACK = 1e-6;
 /** Suffix of the second bowl layer a scraped tool fills in. */
 export const SECOND_LAYER_SUFFIX = "1";
 
@@ -76,7 +78,8 @@ export class ScraperTouchEvent extends TouchGestureBase {
   /** How far along the scraping is, 0 .. 1. */
   get progress(): number {
     const d = Number(this.distance) || 0;
-    return d <= 0 ? 1 : Math.min(1, this.stroked / d);
+    if (d <= 0 || this.stroked >= d - DISTANCE_SLACK) return 1;
+    return this.stroked / d;
   }
 
   protected override onGestureStart(): void {
