@@ -65,6 +65,8 @@ const GOALS = {
   renderMs: 0.5,
   heapGrowth: 0.03,
   startSeconds: 0.45,
+  /** game seconds per wall second of the road's first pass in a fresh process */
+  roadSpeed: 500,
 };
 
 /** A full garbage collection (the bench runs with --expose-gc). */
@@ -575,6 +577,13 @@ async function main(): Promise<void> {
     `${(growth * 100).toFixed(1)}%`,
     `< ${GOALS.heapGrowth * 100}%, equal counts`,
     `${heapOk ? "met" : "not met"}; objects but compiled code ${(road.objectsAt[p0] / 1e6).toFixed(2)}→${(road.objectsAt[p1] / 1e6).toFixed(2)} MB; spaces but code space ${(road.heapAt[p0] / 1e6).toFixed(2)}→${(road.heapAt[p1] / 1e6).toFixed(2)} MB (${(spaceGrowth * 100).toFixed(1)}%, code metadata included); live objects of ${Object.keys(road.countsAt[p0]).length} classes ${live(p0)}→${live(p1)}${changed.length ? `, changed: ${changed.map((k) => `${k} ${road.countsAt[p0][k]}→${road.countsAt[p1][k]}`).join(", ")}` : ", every class equal"}; ${road.road}, ${road.msPerPass.toFixed(0)} ms/pass`,
+  ]);
+  const speed = road.gameSeconds / (road.firstPassMs / 1000);
+  rows.push([
+    `(h) first pass of the road, x real time`,
+    speed.toFixed(0),
+    `≥ ${GOALS.roadSpeed}`,
+    `${speed >= GOALS.roadSpeed ? "met" : "not met"}; ${road.gameSeconds.toFixed(1)} s of game in ${road.firstPassMs.toFixed(0)} ms, first pass of a fresh process; later passes ${road.msPerPass.toFixed(0)} ms on average; ${road.road}`,
   ]);
   rows.push([`(f) npm run -s play, empty script, s`, start.med.toFixed(3), `< ${GOALS.startSeconds}`, `${meets(start.med, GOALS.startSeconds)}; ${STARTS} starts ${range(start)}`]);
   rows.push([`(g) photo save, ${PHOTO_NAMES} listed names, ms`, f3(photoSave), "", "every listed name collides with the new date name; free name, list rewrite, PNG encode"]);

@@ -1,14 +1,16 @@
-// The bench's memory row, run in a process of its own (`node --expose-gc --import tsx
+// The bench's road rows, run in a process of its own (`node --expose-gc --import tsx
 // scripts/benchRoad.ts`): plays the longest road of the game again and again through the
-// harness and prints one JSON line with the heap and the live objects of the game's classes at
-// two passes. The bench starts it, so the rest of the bench never loads the game.
+// harness and prints one JSON line with the speed of the first pass (against the game's own
+// clock) and the heap and the live objects of the game's classes at two passes. The bench
+// starts it, so the rest of the bench never loads the game.
 //
-// The road is one harness script; a longer road (the whole level loop) replaces ROAD and nothing else.
-import { readFileSync } from "node:fs";
+// The road is ROAD; another road replaces it and nothing else.
 import { Session } from "node:inspector";
 import v8 from "node:v8";
 import "../src/scenes.js";
-import { defaultHarnessOptions, runHarness, validateScript, type HarnessOptions } from "../src/platform/testing/harness.js";
+import { defaultHarnessOptions, runHarness, type HarnessOptions, type Step } from "../src/platform/testing/harness.js";
+import { getEngine } from "../src/platform/core/engine.js";
+import { firstPass, readLevelLoop } from "../test/levelLoop.js";
 import { getComponentClass, registeredComponentNames } from "../src/platform/scene/component.js";
 import { Node } from "../src/platform/scene/node.js";
 import { Scene } from "../src/platform/scene/director.js";
@@ -17,9 +19,10 @@ import { Action, ActionInstant, ActionInterval, Repeat, RepeatForever, Sequence,
 
 /** The road played on every pass: the script and the options it is played with. */
 export const ROAD = {
-  name: "launch to the dragon pull",
-  script: "test/scripts/launch-to-dragon.json",
-  options: (): HarnessOptions => ({ ...defaultHarnessOptions(), os: "android", mobile: true, set: [["OrlamayLevel", "1"]] }),
+  name: "a pass of the level loop (launch to gameSceneJV in the next colour)",
+  steps: (): Step[] => firstPass(readLevelLoop()),
+  // every pass starts from a fresh store, so each one plays level 1 in blue
+  options: (): HarnessOptions => ({ ...defaultHarnessOptions(), os: "android", mobile: true }),
 };
 /** The passes compared: the first after warm-up, and the last. */
 export const FIRST_PASS = 10;
@@ -32,6 +35,9 @@ export interface RoadFigures {
   road: string;
   passes: number;
   msPerPass: number;
+  /** wall ms of the first pass of this process, and the game time it played, in seconds */
+  firstPassMs: number;
+  gameSeconds: number;
   /** bytes used in V8's heap spaces other than code space */
   heapAt: Record<number, number>;
   /**
@@ -92,32 +98,45 @@ function collect(): void {
 }
 
 export async function playRoad(passes = LAST_PASS): Promise<RoadFigures> {
-  const steps = validateScript(JSON.parse(readFileSync(ROAD.script, "utf8")));
+  const steps = ROAD.steps();
   // the engine's own classes the game makes most of, and every registered component class
   const classes = new Set<string>([Node, Scene, Texture2D, SpriteFrame, Action, ActionInterval, ActionInstant, Sequence, Spawn, Repeat, RepeatForever].map((c) => c.name));
   for (const name of registeredComponentNames()) classes.add(getComponentClass(name)!.name);
-  const session = new Session();
-  session.connect();
-  const figures: RoadFigures = { road: ROAD.name, passes, msPerPass: 0, heapAt: {}, objectsAt: {}, countsAt: {} };
-  const t0 = performance.now();
+  // connected only for the first snapshot: an inspector session slows the passes it watches
+  let session: Session | null = null;
+  const figures: RoadFigures = { road: ROAD.name, passes, msPerPass: 0, firstPassMs: 0, gameSeconds: 0, heapAt: {}, objectsAt: {}, countsAt: {} };
+  let playing = 0;
   for (let pass = 1; pass <= passes; pass++) {
+    const started = performance.now();
     const run = await runHarness(ROAD.options(), steps);
+    playing += performance.now() - started;
     if (run.exitCode !== 0) throw new Error(`road pass ${pass} ended with exit code ${run.exitCode}`);
+    if (pass === 1) {
+      figures.firstPassMs = performance.now() - started;
+      figures.gameSeconds = getEngine().now();
+    }
     if (pass === FIRST_PASS || pass === passes) {
       collect();
       figures.heapAt[pass] = heapWithoutCode();
+      if (!session) {
+        session = new Session();
+        session.connect();
+      }
       const live = await liveCounts(session, classes);
       figures.countsAt[pass] = live.counts;
       figures.objectsAt[pass] = live.bytes;
     }
   }
-  figures.msPerPass = (performance.now() - t0) / passes;
-  session.disconnect();
+  // the passes alone, without the snapshots
+  figures.msPerPass = playing / passes;
+  session?.disconnect();
   return figures;
 }
 
 if (process.argv[1] && import.meta.url.endsWith(process.argv[1].replace(/\\/g, "/").split("/").pop()!)) {
-  playRoad().then(
+  // an optional count of passes (at least FIRST_PASS), for a quick look
+  const asked = Number(process.argv[2]);
+  playRoad(Number.isInteger(asked) && asked >= FIRST_PASS ? asked : LAST_PASS).then(
     (f) => process.stdout.write(`${JSON.stringify(f)}\n`),
     (e) => {
       process.stderr.write(`${(e as Error).stack ?? e}\n`);

@@ -7,6 +7,9 @@ import { dirname, join, relative, resolve } from "node:path";
 import "../src/scenes.js";
 import { lintScene } from "../src/platform/data/lint.js";
 import { registeredSceneNames } from "../src/platform/scene/director.js";
+import { registeredComponentNames } from "../src/platform/scene/component.js";
+import { manifestEntries } from "../src/platform/assets/kinds.js";
+import { soundNameOf } from "../src/platform/lib/audioMgr.js";
 import { ALL_SCENE_NAMES } from "../src/frame/sceneNames.js";
 import { createTestApp } from "../src/platform/testing/testApp.js";
 
@@ -31,7 +34,8 @@ const BANNED: Array<[RegExp, string]> = [
   [/\brequestAnimationFrame\b/, "requestAnimationFrame"],
 ];
 
-function files(dir: string, out: string[] = []): string[] {
+/** The .ts files under `dir`; test files too when `tests` is set. */
+function files(dir: string, tests = false, out: string[] = []): string[] {
   let names: string[] = [];
   try {
     names = readdirSync(dir);
@@ -40,8 +44,8 @@ function files(dir: string, out: string[] = []): string[] {
   }
   for (const n of names) {
     const p = join(dir, n);
-    if (statSync(p).isDirectory()) files(p, out);
-    else if (p.endsWith(".ts") && !p.endsWith(".test.ts")) out.push(p);
+    if (statSync(p).isDirectory()) files(p, tests, out);
+    else if (p.endsWith(".ts") && (tests || !p.endsWith(".test.ts"))) out.push(p);
   }
   return out;
 }
@@ -66,10 +70,10 @@ test("game code reaches timers, time, randomness, logs and storage only through 
   assert.deepEqual(hits, []);
 });
 
-test("the engine layer imports nothing of the game", () => {
+test("the engine layer imports nothing of the game, in its code or its tests", () => {
   const game = /^(src\/(frame|slimeplay|makeup|table|main)\/|src\/scenes\.ts$)/;
   const hits: string[] = [];
-  for (const f of files("src/platform")) {
+  for (const f of files("src/platform", true)) {
     const text = readFileSync(f, "utf8");
     for (const m of text.matchAll(/(?:import|export)[^"';]*?from\s*["']([^"']+)["']|import\s*\(\s*["']([^"']+)["']\s*\)|import\s*["']([^"']+)["']/g)) {
       const spec = m[1] ?? m[2] ?? m[3];
@@ -77,6 +81,25 @@ test("the engine layer imports nothing of the game", () => {
       const target = relative(".", resolve(dirname(f), spec)).replace(/\\/g, "/").replace(/\.js$/, ".ts");
       if (game.test(target)) hits.push(`${f}: ${spec}`);
     }
+  }
+  assert.deepEqual(hits, []);
+});
+
+test("the engine layer names no scene of the game in its code", () => {
+  // the game installs its launch scene; the engine's defaults come from there, never from a
+  // literal. A literal that is a registered component's name or a declared sound's name means
+  // that (the JV transition, the popups' button sound), even where a scene shares the name.
+  const other = new Set([...registeredComponentNames(), ...manifestEntries().filter((e) => e.kind === "AudioClip").map((e) => soundNameOf(e.path.replace(/^sound\//, "")))]);
+  const names = new Set(ALL_SCENE_NAMES.filter((n) => !other.has(n)));
+  const hits: string[] = [];
+  for (const f of files("src/platform")) {
+    const code = readFileSync(f, "utf8").replace(/\/\*[\s\S]*?\*\//g, (c) => c.replace(/[^\n]/g, " "));
+    code.split("\n").forEach((line, i) => {
+      for (const m of line.replace(/(^|[^:"'`])\/\/.*$/, "$1").matchAll(/"((?:[^"\\]|\\.)*)"|'((?:[^'\\]|\\.)*)'|`((?:[^`\\$]|\\.)*)`/g)) {
+        const literal = m[1] ?? m[2] ?? m[3];
+        if (names.has(literal)) hits.push(`${f}:${i + 1}: "${literal}"`);
+      }
+    });
   }
   assert.deepEqual(hits, []);
 });

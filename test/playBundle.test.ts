@@ -56,7 +56,8 @@ test("an edited source is rebuilt into the bundle; a failed build leaves no bund
       const t = new Date(Date.now() + secondsAhead * 1000);
       utimesSync(dep, t, t);
     };
-    edit('export const word: string = "one";\n', 0);
+    // dated in the past: file times come from a coarser clock than Date.now()
+    edit('export const word: string = "one";\n', -10);
     assert.equal(bundler.bundleIsStale(fixture), true, "no bundle yet");
     assert.equal(run([await bundler.ensureBundle(fixture)]).stdout, "one Speaker", "class names are kept");
     assert.equal(bundler.bundleIsStale(fixture), false);

@@ -10,8 +10,22 @@ export const DRAW_ORDER = {
   slurry: 0,
   /** slurry sprites of a throw hit, above the balls on the wall */
   slurryHit: 3,
+  /** the play scenes' layers, bottom to top: the slime, the hands that work it, their hint arrows,
+   * the progress bar, hints, the layer that swallows touches once a step is over, buttons, effects */
+  playSlime: 0,
+  playHands: 10,
+  playArrows: 11,
+  playProgress: 20,
+  playHint: 30,
+  playMask: 50,
+  playButtons: 60,
+  playEffects: 70,
   /** the praise popup */
   praiseTip: 100,
+  /** the page-turn picture of the main sub-game's entering scenes */
+  pageTurn: 100,
+  /** the photo wall's big new photo: above the frames, below the button bar */
+  wallShowcase: 500,
   /** inside a pack-1 bowl group: the group's `_blow0` bowl picture, above every bowl layer */
   bowlRim1: 80,
   /** inside a bowl group of packs 2 to 4: the `_blow0` bowl picture */
@@ -32,6 +46,14 @@ export const DRAW_ORDER = {
   cameraPopup: 1001,
   /** the camera popup's tip popup: above the bar and the camera popup */
   tipPopup: 1002,
+  /** the rate-us prompt of the map and the main sub-game's home: above the scene's buttons */
+  rateUsPrompt: 1000,
+  /** the chooser's notices and prompts, above its items */
+  chooserPopup: 500,
+  /** the decoration board's input blocker: above the button bar */
+  decorateBlocker: 10000,
+  /** the gift's prize once it has jumped out of the box */
+  giftPrize: 10,
   /** the interstitial's overlay picture: above everything of a scene */
   overlay: 999999,
 } as const;
@@ -55,28 +77,60 @@ export const ACTION_TAG = {
   celebration: 7334,
   /** one sprite of a slurry burst */
   slurry: 7335,
+  /** the hand's slap or press in the slap and press scenes */
+  slap: 7336,
+  /** a swipe mark's hold, fade and removal, on the mark */
+  swipeMark: 7350,
+  /** the delayed switch-on of a slime's shaders, on its host */
+  shaderStart: 7351,
+  /** the pause after a counted swipe before the touch handling starts again */
+  swipePause: 7352,
+  /** the poking hand's trip to the touch and back */
+  handTrip: 7354,
+  /** the endless turn of a progress bar's star */
+  starTurn: 7355,
+  /** the cross-promotion icon's attention loop, on its root */
+  iconLoop: 7360,
+  /** an endless idle pulse, rock or float of a map slot, badge, tip or home picture */
+  idle: 7361,
+  /** the opening of a map gift box, on its parts */
+  boxOpen: 7362,
+  /** the tilt scenes' tape: its stay and slide off */
+  tiltTape: 7470,
+  /** the tilt simulator's voices after the device is first held up */
+  tiltVoices: 7471,
+  /** the decoration board's slide in or out, and its candies' throws */
+  board: 7472,
+  /** the photo wall's fly-in and landing */
+  photoFly: 7473,
+  /** the photo wall's turning light */
+  photoLight: 7474,
+  /** the gift scene's box, lid and prize steps */
+  gift: 7475,
+  /** the gift scene's lights: fades, pulse and turns */
+  giftLight: 7476,
   /** a makeup tool's move to its working position and away again */
-  toolMove: 7360,
+  toolMove: 7400,
   /** the nudge hint on the newest waiting tool of an add-cosmetics step */
-  nudge: 7361,
+  nudge: 7401,
   /** a revealed tool's greeting at the end of its entrance */
-  greet: 7362,
+  greet: 7402,
   /** a bowl group's bounce after a finished tool */
-  groupBounce: 7363,
+  groupBounce: 7403,
   /** a bowl group's move between tools, and its last move at the end */
-  groupMove: 7364,
+  groupMove: 7404,
   /** a palette cell's colour action, advanced only while the scraper covers the cell */
-  paletteCell: 7365,
+  paletteCell: 7405,
   /** a bowl cell's growth when its palette cell's first stage ends */
-  bowlCell: 7366,
+  bowlCell: 7406,
   /** an add-cosmetics step's intro banner slide and its end steps on `Canvas` */
-  stepFlow: 7367,
+  stepFlow: 7407,
   /** a lipstick gesture's blink while the stick is stroked */
-  strokeBlink: 7368,
+  strokeBlink: 7408,
   /** a tool gesture's own moves (a stick rising, a stamp's step aside, a cap sliding off) */
-  gestureMove: 7369,
+  gestureMove: 7409,
   /** a stamp fading in on its bowl layer */
-  stamp: 7370,
+  stamp: 7410,
   /** a pack tool's own parts at work: a cap coming off, a dollop, a lipstick tip, a spatula, a piece */
   toolPart: 7560,
   /** a tool's timed pour or squeeze, run on its bowl group or the tool */

@@ -7,6 +7,7 @@ export { Node } from "./scene/node.js";
 export { Component, registerComponent, getComponentClass, macro, type PropDecl } from "./scene/component.js";
 export { EventHandler } from "./scene/eventHandler.js";
 export { director, getDirector, registerScene, hasScene, find, instantiate, Prefab, Scene, Canvas } from "./scene/director.js";
+export { launchScene, setLaunchScene } from "./scene/launch.js";
 export * from "./actions/action.js";
 export { view, DESIGN_WIDTH, DESIGN_HEIGHT } from "./sys/view.js";
 export { NodePool } from "./scene/nodePool.js";

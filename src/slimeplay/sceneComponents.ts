@@ -1,17 +1,49 @@
 // The slime play components scene data may name, added to the shared map of registered names
 // so a misspelt component or handler in this subsystem's scene data fails the type check.
 import type { DragonCompoent5 } from "./pull/DragonCompoent5.js";
+import type { PullController5 } from "./pull/PullController5.js";
+import type { PullControllerZQ } from "./pull/PullControllerZQ.js";
+import type { PullController3 } from "./pull/PullController3.js";
+import type { SlapController3 } from "./press/SlapController3.js";
+import type { SlapController5 } from "./press/SlapController5.js";
+import type { PressController } from "./press/PressController.js";
+import type { ClickControllerJV } from "./poke/ClickControllerJV.js";
+import type { ClickController2 } from "./poke/ClickController2.js";
+import type { ClickController3 } from "./poke/ClickController3.js";
+import type { ClickController5 } from "./poke/ClickController5.js";
+import type { PinchSceneControllerJV } from "./pinch/PinchSceneControllerJV.js";
+import type { SlideController2 } from "./swipe/SlideController2.js";
+import type { SlideController5 } from "./swipe/SlideController5.js";
 import type { InitDataJV } from "./making/InitDataJV.js";
 import type { cupJV } from "./making/cupJV.js";
 import type { kettleJV } from "./making/kettleJV.js";
 import type { pressBottleJV } from "./making/pressBottleJV.js";
+import type { RotateSceneController } from "./tilt/RotateSceneController.js";
+import type { SlideSlime5 } from "./tilt/SlideSlime5.js";
+import type { DecorateSlimeControllerJV } from "./decorate/DecorateSlimeControllerJV.js";
 
 declare module "../frame/build/names.js" {
   interface SceneComponents {
     DragonCompoent5: DragonCompoent5;
+    PullController5: PullController5;
+    PullControllerZQ: PullControllerZQ;
+    PullController3: PullController3;
+    SlapController3: SlapController3;
+    SlapController5: SlapController5;
+    PressController: PressController;
+    ClickControllerJV: ClickControllerJV;
+    ClickController2: ClickController2;
+    ClickController3: ClickController3;
+    ClickController5: ClickController5;
+    PinchSceneControllerJV: PinchSceneControllerJV;
+    SlideController2: SlideController2;
+    SlideController5: SlideController5;
     InitDataJV: InitDataJV;
     cupJV: cupJV;
     kettleJV: kettleJV;
     pressBottleJV: pressBottleJV;
+    RotateSceneController: RotateSceneController;
+    SlideSlime5: SlideSlime5;
+    DecorateSlimeControllerJV: DecorateSlimeControllerJV;
   }
 }

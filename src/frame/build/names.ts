@@ -48,6 +48,8 @@ import type {
   TransitionSceneXK,
   TransitionSceneZQ,
   Widget,
+  IconItemXK,
+  IconItemZQ,
   homeXK,
   moveBackJV,
   touchPhotoZQ,
@@ -65,6 +67,16 @@ import type { loadingZQ } from "../scenes/loadingZQ/loadingZQ.js";
 import type { vopLoading, vopLoadingXK } from "../scenes/vopLoading/vopLoading.js";
 import type { newhome } from "../scenes/home/newhome.js";
 import type { StandInScene } from "../standin/standin.js";
+import type { RateUsController } from "../services/RateUsController.js";
+import type { MapSceneController } from "../scenes/map/MapSceneController.js";
+import type { GalaxyBowlController, GlitterPinkBowlController, SlimmerBowlController, TovrinBowlController, rainbowBowlController } from "../scenes/map/mapBowls.js";
+import type { homeZQ } from "../scenes/homeZQ/homeZQ.js";
+import type { HomeController5 } from "../scenes/home5/HomeController5.js";
+import type { selectSceneZQ } from "../scenes/selectZQ/selectSceneZQ.js";
+import type { PhotoData } from "../photo/wall/PhotoData.js";
+import type { photoWallController } from "../photo/wall/photoWallController.js";
+import type { RewardSceneControllerJV } from "../photo/reward/RewardSceneControllerJV.js";
+import type { StoreSceneControllerJV } from "../photo/store/StoreSceneControllerJV.js";
 
 /** Registered component names scene data may name, each with the class registered under it. */
 export interface SceneComponents {
@@ -108,6 +120,8 @@ export interface SceneComponents {
   TransitionSceneJV: TransitionSceneJV;
   TransitionSceneXK: TransitionSceneXK;
   TransitionSceneZQ: TransitionSceneZQ;
+  IconItemXK: IconItemXK;
+  IconItemZQ: IconItemZQ;
   homeXK: homeXK;
   moveBackJV: moveBackJV;
   touchPhotoZQ: touchPhotoZQ;
@@ -118,12 +132,26 @@ export interface SceneComponents {
   NextButton: NextButton;
   NextButton5: NextButton5;
   PhotoController: PhotoController;
+  PhotoData: PhotoData;
+  RewardSceneControllerJV: RewardSceneControllerJV;
+  StoreSceneControllerJV: StoreSceneControllerJV;
+  photoWallController: photoWallController;
   SavePhotoZQ: SavePhotoZQ;
   SavePhotoZQ5: SavePhotoZQ5;
   SpriteDragJV: SpriteDragZQ;
   SpriteDragXK: SpriteDragZQ;
   SpriteDragZQ: SpriteDragZQ;
   StandInScene: StandInScene;
+  RateUsController: RateUsController;
+  MapSceneController: MapSceneController;
+  rainbowBowlController: rainbowBowlController;
+  GlitterPinkBowlController: GlitterPinkBowlController;
+  TovrinBowlController: TovrinBowlController;
+  SlimmerBowlController: SlimmerBowlController;
+  GalaxyBowlController: GalaxyBowlController;
+  homeZQ: homeZQ;
+  HomeController5: HomeController5;
+  selectSceneZQ: selectSceneZQ;
   buttonXK: buttonXK;
   loadingFun: loadingFun;
   loadingZQ: loadingZQ;

@@ -20,22 +20,16 @@ import {
   view,
   log,
   v2,
+  DragEvents,
+  type DragEventName,
+  type DragSource,
   type PointLike,
   type Vec2,
 } from "../../platform/index.js";
 
-/** What a listener record listens for. */
-export const DragEventType = {
-  /** the finger went down on the node */
-  TouchDown: "TouchDown",
-  /** the finger moved the node */
-  TouchMove: "TouchMove",
-  /** released with the node on a target */
-  TouchEnd: "TouchEnd",
-  /** released anywhere else */
-  TouchCancle: "TouchCancle",
-} as const;
-export type DragEventType = (typeof DragEventType)[keyof typeof DragEventType];
+/** What a listener record listens for: down, move, drop on a target, release anywhere else. */
+export const DragEventType = DragEvents;
+export type DragEventType = DragEventName;
 
 const EVENT_TYPES: readonly DragEventType[] = ["TouchDown", "TouchMove", "TouchEnd", "TouchCancle"];
 
@@ -130,8 +124,8 @@ function clamp(v: number, lo: number, hi: number): number {
   return lo > hi ? v : Math.min(hi, Math.max(lo, v));
 }
 
-/** The drag component (the same under each sub-game's name). */
-export class SpriteDragZQ extends Component {
+/** The drag component (the same under each sub-game's name); the library's tools use it as a `DragSource`. */
+export class SpriteDragZQ extends Component implements DragSource {
   static override props = {
     targetCollider: { type: [Collider] },
     eventTouchs: { type: [DragEventListenerZQ] },

@@ -126,6 +126,11 @@ export interface CelebrationOptions {
   root?: Node | null;
   /** Seconds between beats. Default CELEBRATION_PERIOD. */
   period?: number;
+  /**
+   * The two voices a beat draws from, when the scene names them otherwise (the tilt scenes'
+   * `Canvas/slime0` and `Canvas/slime1`). Default `smile0` and `smile1` below the root.
+   */
+  voices?: ReadonlyArray<Node | null | undefined>;
 }
 
 /**
@@ -140,7 +145,7 @@ export function celebrationLoop(host: Node | null | undefined, opts: Celebration
     return 0;
   }
   const root = usable(opts.root) ? opts.root : host;
-  const voices = [0, 1].map((i) => lookUp(root, SMILE_PREFIX + i, "celebrationLoop"));
+  const voices = opts.voices ? [opts.voices[0] ?? null, opts.voices[1] ?? null] : [0, 1].map((i) => lookUp(root, SMILE_PREFIX + i, "celebrationLoop"));
   const fireworks = lookUp(root, FIREWORKS_NAME, "celebrationLoop");
   const confetti = lookUp(root, CONFETTI_NAME, "celebrationLoop");
   const period = Math.max(0, Number(opts.period ?? CELEBRATION_PERIOD) || 0);

@@ -4,6 +4,7 @@ import { DESIGN_HEIGHT, DESIGN_WIDTH, declareAssets, fillParent, START_OVER_TEXT
 import { backdrop, buttonNode, component, handler, picture } from "../build/index.js";
 import { HOME_POPUP_PREFAB } from "./buttonXK.js";
 import { popupLabelNode } from "../popupText.js";
+import { SCENES } from "../sceneNames.js";
 import "../sounds.js";
 
 /** The bar's button pictures. */
@@ -34,7 +35,7 @@ export const HOME_POPUP_DATA: PrefabData = {
     name: HOME_POPUP_PREFAB,
     width: DESIGN_WIDTH,
     height: DESIGN_HEIGHT,
-    components: [component("homeXK"), component("BlockInputEvents"), fillParent()],
+    components: [component("homeXK", { startOverScene: SCENES.home }), component("BlockInputEvents"), fillParent()],
     children: [
       backdrop({ path: HOME_POPUP_PICTURES.dim, opacity: 160 }),
       picture({

@@ -1,8 +1,8 @@
 // The way from the level loop's home screen to the main sub-game's home: a `HomeButtonZQ`
-// button put on the home screen's scene data.
+// button, which the home screen's scene data takes among its nodes.
 import { declareAssets, type NodeData } from "../../platform/index.js";
 import { buttonNode, component, handler } from "../build/index.js";
-import { homeExtraNodes } from "../scenes/home/scene.js";
+import "./HomeButton.js";
 
 /** Picture of the button. */
 export const HOME_ZQ_BUTTON_PICTURE = "button/btn_home_zq";
@@ -23,5 +23,3 @@ export const HOME_ZQ_BUTTON: NodeData = buttonNode({
 });
 
 declareAssets([{ path: HOME_ZQ_BUTTON_PICTURE, kind: "SpriteFrame", w: 90, h: 90, color: "#c48bff" }]);
-
-if (!homeExtraNodes.some((n) => n.name === HOME_ZQ_BUTTON_NAME)) homeExtraNodes.push(HOME_ZQ_BUTTON);

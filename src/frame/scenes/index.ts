@@ -8,12 +8,16 @@ import "./loadingZQ/assets.js";
 import "./loadingZQ/scene.js";
 import "./vopLoading/assets.js";
 import "./vopLoading/scene.js";
+import "./map/index.js";
+import "./homeZQ/index.js";
+import "./home5/index.js";
+import "./selectZQ/index.js";
 
 export * from "./loading/loadingFun.js";
 export { loadingSceneData, LOGO_ENTRANCE_TIME } from "./loading/scene.js";
 export { STARTUP_PICTURES } from "./loading/assets.js";
 export * from "./home/newhome.js";
-export { homeNodes, homeExtraNodes, homeSceneData } from "./home/scene.js";
+export { homeNodes, homeSceneData } from "./home/scene.js";
 export { HOME_PICTURES, PLAY_SOUND, HOME_MUSIC_CLIP } from "./home/assets.js";
 export * from "./loadingZQ/loadingZQ.js";
 export { loadingZQSceneData } from "./loadingZQ/scene.js";

@@ -1,12 +1,49 @@
-// The stand-in scene: a title and a button back home, registered under every scene name
-// that is named but not built.
+// The stand-in scene: a title, a button back home and, for some, buttons that lead on to the
+// next scenes, registered under every scene name that is named but not built.
 import { DESIGN_HEIGHT, DESIGN_WIDTH, Button, Component, director, hasScene, log, pressOnce, pressedNode, registerComponent, registerScene, Node, type SceneData } from "../../platform/index.js";
 import { ALL_SCENE_NAMES, SCENES } from "../sceneNames.js";
 import { buttonNode, component, handler, labelNode } from "../build/index.js";
+import type { NodeData } from "../../platform/index.js";
+import "../nav/NextButton.js";
 
 /** Name of the stand-in's title node and of its button. */
 export const STAND_IN_TITLE = "title";
 export const STAND_IN_HOME_BUTTON = "home";
+
+/** An onward button of a stand-in: a next button to `scence`, through the overlay when `isShowAds`. */
+export interface StandInOnward {
+  scence: string;
+  isShowAds?: boolean;
+  /** which next button (default "NextButton"; "NextButton5" adds "5" to the name on its overlay path) */
+  kind?: "NextButton" | "NextButton5";
+}
+
+/** Stand-ins that lead on, so the roads through them go on to the scenes built after them. */
+export const STAND_IN_ONWARD: Readonly<Record<string, readonly StandInOnward[]>> = {
+  [SCENES.chooseSceneZQ]: [{ scence: SCENES.make2SceneZQ }, { scence: SCENES.selectSceneZQ }],
+  [SCENES.TransitionSceneJV]: [{ scence: SCENES.addCosmetics }, { scence: SCENES.showCosmetics2 }, { scence: SCENES.addCosmetics4 }],
+};
+/** Width and gap of the onward buttons, in a row below the title. */
+export const ONWARD_WIDTH = 260;
+export const ONWARD_GAP = 30;
+/** Name of the onward button to `scene`. */
+export const onwardName = (scene: string): string => `to_${scene}`;
+
+function onwardButton(onward: StandInOnward, i: number, count: number): NodeData {
+  const kind = onward.kind ?? "NextButton";
+  const name = onwardName(onward.scence);
+  const x = (i - (count - 1) / 2) * (ONWARD_WIDTH + ONWARD_GAP);
+  return buttonNode({
+    name,
+    x,
+    y: 0,
+    width: ONWARD_WIDTH,
+    height: 90,
+    components: [component(kind, { scence: onward.scence, isShowAds: onward.isShowAds ?? false })],
+    click: handler(`Canvas/${name}`, kind, "onClick"),
+    children: [labelNode({ name: "label", text: onward.scence, fontSize: 28, width: ONWARD_WIDTH, height: 90, overflow: "SHRINK" })],
+  });
+}
 
 /** The stand-in's controller: names the scene in the log and takes the player home. */
 export class StandInScene extends Component {
@@ -30,7 +67,7 @@ export class StandInScene extends Component {
 registerComponent("StandInScene", StandInScene);
 
 /** The stand-in's data for one scene name. */
-export function standInSceneData(name: string): SceneData {
+export function standInSceneData(name: string, onward: readonly StandInOnward[] = STAND_IN_ONWARD[name] ?? []): SceneData {
   return {
     name,
     root: {
@@ -48,6 +85,7 @@ export function standInSceneData(name: string): SceneData {
           click: handler("Canvas", "StandInScene", "touchHome"),
           children: [labelNode({ name: "label", text: "home", fontSize: 40, width: 240, height: 100 })],
         }),
+        ...onward.map((o, i) => onwardButton(o, i, onward.length)),
       ],
     },
   };

@@ -34,13 +34,11 @@ export const STEP_CLIPS = {
 declareAssets([
   { path: "sound/" + STEP_SOUND_NAMES.music3, kind: "AudioClip", duration: 30 },
   { path: "sound/" + STEP_SOUND_NAMES.smileEnd, kind: "AudioClip", duration: 1.5 },
-  { path: "sound/" + STEP_SOUND_NAMES.wow, kind: "AudioClip", duration: 1 },
-  { path: "sound/" + STEP_SOUND_NAMES.roll, kind: "AudioClip", duration: 0.6 },
   { path: STEP_CLIPS.nudge, kind: "AudioClip", duration: 0.3 },
   { path: STEP_CLIPS.scrape, kind: "AudioClip", duration: 1 },
   { path: STEP_CLIPS.cellDone, kind: "AudioClip", duration: 0.5 },
   { path: STEP_CLIPS.decorate, kind: "AudioClip", duration: 0.8 },
   { path: STEP_CLIPS.finish, kind: "AudioClip", duration: 1.5 },
 ]);
-// win, fireworks and choose are the frame's shared clips
+// win, fireworks, choose, wow~wow and roll_temp are the frame's shared clips
 void SHARED_SOUNDS;

@@ -2,9 +2,10 @@ import { test, describe } from "node:test";
 import assert from "node:assert/strict";
 import { createTestApp, type TestApp } from "../testing/testApp.js";
 import { Component, Sprite, SpriteFrame, declareAssets, find, loader, ref, registerComponent, registerScene, type NodeData } from "../index.js";
-import "../../frame/drag/spriteDrag.js";
+import { stirBowl } from "../testing/fixtures/stirring.js";
 import { MIXING_EVENT, MixComponentJV, MyMixComponentXK, STEP_DISTANCE } from "./mix.js";
-import { BlenderMixJV, MyBlenderMixXK } from "./blender.js";
+import { BlenderMixJV } from "./blenderMixJV.js";
+import { MyBlenderMixXK } from "./myBlenderMixXK.js";
 
 // A bowl (box collider 400 x 300 at the canvas centre) with a stir component on its child
 // `node`, and a spoon lying in it whose drag moves it. A probe counts the bound events.
@@ -44,8 +45,8 @@ async function boot(kind: "JV" | "XK", opts: { spoonX?: number; fadeLayers?: boo
     components: [
       { type: "Sprite", props: { spriteFrame: ref.asset("t/ladle", "SpriteFrame") } },
       { type: "BoxCollider", props: { size: { width: 40, height: 40 } } },
-      { type: "SpriteDragJV", props: { targetCollider: [ref.comp("Canvas/bowl", "BoxCollider")] } },
-      { type: blender, props: { mixCom: ref.comp("Canvas/bowl/node", mix), mixLayer: ref.node("Canvas/bowl/node") } },
+      { type: "FixtureDrag", props: { targetCollider: [ref.comp("Canvas/bowl", "BoxCollider")] } },
+      { type: blender, props: { drag: ref.comp(".", "FixtureDrag"), mixCom: ref.comp("Canvas/bowl/node", mix), mixLayer: ref.node("Canvas/bowl/node") } },
     ],
   };
   const name = `mixTest${++seq}`;
@@ -55,21 +56,7 @@ async function boot(kind: "JV" | "XK", opts: { spoonX?: number; fadeLayers?: boo
       name: "Canvas",
       components: [{ type: "Canvas" }],
       children: [
-        {
-          name: "bowl",
-          width: 400,
-          height: 300,
-          components: [{ type: "BoxCollider" }],
-          children: [
-            {
-              name: "node",
-              width: 300,
-              height: 200,
-              components: [{ type: "Sprite", props: { spriteFrame: ref.asset("t/mix0", "SpriteFrame"), sizeMode: "CUSTOM" } }, { type: mix, props: mixProps }],
-              children: [{ name: "layer", width: 300, height: 200 }],
-            },
-          ],
-        },
+        stirBowl("t/mix0", { type: mix, props: mixProps }, [{ name: "layer", width: 300, height: 200 }]),
         spoon,
         { name: "probe", components: [{ type: "MixProbe" }] },
       ],

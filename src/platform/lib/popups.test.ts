@@ -36,7 +36,7 @@ registerScene("libPopups", {
       active: false,
       width: 960,
       height: 640,
-      components: [{ type: "homeXK" }, { type: "BlockInputEvents" }],
+      components: [{ type: "homeXK", props: { startOverScene: "home" } }, { type: "BlockInputEvents" }],
       children: [
         { name: "label", components: [{ type: "Label" }] },
         button("yes", ref.handler("Canvas/startOver", "homeXK", "touchYes"), { x: -100 }),

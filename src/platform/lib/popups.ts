@@ -3,9 +3,9 @@
 //
 // The start-over popup's confirm runs the game's start-over step (the interstitial overlay, then
 // the home screen). That step belongs to the app frame, which installs it with
-// `setStartOverHandler`; without one the popup loads the home scene directly.
+// `setStartOverHandler`; without one the popup loads its `startOverScene` directly.
 import { log } from "../core/engine.js";
-import { Component, registerComponent } from "../scene/component.js";
+import { Component, registerComponent, type PropDecl } from "../scene/component.js";
 import { getDirector } from "../scene/director.js";
 import { Node } from "../scene/node.js";
 import { Button } from "../ui/button.js";
@@ -14,8 +14,6 @@ import { AudioMgrXK } from "./audioMgr.js";
 
 /** The question of the start-over popup. */
 export const START_OVER_TEXT = "Do you want to start over with a new game?";
-/** Scene the start-over popup leads to when the frame installed no start-over step. */
-export const START_OVER_SCENE = "home";
 /** Sound of the popups' buttons. */
 export const POPUP_BUTTON_SOUND = "choose";
 /** Seconds the tip popup stays up when told to hide itself later (`hideAfter`). */
@@ -46,6 +44,13 @@ function setInteractable(node: Node | null | undefined, on: boolean): void {
  * button to `touchYes` and the other button to `touchNo`.
  */
 export class homeXK extends Component {
+  static override props: Record<string, PropDecl> = {
+    startOverScene: { type: String, default: "" },
+  };
+
+  /** The scene the confirm loads when no start-over step is installed; empty: the popup just closes. */
+  startOverScene = "";
+
   private homeButton: Node | null = null;
   private busy = false;
 
@@ -75,8 +80,15 @@ export class homeXK extends Component {
       handler();
       return;
     }
-    log("homeXK: no start-over step installed, loading", START_OVER_SCENE);
-    getDirector().loadScene(START_OVER_SCENE);
+    const scene = this.startOverScene;
+    if (!scene) {
+      log("homeXK: no start-over step installed and no startOverScene");
+      this.busy = false;
+      this.closePopup();
+      return;
+    }
+    log("homeXK: no start-over step installed, loading", scene);
+    getDirector().loadScene(scene);
   }
 
   /** The other button: closes the popup. */

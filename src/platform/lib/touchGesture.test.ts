@@ -1,7 +1,7 @@
 import { test, describe } from "node:test";
 import assert from "node:assert/strict";
 import { createTestApp, type TestApp } from "../testing/testApp.js";
-import { Component, Node, director, find, registerComponent, registerScene, type EventTouch } from "../index.js";
+import { Component, Node, director, find, registerComponent, registerScene, type EventTouch, type NodeData, type SceneData } from "../index.js";
 import { LiquidTouch, SkinGerieTouch, TouchGestureBase } from "./index.js";
 
 // A step controller stand-in: it records the reports the gestures hand it.
@@ -42,7 +42,7 @@ registerComponent("CountingGesture", CountingGesture);
 
 const SCENE = "libGestureFixture";
 const layer = (name: string, type: string, x: number) => ({ name, x, y: 0, width: 120, height: 120, components: [{ type }] });
-function scene(controller: string, extra: object[] = []) {
+function scene(controller: string, extra: NodeData[] = []): SceneData {
   return {
     name: SCENE,
     root: {
@@ -66,7 +66,7 @@ function scene(controller: string, extra: object[] = []) {
   };
 }
 
-async function boot(controller = "ReportProbe", extra: object[] = []): Promise<TestApp> {
+async function boot(controller = "ReportProbe", extra: NodeData[] = []): Promise<TestApp> {
   registerScene(SCENE, scene(controller, extra));
   const app = createTestApp();
   await app.boot(SCENE);

@@ -28,16 +28,21 @@ export const png = {
     const ch = img.channels;
     const src = img.data as Uint8Array | Uint16Array;
     const out = new Uint8Array(width * height * 4);
+    // the usual case, 8-bit RGBA as the game writes it, is a plain copy
+    if (ch === 4 && img.depth !== 16 && src.length === out.length) {
+      out.set(src as Uint8Array);
+      return { width, height, data: out };
+    }
+    const shift = img.depth === 16 ? 8 : 0;
     for (let i = 0, j = 0; i < width * height; i++, j += ch) {
-      const g = (v: number) => (img.depth === 16 ? v >> 8 : v);
       if (ch >= 3) {
-        out[i * 4] = g(src[j]);
-        out[i * 4 + 1] = g(src[j + 1]);
-        out[i * 4 + 2] = g(src[j + 2]);
-        out[i * 4 + 3] = ch === 4 ? g(src[j + 3]) : 255;
+        out[i * 4] = src[j] >> shift;
+        out[i * 4 + 1] = src[j + 1] >> shift;
+        out[i * 4 + 2] = src[j + 2] >> shift;
+        out[i * 4 + 3] = ch === 4 ? src[j + 3] >> shift : 255;
       } else {
-        out[i * 4] = out[i * 4 + 1] = out[i * 4 + 2] = g(src[j]);
-        out[i * 4 + 3] = ch === 2 ? g(src[j + 1]) : 255;
+        out[i * 4] = out[i * 4 + 1] = out[i * 4 + 2] = src[j] >> shift;
+        out[i * 4 + 3] = ch === 2 ? src[j + 1] >> shift : 255;
       }
     }
     return { width, height, data: out };

@@ -9,13 +9,14 @@ import "./fixtures/services.js";
 import "./fixtures/monkey.js";
 import { decodePng } from "../render/png.js";
 import { defaultHarnessOptions, parseArgs, runHarness, UsageError, validateScript } from "./harness.js";
+import { setLaunchScene } from "../scene/launch.js";
 
 test("harness options: defaults, mobile from os, bad values", () => {
   const a = parseArgs(["--os", "android", "--set", "OrlamayLevel=2", "--fail", "quenby/*", "s.json"]);
   assert.equal(a.options.mobile, true);
   assert.deepEqual(a.options.set, [["OrlamayLevel", "2"]]);
   assert.equal(a.script, "s.json");
-  assert.equal(parseArgs([]).options.scene, "loading");
+  assert.equal(parseArgs([]).options.scene, undefined, "no --scene: the launch scene the game installed");
   assert.equal(parseArgs(["--os", "ios", "--desktop"]).options.mobile, false);
   for (const bad of [["--os", "windows"], ["--ad", "sometimes"], ["--fps", "0"], ["--bogus"], ["--set", "novalue"]]) {
     assert.throws(() => parseArgs(bad), UsageError, bad.join(" "));
@@ -120,6 +121,14 @@ describe("bad steps are refused before anything runs, naming the step and the fi
     }
     rmSync(dir, { recursive: true, force: true });
   });
+});
+
+test("without --scene a run launches the installed launch scene, and refuses to start while none is", async () => {
+  await assert.rejects(runHarness(defaultHarnessOptions(), []), (e: Error) => e instanceof UsageError && e.message.startsWith("option --scene:"));
+  setLaunchScene("demoStart");
+  const run = await runHarness(defaultHarnessOptions(), [{ wait: 0.1 }, { restart: true }]);
+  assert.deepEqual(run.lines.filter((l) => "scene" in l).map((l) => l.scene), ["demoStart", "demoStart"], "a restart launches it again");
+  assert.equal(run.exitCode, 0);
 });
 
 test("a script plays the demo scene: timed log, drag on the pad, hand-off, snapshot", async () => {

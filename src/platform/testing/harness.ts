@@ -2,6 +2,7 @@
 // player inputs, printing every observable line as JSON. The command (src/main/play.ts, through playCommand.ts) wraps it.
 import { getEngine, type TraceLine } from "../core/engine.js";
 import { getDirector } from "../scene/director.js";
+import { launchScene } from "../scene/launch.js";
 import type { Node } from "../scene/node.js";
 import { createTestApp, type TestApp } from "./testApp.js";
 import { findPath } from "./paths.js";
@@ -10,7 +11,8 @@ import { UsageError, validateScript, type Point, type Step, type Target } from "
 export { UsageError, validateScript, type Point, type Step, type Target } from "./scriptCheck.js";
 
 export interface HarnessOptions {
-  scene: string;
+  /** the scene to launch (`--scene`); unset: the launch scene the game installed */
+  scene?: string;
   os: "android" | "ios" | "other";
   mobile?: boolean;
   seed: number;
@@ -42,7 +44,6 @@ export interface HarnessFeed {
 }
 
 export const defaultHarnessOptions = (): HarnessOptions => ({
-  scene: "loading",
   os: "other",
   seed: 1,
   random: [],
@@ -55,6 +56,8 @@ export const defaultHarnessOptions = (): HarnessOptions => ({
 
 /** How long a `hold` step keeps the finger down when it gives no seconds. */
 export const HOLD_DEFAULT_SECONDS = 1;
+/** Radius of a stir step without one, in world units. */
+export const STIR_DEFAULT_RADIUS = 60;
 
 /** A failed `until`: an error line and exit status 1. */
 class UntilTimeout extends Error {}
@@ -240,7 +243,10 @@ export async function runHarness(options: HarnessOptions, script: Step[], out: (
     return app.input;
   };
 
-  await app.boot(options.scene);
+  // the game's launch scene is known once the game is loaded, so it is looked up only now
+  const scene = options.scene ?? launchScene();
+  if (scene === undefined) throw new UsageError("option --scene: no scene named and the game installed no launch scene");
+  await app.boot(scene);
   let exitCode = 0;
   try {
     for (let i = 0; ; i++) {
@@ -339,7 +345,7 @@ export async function runHarness(options: HarnessOptions, script: Step[], out: (
         const s = step.stir ?? {};
         const id = s.id ?? 0;
         const [cx, cy] = point(s.at, "stir");
-        const r = s.radius ?? 60;
+        const r = s.radius ?? STIR_DEFAULT_RADIUS;
         const turns = s.turns ?? 3;
         const n = Math.max(1, framesFor(s.seconds ?? 3));
         const on = (f: number): Point => [cx + r * Math.cos(2 * Math.PI * turns * f), cy + r * Math.sin(2 * Math.PI * turns * f)];

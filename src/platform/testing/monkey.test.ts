@@ -6,7 +6,8 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import type { TraceLine } from "../core/engine.js";
 import { MONKEY_FIXTURES_MODULE } from "./fixtures/monkey.js";
-import { harnessArgs, replayFailure, runMonkey, type FailureKind, type MonkeyEvent } from "./monkey.js";
+import { defaultHarnessOptions, type Step } from "./harness.js";
+import { FROZEN_SECONDS, harnessArgs, replayFailure, runMonkey, type FailureKind, type MonkeyEvent } from "./monkey.js";
 
 const FIXTURES = ["monkeyTargets", "monkeyTilt"];
 
@@ -42,6 +43,26 @@ test("each fault is reported with a replay script that reproduces it", async () 
     assert.deepEqual(JSON.parse(readFileSync(join(f.dir!, "script.json"), "utf8")), f.script);
     const again = await replayFailure(f);
     assert.deepEqual(again && [again.kind, again.steps], [kind, f.script.length], scene);
+  }
+});
+
+test("a still scene is frozen only once every live control in reach has been touched since the last change", async () => {
+  // each touch is followed by a moment for its effect to be seen
+  const dud: Step[] = [{ tap: [280, 320] }, { wait: 0.5 }];
+  const go: Step[] = [{ tap: [680, 320] }, { wait: 0.5 }];
+  const stirOntoGo: Step[] = [{ stir: { at: [580, 320], radius: 100, seconds: 1 } }, { wait: 0.5 }];
+  const still: Step = { wait: FROZEN_SECONDS + 10 };
+  // the first "dud" line is news; taps after it change nothing
+  const rows: Array<[what: string, script: Step[], kind: FailureKind | null]> = [
+    ["only the control that logs the same line again is touched", [...dud, ...dud, still, ...dud, still], null],
+    ["the other control changed something and has not been touched since", [...go, ...dud, ...dud, still], null],
+    ["both touched since the last change", [...go, ...dud, ...dud, ...go, still], "frozen"],
+    ["a stir counts for the control its circle starts on", [...go, ...dud, ...dud, ...stirOntoGo, still], "frozen"],
+  ];
+  for (const [what, script, kind] of rows) {
+    const options = { ...defaultHarnessOptions(), scene: "monkeyWaiting" };
+    const found = await replayFailure({ options, script });
+    assert.equal(found?.kind ?? null, kind, what);
   }
 });
 

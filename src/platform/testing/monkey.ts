@@ -14,7 +14,7 @@ import { SystemEvent, systemEvent } from "../input/motion.js";
 import { getDirector } from "../scene/director.js";
 import { Node } from "../scene/node.js";
 import { view } from "../sys/view.js";
-import { defaultHarnessOptions, runHarness, type HarnessOptions, type Step } from "./harness.js";
+import { STIR_DEFAULT_RADIUS, defaultHarnessOptions, runHarness, type HarnessOptions, type Step } from "./harness.js";
 import type { TestApp } from "./testApp.js";
 
 // ---- thresholds of the watchdog ----------------------------------------------------------
@@ -26,7 +26,11 @@ export const SWITCH_TIMEOUT_SECONDS = 10;
 export const BLOCKED_SECONDS = 60;
 /** Virtual seconds under input with no control a player could use, without a scene change. */
 export const NO_CONTROL_SECONDS = 60;
-/** Virtual seconds in which nothing observable changes (no new trace line, scene or node state). */
+/**
+ * Virtual seconds in which nothing observable changes (no new trace line, scene or node state)
+ * although every live control in reach has been touched since the last change: a scene that
+ * only waits for a control the monkey has not tried yet is waiting for the player, not stuck.
+ */
 export const FROZEN_SECONDS = 60;
 /** How often the node tree is looked at for changes, controls and blockers, in frames. */
 export const SAMPLE_FRAMES = 15;
@@ -487,6 +491,8 @@ export class Watchdog {
   private lastInput = -1;
   private lastHash = -1;
   private seen = new Set<string>();
+  /** Nodes that have claimed a touch since the last change. */
+  private tried = new Set<Node>();
   failure: { kind: FailureKind; message: string } | null = null;
   scene = "";
 
@@ -494,8 +500,13 @@ export class Watchdog {
     if (!this.failure) this.failure = { kind, message };
   }
 
+  private changed(at: number): void {
+    this.lastChange = at;
+    this.tried.clear();
+  }
+
   private sceneChanged(): void {
-    this.lastChange = this.vt;
+    this.changed(this.vt);
     this.pendingSince = null;
     this.blockedSince = null;
     this.noControlSince = null;
@@ -525,13 +536,19 @@ export class Watchdog {
     if (!this.seen.has(key)) {
       if (this.seen.size > 10_000) this.seen.clear();
       this.seen.add(key);
-      this.lastChange = this.vt;
+      this.changed(this.vt);
     }
   }
 
   /** The monkey sent input (anything but a wait). */
   input(): void {
     this.lastInput = this.vt;
+  }
+
+  /** A step about to be played: the node its touch starts on (and the ancestors it reaches) has been tried. */
+  step(s: Step): void {
+    const start = touchStartOf(s);
+    for (let n = start ? touchTargetAt(start[0], start[1]) : null; n; n = n.parent) if (n.hasTouchListeners()) this.tried.add(n);
   }
 
   /** Real time spent outside frames (making events) does not count against a frame. */
@@ -553,13 +570,20 @@ export class Watchdog {
     this.lastFrameEnd = performance.now();
   }
 
+  /** Live controls in reach that no touch has reached since the last change. */
+  private untried(): Node[] {
+    return reachableNodes()
+      .map((r) => r.node)
+      .filter((n) => !isDeadControl(n) && !this.tried.has(n));
+  }
+
   private sample(vt: number): void {
     const h = treeHash();
     if (h !== this.lastHash) {
       this.lastHash = h;
-      this.lastChange = vt;
+      this.changed(vt);
     }
-    if (vt - this.lastChange > FROZEN_SECONDS) this.fail("frozen", `nothing observable changed in ${this.scene} for ${FROZEN_SECONDS} s`);
+    if (vt - this.lastChange > FROZEN_SECONDS && this.untried().length === 0) this.fail("frozen", `nothing observable changed in ${this.scene} for ${FROZEN_SECONDS} s`);
 
     const cover = coveringNode();
     if (cover && isDeadControl(cover)) {
@@ -576,6 +600,21 @@ export class Watchdog {
   }
 }
 
+/** Where a step's touch starts, in world coordinates; null for a step without one or with a node path. */
+function touchStartOf(s: Step): P | null {
+  const xy = (t: unknown): P | null => (Array.isArray(t) && t.length === 2 && typeof t[0] === "number" && typeof t[1] === "number" ? [t[0], t[1]] : null);
+  if ("tap" in s) return xy(s.tap);
+  if ("touch" in s) return s.touch === "start" ? xy(s.at) : null;
+  if ("drag" in s) return xy(s.drag?.from);
+  if ("hold" in s) return xy(s.hold?.at);
+  if ("stir" in s) {
+    // the harness starts a stir on its circle at angle 0
+    const c = xy(s.stir?.at);
+    return c ? [c[0] + (s.stir?.radius ?? STIR_DEFAULT_RADIUS), c[1]] : null;
+  }
+  return null;
+}
+
 // ---- replay files ---------------------------------------------------------------------------
 function shellQuote(s: string): string {
   return /^[A-Za-z0-9_./:=,*+-]+$/.test(s) ? s : `'${s.replace(/'/g, `'\\''`)}'`;
@@ -583,7 +622,7 @@ function shellQuote(s: string): string {
 
 /** The play command's options that set up this episode. */
 export function harnessArgs(o: HarnessOptions, modules: readonly string[]): string[] {
-  const args = ["--scene", o.scene, "--os", o.os, o.mobile ? "--mobile" : "--desktop", "--seed", String(o.seed), "--ad", o.ad];
+  const args = [...(o.scene === undefined ? [] : ["--scene", o.scene]), "--os", o.os, o.mobile ? "--mobile" : "--desktop", "--seed", String(o.seed), "--ad", o.ad];
   for (const f of o.fail) args.push("--fail", f);
   if (o.failCaptures) args.push("--fail-captures", String(o.failCaptures));
   for (const [k, v] of o.set) args.push("--set", `${k}=${v}`);
@@ -686,6 +725,7 @@ export async function runMonkey(opts: MonkeyOptions): Promise<MonkeySummary> {
       }
       const step = queue.shift()!;
       script.push(step);
+      dog.step(step);
       dog.resumeClock();
       return step;
     };
@@ -729,6 +769,7 @@ export async function replayFailure(f: Pick<MonkeyFailure, "options" | "script">
     dog.resumeClock();
     const s = f.script[i++];
     if (!("wait" in s)) dog.input();
+    dog.step(s);
     return s;
   };
   try {

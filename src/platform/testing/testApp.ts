@@ -3,6 +3,7 @@ import { getEngine, logRecordsOf, type Engine, type RecordedError, type TraceLin
 import { getRandomSource, type RandomSource } from "../core/random.js";
 import { startApp } from "../app.js";
 import { getDirector, find, type Director } from "../scene/director.js";
+import { launchScene } from "../scene/launch.js";
 import { Node } from "../scene/node.js";
 import { view } from "../sys/view.js";
 import { findPath } from "./paths.js";
@@ -16,7 +17,8 @@ export class StrictError extends Error {}
 export class TestApp {
   engine!: Engine;
   readonly options: TestAppOptions;
-  private launchScene = "loading";
+  /** The scene `boot` started, which a restart starts again. */
+  private bootScene: string | undefined;
   surfaces!: TestSurfaces;
 
   constructor(options: TestAppOptions = {}) {
@@ -75,9 +77,13 @@ export class TestApp {
     return findPath(path);
   }
 
-  /** Registers data (the caller's imports do) and runs frame 0 with the launch scene. */
-  async boot(scene = "loading"): Promise<void> {
-    this.launchScene = scene;
+  /**
+   * Registers data (the caller's imports do) and runs frame 0 with `scene`, by default the
+   * launch scene the game installed.
+   */
+  async boot(scene = launchScene()): Promise<void> {
+    if (scene === undefined) throw new Error("boot: no scene named and no launch scene installed (setLaunchScene)");
+    this.bootScene = scene;
     getDirector().loadScene(scene);
     await this.frames(1);
   }
@@ -123,7 +129,7 @@ export class TestApp {
   async restart(opts: { keepStorage?: boolean; keepFiles?: boolean } = {}): Promise<void> {
     this.surfaces.beforeRestart?.({ keepStorage: opts.keepStorage ?? true, keepFiles: opts.keepFiles ?? true });
     this.fresh(true);
-    await this.boot(this.launchScene);
+    await this.boot(this.bootScene);
   }
 
   get input() {

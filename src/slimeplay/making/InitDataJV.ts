@@ -1,6 +1,7 @@
 // The making scenes' set-up on `Canvas`: the scene's pictures in the slime colour, the stir
-// pictures for the stir components, each tool armed when its entrance ends with the hint finger
-// pointing at where the tool goes, and the last scene's hand-off through the interstitial overlay.
+// pictures for the stir components, each tool armed when its entrance ends (with what its
+// `toolHints` entry says: the hint finger pointing at where the tool goes, or a sink into the
+// cup), and the last scene's hand-off through the interstitial overlay.
 import {
   AudioClip,
   AudioMgrXK,
@@ -20,7 +21,6 @@ import {
   pressOnce,
   pressedNode,
   registerComponent,
-  v2,
   type PropDecl,
 } from "../../platform/index.js";
 import { DataConfigXK } from "../../frame/data/DataConfigXK.js";
@@ -29,52 +29,14 @@ import { SpriteDragJV } from "../../frame/drag/spriteDrag.js";
 import { runXKOverlay } from "../../frame/services/handOff.js";
 import { SCENES } from "../../frame/sceneNames.js";
 import { setEnabled } from "./switches.js";
+import { hideHintFinger, showHintFinger, type ToolHint } from "./hintFinger.js";
+import { loadPicture } from "./pictures.js";
 import { bottleLiquidPath, colourDropPath, liquidFrontPath, stirPicturePaths, unstirredBowlPath } from "./colorArt.js";
 
-/** The tool's local point the hint finger is first placed at (minus half the design size). */
-export const HINT_ORIGIN = { x: -480, y: -320 } as const;
-/** How far the cup scene's spoon sinks into the cup once armed, and in how many seconds. */
-export const SPOON3_DROP = 193;
-export const SPOON3_DROP_TIME = 0.2;
+/** Seconds a tool with `sinkBy` in its hint takes to sink, once armed. */
+export const TOOL_SINK_TIME = 0.2;
 /** Volume of the button clip. */
 export const BUTTON_VOLUME = 0.5;
-
-/** Loads a picture into a sprite; a failure is logged and the sprite keeps its picture. */
-export function loadPicture(sprite: Sprite | null | undefined, path: string): void {
-  if (!sprite) {
-    log(`no sprite for ${path}`);
-    return;
-  }
-  loader.loadRes(path, SpriteFrame, (err: Error | null, frame: SpriteFrame) => {
-    if (err) {
-      log(err);
-      return;
-    }
-    if (!sprite.isValid || !sprite.node || !sprite.node.isValid) return;
-    loader.setAutoRelease(frame, true);
-    sprite.spriteFrame = frame;
-  });
-}
-
-/** Shows `Canvas/finger` pointing from the tool to its target. */
-export function showHintFinger(tool: Node, target: Node | null): void {
-  const finger = find("Canvas/finger");
-  if (!finger || !target) {
-    log(`no hint finger for ${tool.name}`);
-    return;
-  }
-  finger.active = true;
-  const p = tool.convertToWorldSpaceAR(v2(HINT_ORIGIN.x, HINT_ORIGIN.y));
-  finger.setPosition(p.x, p.y);
-  NodeHelperJV.showHand(finger, tool, tool, target);
-}
-
-/** Stops the hint finger and hides it. */
-export function hideHintFinger(finger: Node | null = find("Canvas/finger")): void {
-  if (!finger) return;
-  finger.stopAllActions();
-  finger.active = false;
-}
 
 export class InitDataJV extends Component {
   static override props: Record<string, PropDecl> = {
@@ -83,6 +45,7 @@ export class InitDataJV extends Component {
     mixComJV: { type: MixComponentJV, default: null },
     initNodeColor: { type: Sprite, default: null },
     afterMoveIn: { type: [SpriteDragJV], default: [] },
+    toolHints: { type: [Object], default: [] },
     MoveIn: { type: MoveInJV, default: null },
     bottle: { type: Node, default: null },
     buttonAudio: { type: AudioClip, default: null },
@@ -99,6 +62,8 @@ export class InitDataJV extends Component {
   initNodeColor: Sprite | null = null;
   /** Drags to arm when their node's entrance ends. */
   afterMoveIn: SpriteDragJV[] = [];
+  /** What each armed tool does then; a tool without an entry is only armed. */
+  toolHints: ToolHint[] = [];
   /** Entrance after which `figer` shows a three-point hint. */
   MoveIn: MoveInJV | null = null;
   /** The squeeze bottle's body. */
@@ -163,36 +128,14 @@ export class InitDataJV extends Component {
       if (!entrance) continue;
       entrance.actionCallBack = () => this.armTool(node);
     }
-    const spoon0 = this.node.getChildByName("spoon0");
-    const entrance = spoon0 ? spoon0.getComponent(MoveInJV) : null;
-    if (spoon0 && entrance) {
-      entrance.actionCallBack = () => {
-        setEnabled(spoon0, "SpriteDragXK", true);
-        showHintFinger(spoon0, find("Canvas/bowl"));
-      };
-    }
   }
 
   private armTool(node: Node): void {
     setEnabled(node, SpriteDragJV, true);
-    switch (node.name) {
-      case "bottle":
-      case "spoon0":
-      case "cup":
-        showHintFinger(node, find("Canvas/bowl"));
-        break;
-      case "kettle":
-        showHintFinger(node, find(node.parent && node.parent.name === "cup" ? "Canvas/cup" : "Canvas/bowl"));
-        break;
-      case "borax_fall":
-        showHintFinger(node, find("Canvas/scoop0"));
-        break;
-      case "spoon3":
-        node.runAction(moveBy(SPOON3_DROP_TIME, 0, -SPOON3_DROP));
-        break;
-      default:
-        break;
-    }
+    const hint = (this.toolHints ?? []).find((h) => h && h.tool === node);
+    if (!hint) return;
+    if (hint.target) showHintFinger(node, hint.target);
+    if (hint.sinkBy) node.runAction(moveBy(TOOL_SINK_TIME, 0, -hint.sinkBy));
   }
 
   /** The three-point hint after the `MoveIn` entrance. */

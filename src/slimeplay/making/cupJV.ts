@@ -2,6 +2,7 @@
 // stirs, but after every second stir picture the stirring stops until the cup has been poured
 // again (the re-pour gate). At the end the bowl moves to the centre and `next` shows.
 import {
+  BlenderMixJV,
   AudioClip,
   MixComponentJV,
   callFunc,
@@ -19,7 +20,7 @@ import {
 } from "../../platform/index.js";
 import { NodeHelperJV } from "../../frame/nodeHelper.js";
 import { SpriteDragJV } from "../../frame/drag/spriteDrag.js";
-import { showHintFinger } from "./InitDataJV.js";
+import { showHintFinger } from "./hintFinger.js";
 import { PouringToolJV } from "./pouringTool.js";
 import { playOnce, restartLoop, stopLoop } from "./sound.js";
 import { setActiveAt, setEnabled, showEffect, startEntrance } from "./switches.js";
@@ -116,7 +117,7 @@ export class cupJV extends PouringToolJV {
           const spoon = find("Canvas/spoon");
           setEnabled(spoon, SpriteDragJV, true);
           if (this.mixCom) this.mixCom.enabled = true;
-          const blender: any = spoon ? spoon.getComponent("BlenderMixJV") : null;
+          const blender = spoon ? spoon.getComponent(BlenderMixJV) : null;
           if (blender) blender.touchUpBlender();
         }),
       ),

@@ -1,11 +1,16 @@
 // "gameScene2JV": borax and kettle water into the cup, stir.
 import { fillParent, ref, registerScene, type SceneData } from "../../platform/index.js";
 import { SCENES } from "../../frame/sceneNames.js";
-import { collider, comp, dragEvent, drag, entrance, particles, sprite } from "../../frame/build/index.js";
+import { collider, comp, handler, particles, sprite } from "../../frame/build/index.js";
 import { CUP_STIR_PICTURES, PICTURES, cupStirPicture } from "./assets.js";
-import { kettleComponent, kettleWater, makingScene, spoonNode, strokeEvents } from "./sceneParts.js";
+import { kettleComponent, kettleWater, makingScene, pressReleaseTool, spoonNode, strokeEvents, toolHint } from "./sceneParts.js";
 
 const kettle = "Canvas/cup/kettle";
+
+/** How far the cup's spoon sinks into the cup once armed, in units. */
+export const SPOON3_DROP = 193;
+/** Transition code of the change to the next making scene, once the cup is stirred. */
+export const CUP_NEXT_CODE = "111";
 
 /** The kettle tips over the cup in its default clip. */
 export const KETTLE_POUR_CLIP = {
@@ -23,6 +28,11 @@ export const GAME_SCENE_2JV: SceneData = makingScene(
       comp("Canvas/bottle/borax_fall", "SpriteDragJV"),
       comp(kettle, "SpriteDragJV"),
       comp("Canvas/cup/spoon3", "SpriteDragJV"),
+    ],
+    toolHints: [
+      toolHint("Canvas/bottle/borax_fall", { target: "Canvas/scoop0" }),
+      toolHint(kettle, { target: "Canvas/cup" }),
+      toolHint("Canvas/cup/spoon3", { sinkBy: SPOON3_DROP }),
     ],
   },
   [
@@ -42,10 +52,8 @@ export const GAME_SCENE_2JV: SceneData = makingScene(
           y: 190,
           components: [
             sprite(PICTURES.kettle),
-            collider(),
-            entrance({ enabled: false }),
+            ...pressReleaseTool({ target: "Canvas/cup", path: kettle, tool: "kettleJV", down: "touchStart", up: "touchEndScene2", entranceOn: false }),
             { type: "Animation", props: { defaultClip: KETTLE_POUR_CLIP as any } },
-            drag({ target: "Canvas/cup", events: [dragEvent(kettle, "kettleJV", "touchStart", "TouchDown"), dragEvent(kettle, "kettleJV", "touchEndScene2", "TouchEnd")] }),
             kettleComponent(),
           ],
           children: kettleWater(),
@@ -67,8 +75,14 @@ export const GAME_SCENE_2JV: SceneData = makingScene(
           "spoon3",
           40,
           290,
-          drag({ target: "Canvas/cup", events: strokeEvents(kettle, "kettleJV", "spoonTouchStartScene2", "spoonTouchEndScene2") }),
-          { type: "BlenderMixJV", layer: "Canvas/cup/stir", mix: "MixComponentJV", bowlUp: "Canvas/cup/cup1" },
+          { target: "Canvas/cup", events: strokeEvents(kettle, "kettleJV", "spoonTouchStartScene2", "spoonTouchEndScene2") },
+          {
+            type: "BlenderMixJV",
+            layer: "Canvas/cup/stir",
+            mix: "MixComponentJV",
+            bowlUp: "Canvas/cup/cup1",
+            extra: { endEvents: [handler(kettle, "kettleJV", "Scene2End")], leaveAtEnd: true, nextScene: SCENES.gameScene3JV, nextCode: CUP_NEXT_CODE },
+          },
           { direction: "top" },
         ),
         particles({ name: "heart1", x: 0, y: 160 }),
@@ -85,18 +99,13 @@ export const GAME_SCENE_2JV: SceneData = makingScene(
           name: "borax_fall",
           components: [
             sprite(PICTURES.borax),
-            collider(),
-            entrance({ enabled: true }),
-            drag({
-              target: "Canvas/scoop0",
-              events: [
-                dragEvent("Canvas/bottle/borax_fall", "BoraxStepJV", "touchStart", "TouchDown"),
-                dragEvent("Canvas/bottle/borax_fall", "BoraxStepJV", "touchEnd", "TouchEnd"),
-              ],
-            }),
+            ...pressReleaseTool({ target: "Canvas/scoop0", path: "Canvas/bottle/borax_fall", tool: "BoraxStepJV", down: "touchStart", up: "touchEnd", entranceOn: true }),
             {
               type: "BoraxStepJV",
               props: {
+                scoop: ref.node("Canvas/scoop0"),
+                finger: ref.node("Canvas/finger"),
+                pourEndEvents: [handler("Canvas", "InitDataJV", "flaseParticle")],
                 kettleMoveIn: comp(kettle, "MoveInJV"),
                 pourNodes: [ref.node("Canvas/bottle/boraxParticle"), ref.node("Canvas/bottle/boraxParticle1")],
                 fillNode: ref.node("Canvas/cup/stir/borax"),

@@ -4,7 +4,7 @@ import { SCENES } from "../../frame/sceneNames.js";
 import { collider, comp, dragEvent, drag, entrance, handler, particles, sprite } from "../../frame/build/index.js";
 import { BOWL_CONTENT, LAST_BOWL_STIR_PICTURES, PICTURES, SOUNDS } from "./assets.js";
 import { unstirredBowlPath } from "./colorArt.js";
-import { DATA_COLOR, dataStirFrames, makingScene, spoonNode, strokeEvents } from "./sceneParts.js";
+import { DATA_COLOR, dataStirFrames, makingScene, spoonNode, strokeEvents, toolHint } from "./sceneParts.js";
 
 const cup = "Canvas/cup";
 
@@ -15,6 +15,7 @@ export const GAME_SCENE_3JV: SceneData = makingScene(
     mixComJV: comp("Canvas/bowl/node", "MixComponentJV"),
     initNodeColor: comp("Canvas/bowl/node", "Sprite"),
     afterMoveIn: [comp(cup, "SpriteDragJV"), comp("Canvas/spoon", "SpriteDragJV")],
+    toolHints: [toolHint(cup, { target: "Canvas/bowl" })],
   },
   [
     { name: "bg", components: [sprite(PICTURES.bg3, { sizeMode: "CUSTOM" }), fillParent()] },
@@ -74,8 +75,8 @@ export const GAME_SCENE_3JV: SceneData = makingScene(
       "spoon",
       120,
       180,
-      drag({ target: "Canvas/bowl", events: strokeEvents(cup, "cupJV", "spoonTouchStart", "spoonTouchEnd") }),
-      { type: "BlenderMixJV", layer: "Canvas/bowl/node", mix: "MixComponentJV", bowlUp: "Canvas/bowl" },
+      { target: "Canvas/bowl", events: strokeEvents(cup, "cupJV", "spoonTouchStart", "spoonTouchEnd") },
+      { type: "BlenderMixJV", layer: "Canvas/bowl/node", mix: "MixComponentJV", bowlUp: "Canvas/bowl", extra: { endEvents: [handler(cup, "cupJV", "sceneEnd")] } },
       { more: [{ type: "moveBackJV", enabled: false }] },
     ),
     {

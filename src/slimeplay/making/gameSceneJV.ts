@@ -1,10 +1,10 @@
 // "gameSceneJV": squeeze the colour into the bowl, pour kettle water, stir.
 import { fillParent, ref, registerScene, type SceneData } from "../../platform/index.js";
 import { SCENES } from "../../frame/sceneNames.js";
-import { collider, comp, dragEvent, drag, entrance, particles, sprite } from "../../frame/build/index.js";
+import { collider, comp, particles, sprite } from "../../frame/build/index.js";
 import { BOWL_CONTENT, BOWL_STIR_PICTURES, PICTURES, SOUNDS } from "./assets.js";
 import { bottleLiquidPath, colourDropPath, liquidFrontPath } from "./colorArt.js";
-import { DATA_COLOR, dataStirFrames, kettleComponent, kettleWater, makingScene, spoonNode, strokeEvents } from "./sceneParts.js";
+import { DATA_COLOR, dataStirFrames, kettleComponent, kettleWater, makingScene, pressReleaseTool, spoonNode, strokeEvents, toolHint } from "./sceneParts.js";
 
 const kettle = "Canvas/kettle";
 
@@ -14,7 +14,8 @@ export const GAME_SCENE_JV: SceneData = makingScene(
     picNum: BOWL_STIR_PICTURES,
     mixCom: comp("Canvas/bowl/node", "MyMixComponentXK"),
     bottle: ref.node("Canvas/bottle/bottle_body"),
-    afterMoveIn: [comp("Canvas/bottle", "SpriteDragJV"), comp(kettle, "SpriteDragJV")],
+    afterMoveIn: [comp("Canvas/bottle", "SpriteDragJV"), comp(kettle, "SpriteDragJV"), comp("Canvas/spoon0", "SpriteDragXK")],
+    toolHints: [toolHint("Canvas/bottle", { target: "Canvas/bowl" }), toolHint(kettle, { target: "Canvas/bowl" }), toolHint("Canvas/spoon0", { target: "Canvas/bowl" })],
   },
   [
     { name: "bg", components: [sprite(PICTURES.bg1, { sizeMode: "CUSTOM" }), fillParent()] },
@@ -53,15 +54,7 @@ export const GAME_SCENE_JV: SceneData = makingScene(
       width: 160,
       height: 280,
       components: [
-        collider(),
-        entrance({ enabled: true }),
-        drag({
-          target: "Canvas/bowl",
-          events: [
-            dragEvent("Canvas/bottle/bottle_body", "pressBottleJV", "touchStart", "TouchDown"),
-            dragEvent("Canvas/bottle/bottle_body", "pressBottleJV", "touchEnd", "TouchEnd"),
-          ],
-        }),
+        ...pressReleaseTool({ target: "Canvas/bowl", path: "Canvas/bottle/bottle_body", tool: "pressBottleJV", down: "touchStart", up: "touchEnd", entranceOn: true }),
       ],
       children: [
         { name: "mud", active: false, components: [sprite(colourDropPath(DATA_COLOR))] },
@@ -86,9 +79,7 @@ export const GAME_SCENE_JV: SceneData = makingScene(
       y: 40,
       components: [
         sprite(PICTURES.kettle),
-        collider(),
-        entrance({ enabled: false }),
-        drag({ target: "Canvas/bowl", events: [dragEvent(kettle, "kettleJV", "touchStart", "TouchDown"), dragEvent(kettle, "kettleJV", "touchEnd", "TouchEnd")] }),
+        ...pressReleaseTool({ target: "Canvas/bowl", path: kettle, tool: "kettleJV", down: "touchStart", up: "touchEnd", entranceOn: false }),
         kettleComponent(),
       ],
       children: [
@@ -101,7 +92,7 @@ export const GAME_SCENE_JV: SceneData = makingScene(
       "spoon0",
       330,
       60,
-      drag({ target: "Canvas/bowl", events: strokeEvents(kettle, "kettleJV", "spoonTouchStart", "spoonTouchEnd"), type: "SpriteDragXK" }),
+      { target: "Canvas/bowl", events: strokeEvents(kettle, "kettleJV", "spoonTouchStart", "spoonTouchEnd"), type: "SpriteDragXK" },
       { type: "MyBlenderMixXK", layer: "Canvas/bowl/node", mix: "MyMixComponentXK", bowlUp: "Canvas/bowl", extra: { par: ref.node("Canvas/bowl/star3") } },
     ),
     {

@@ -23,7 +23,7 @@ import {
   type PropDecl,
 } from "../../platform/index.js";
 import { SCENES } from "../../frame/sceneNames.js";
-import { hideHintFinger } from "./InitDataJV.js";
+import { hideHintFinger } from "./hintFinger.js";
 import { PouringToolJV } from "./pouringTool.js";
 import { playOnce, restartLoop, stopLoop } from "./sound.js";
 import { setActiveAt, setEnabled, showEffect, startEntrance } from "./switches.js";

@@ -26,7 +26,8 @@ import {
 import { DataConfigXK } from "../../frame/data/DataConfigXK.js";
 import { SpriteDragJV } from "../../frame/drag/spriteDrag.js";
 import { bowlAfterDropPath, DROP_COUNT } from "./colorArt.js";
-import { hideHintFinger, loadPicture } from "./InitDataJV.js";
+import { hideHintFinger } from "./hintFinger.js";
+import { loadPicture } from "./pictures.js";
 import { playOnce } from "./sound.js";
 import { setEnabled, startEntrance } from "./switches.js";
 

@@ -1,7 +1,7 @@
 // Node data shared by the three making scenes.
 import { ref, type ComponentData, type NodeData, type Ref, type SceneData } from "../../platform/index.js";
 import { buttonBar } from "../../frame/nav/buttonBar.js";
-import { collider, comp, component, dragEvent, entrance, sprite, type ComponentName, type HandlerName, type SceneComponents } from "../../frame/build/index.js";
+import { collider, comp, component, drag, dragEvent, entrance, sprite, type ComponentName, type DragOptions, type HandlerName, type SceneComponents } from "../../frame/build/index.js";
 import { DRAW_ORDER } from "../../frame/layers.js";
 import { PICTURES, SOUNDS, SPOON_STIR_PICTURES, spoonStirPicture } from "./assets.js";
 import { stirPicturePaths } from "./colorArt.js";
@@ -17,9 +17,45 @@ export function hintFinger(): NodeData {
   return { name: "finger", active: false, zIndex: DRAW_ORDER.hintFinger, components: [sprite(PICTURES.finger)] };
 }
 
+/**
+ * One entry of `InitDataJV.toolHints`: once the tool at `tool` is armed, the hint finger points
+ * from it at the node at `target`, and/or the tool sinks by `sinkBy` units.
+ */
+export function toolHint(tool: string, opts: { target?: string; sinkBy?: number }): NonNullable<ComponentData["props"]>[string] {
+  const hint: Record<string, Ref | number> = { tool: ref.node(tool) };
+  if (opts.target) hint.target = ref.node(opts.target);
+  if (opts.sinkBy) hint.sinkBy = opts.sinkBy;
+  return hint;
+}
+
 /** The drag events of one spoon stroke on `component` at `path`: the press, and the release on or off the target. */
 export function strokeEvents<K extends ComponentName>(path: string, stroke: K, down: HandlerName<SceneComponents[K]>, up: HandlerName<SceneComponents[K]>): Ref[] {
   return [dragEvent(path, stroke, down, "TouchDown"), dragEvent(path, stroke, up, "TouchEnd"), dragEvent(path, stroke, up, "TouchCancle")];
+}
+
+export interface PressReleaseToolOptions<K extends ComponentName> {
+  /** path of the node whose box collider is the drop target */
+  target: string;
+  /** path of the node carrying the tool's component, and that component */
+  path: string;
+  tool: K;
+  /** what the press and the release call on it */
+  down: HandlerName<SceneComponents[K]>;
+  up: HandlerName<SceneComponents[K]>;
+  /** whether the entrance runs at load (false: the scene starts it) */
+  entranceOn: boolean;
+}
+
+/**
+ * A tool the player presses and lets go: its box collider, its entrance and its drag onto
+ * `target`, the press calling `down` and the release `up` of the tool's component.
+ */
+export function pressReleaseTool<K extends ComponentName>(o: PressReleaseToolOptions<K>): ComponentData[] {
+  return [
+    collider(),
+    entrance({ enabled: o.entranceOn }),
+    drag({ target: o.target, events: [dragEvent(o.path, o.tool, o.down, "TouchDown"), dragEvent(o.path, o.tool, o.up, "TouchEnd")] }),
+  ];
 }
 
 /** The bowl's stir pictures 1 .. n in the scene data's colour. */
@@ -42,15 +78,16 @@ export interface SpoonStir {
   layer: string;
   mix: "MixComponentJV" | "MyMixComponentXK";
   bowlUp: string;
-  /** Further editor properties (the XK spoon's particles). */
-  extra?: Record<string, Ref>;
+  /** Further editor properties (the XK spoon's particles, what the spoon does at the end). */
+  extra?: NonNullable<ComponentData["props"]>;
 }
 
 /**
  * A spoon: its picture, a collider round its head, an entrance left disabled (the scene starts
- * it), its drag and its stirring component, plus any further components.
+ * it), its drag (built from `spoonDrag`) and its stirring component (handed that drag), plus any
+ * further components.
  */
-export function spoonNode(name: string, x: number, y: number, drag: ComponentData, stir: SpoonStir, opts: { direction?: string; more?: ComponentData[] } = {}): NodeData {
+export function spoonNode(name: string, x: number, y: number, spoonDrag: DragOptions, stir: SpoonStir, opts: { direction?: string; more?: ComponentData[] } = {}): NodeData {
   return {
     name,
     x,
@@ -59,8 +96,9 @@ export function spoonNode(name: string, x: number, y: number, drag: ComponentDat
       sprite(PICTURES.spoon),
       collider({ width: SPOON_HEAD.w, height: SPOON_HEAD.h, offsetY: SPOON_HEAD.oy }),
       entrance({ enabled: false, direction: opts.direction }),
-      drag,
+      drag(spoonDrag),
       component(stir.type, {
+        drag: comp(".", spoonDrag.type ?? "SpriteDragJV"),
         mixBlenderAnimation: spoonStirFrames(),
         mixLayer: ref.node(stir.layer),
         mixCom: comp(stir.layer, stir.mix),

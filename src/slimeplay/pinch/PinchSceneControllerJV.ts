@@ -5,14 +5,13 @@
 //
 // Scene data: `{ type: "PinchSceneControllerJV", props: { pinchNode: { node: "Canvas/RollSlime2" },
 //   pinchFrames: [...four looks], tuowei: { asset: "prefab/tuowei", type: "Prefab" }, par: ... } }`.
-import { Node, NodeActionXK, Prefab, SpriteFrame, Sprite, TransitionSceneXK, instantiate, loader, log, registerComponent, type EventTouch } from "../../platform/index.js";
+import { Node, Prefab, SpriteFrame, Sprite, TransitionSceneXK, loader, log, pressOnce, pressedNode, registerComponent, type EventTouch } from "../../platform/index.js";
 import { PinchControllerBase } from "../../platform/lib/pinchBase.js";
-import { BAR_FULL, TRAIL_FLIGHT, progressTrail, stepProgressBar, usable } from "../../frame/effects/index.js";
 import { DataConfigXK } from "../../frame/data/DataConfigXK.js";
 import { findNode } from "../../frame/nodeHelper.js";
 import { SCENES } from "../../frame/sceneNames.js";
-import { PLAY_SOUND_NAMES } from "../play/assets.js";
-import { disablePressed, randomTransition } from "../play/leave.js";
+import { randomTransition } from "../play/leave.js";
+import { sendLevelTrail } from "../play/bar.js";
 import { pinchPicturePaths } from "./assets.js";
 
 /** Pinches that fill the bar. */
@@ -66,36 +65,28 @@ export class PinchSceneControllerJV extends PinchControllerBase {
 
   /** One pinch: a trail from the pinch point; its landing steps the bar. */
   AddTuowei(node: Node): void {
-    const progress = this.find("progress");
-    const star = progress ? progress.getChildByName("star") : null;
-    const bar = progress ? progress.getChildByName("progressBar") : null;
-    const flight = progressTrail(this.tuowei, { star, parent: this.node, from: node.position, flight: TRAIL_FLIGHT, controls: "random", playSound: false }, () => this.land(bar, star));
-    if (flight > 0) this.audio.play(PLAY_SOUND_NAMES.trail);
-  }
-
-  private land(bar: Node | null, star: Node | null): void {
-    this.touchNum += 1;
-    stepProgressBar({ bar, star, unit: BAR_FULL / PINCH_STEPS, steps: PINCH_STEPS }, this.touchNum);
-    if (usable(star)) {
-      NodeActionXK.BounceAtion(star, 1);
-      if (this.par) star.addChild(instantiate(this.par));
-    }
-    this.audio.play(PLAY_SOUND_NAMES.landed);
-    const next = this.find("next");
-    if (this.touchNum === PINCH_STEPS && next && !next.active) {
-      next.active = true;
-      for (const name of ["finish", "finish1"]) {
-        const n = this.find(name);
-        if (n) n.active = true;
-      }
-      this.audio.play(PLAY_SOUND_NAMES.trail);
-      this.audio.play(PLAY_SOUND_NAMES.win);
-    }
+    sendLevelTrail({
+      trail: this.tuowei,
+      parent: this.node,
+      from: node.position,
+      progress: this.find("progress"),
+      audio: this.audio,
+      steps: PINCH_STEPS,
+      sparkle: this.par,
+      land: () => ++this.touchNum,
+      next: () => this.find("next"),
+      full: () => {
+        for (const name of ["finish", "finish1"]) {
+          const n = this.find(name);
+          if (n) n.active = true;
+        }
+      },
+    });
   }
 
   /** Next: the button goes dead, then the swipe scene (no sound). */
   TouchNext(event?: EventTouch | { target?: unknown } | null): void {
-    if (!disablePressed(event)) return;
+    if (!pressOnce(pressedNode(event))) return;
     TransitionSceneXK.changeScene(SCENES.slideScene3, randomTransition());
   }
 }

@@ -1,8 +1,13 @@
-// Pictures, prefabs and clips that the poke, pinch and swipe scenes share: the progress bar with
-// its star, the trail and sparkle prefabs, the heart burst, the finish particles, the smile
-// voices of the celebration and the play sounds played by name. Placeholder art: each picture is
-// a coloured rectangle of the size it is drawn at on the 960 x 640 layout.
+// Pictures, prefabs and clips every slime play scene shares: the progress bar with its star, the
+// trail and sparkle prefabs, the heart burst, the finish particles, the smile voices of the
+// celebration, the tap hint, the buttons, the hint finger, the hand print, the touch mask, the
+// four-mode row's buttons and the play sounds. Placeholder art: each picture is a coloured
+// rectangle of the size it is drawn at on the 960 x 640 layout.
 import { declareAssets, ref, type ComponentData, type ManifestEntry, type NodeData, type PrefabData } from "../../platform/index.js";
+import { component } from "../../frame/build/index.js";
+
+/** The folder of the play buttons, finger, print and mask. */
+export const PLAY_FOLDER = "quenby/play/";
 
 export const PLAY_PICTURES = {
   barBack: "play/progress_bg",
@@ -13,7 +18,16 @@ export const PLAY_PICTURES = {
   heart: "play/heart",
   tip: "play/tipClick",
   modeMark: "play/mode_yes",
+  next: `${PLAY_FOLDER}btn_next`,
+  back: `${PLAY_FOLDER}btn_back`,
+  reset: `${PLAY_FOLDER}btn_reset`,
+  finger: `${PLAY_FOLDER}finger`,
+  handShadow: `${PLAY_FOLDER}hand_shadow`,
+  mask: `${PLAY_FOLDER}mask`,
 } as const;
+
+/** The four-mode row's button pictures, by mode. */
+export const modeButtonPicture = (mode: string): string => `image3/btn_${mode}`;
 
 /** Width of the bar's fill and its back, in units. */
 export const BAR_WIDTH = 30;
@@ -38,6 +52,12 @@ export const PLAY_CLIPS = {
   nextButton: "sound/next_pop",
   fireworks: "sound/fireworks",
   smile: (i: number) => `sound/smile${i}`,
+  /** the dragon pull's stretch */
+  lachang: "sound/lachang",
+  /** the slap hand's press on the slime */
+  press: "sound/press_slime",
+  /** the press hand's lift */
+  lift: "sound/lift_hand",
 } as const;
 /** Smile voices smile0 .. smile4: two for the celebration, three for milestones. */
 export const SMILE_VOICES = 5;
@@ -50,17 +70,20 @@ export const PLAY_PREFABS = {
 } as const;
 
 /** A burst that removes itself once its particles have died (`remove`), or stays. */
-const particleNode = (name: string, picture: string | null, w: number, h: number, remove = true): NodeData => {
-  const components: ComponentData[] = picture ? [{ type: "Sprite", props: { spriteFrame: ref.asset(picture, "SpriteFrame") } }] : [];
-  components.push({ type: "ParticleSystem", props: { playOnLoad: true, autoRemoveOnFinish: remove } });
+const particleNode = (name: string, path: string | null, w: number, h: number, remove = true): NodeData => {
+  const components: ComponentData[] = path ? [component("Sprite", { spriteFrame: ref.asset(path, "SpriteFrame") })] : [];
+  components.push(component("ParticleSystem", { playOnLoad: true, autoRemoveOnFinish: remove }));
   return { name, width: w, height: h, components };
 };
 
 const prefab = (path: string, root: PrefabData["root"]): ManifestEntry => ({ path, kind: "Prefab", data: { name: path, root } });
 
-function picture(path: string, w: number, h: number, color: string): ManifestEntry {
+/** A placeholder picture: a rectangle of w x h units in `color`. */
+export function picture(path: string, w: number, h: number, color: string): ManifestEntry {
   return { path, kind: "SpriteFrame", w, h, color };
 }
+
+const clip = (path: string, duration: number): ManifestEntry => ({ path, kind: "AudioClip", duration });
 
 export const PLAY_ASSETS: ManifestEntry[] = [
   picture(PLAY_PICTURES.barBack, BAR_WIDTH + 12, 396 + BAR_BACK_MARGIN, "#ffffffb0"),
@@ -71,20 +94,30 @@ export const PLAY_ASSETS: ManifestEntry[] = [
   picture(PLAY_PICTURES.heart, 40, 36, "#ff5c8ac0"),
   picture(PLAY_PICTURES.tip, 110, 110, "#ffffff90"),
   picture(PLAY_PICTURES.modeMark, 36, 36, "#37d67a"),
+  picture(PLAY_PICTURES.next, 150, 80, "#ff8ac0"),
+  picture(PLAY_PICTURES.back, 90, 90, "#8ac0ff"),
+  picture(PLAY_PICTURES.reset, 90, 90, "#8affc0"),
+  picture(PLAY_PICTURES.finger, 70, 90, "#ffd8b8"),
+  picture(PLAY_PICTURES.handShadow, 110, 130, "#80506080"),
+  picture(PLAY_PICTURES.mask, 960, 640, "#00000000"),
+  ...["click", "drag", "pull", "slap"].map((m, k) => picture(modeButtonPicture(m), 90, 90, ["#ffb347", "#77dd77", "#84b6f4", "#fdcae1"][k])),
   prefab(PLAY_PREFABS.tuowei, particleNode("tuowei", PLAY_PICTURES.trail, 36, 36, false)),
   prefab(PLAY_PREFABS.par, particleNode("par", PLAY_PICTURES.sparkle, 50, 50)),
   prefab(PLAY_PREFABS.finish, particleNode("finish", null, 960, 640)),
   prefab(PLAY_PREFABS.heart, particleNode("heart22", PLAY_PICTURES.heart, 40, 36)),
-  { path: "sound/" + PLAY_SOUND_NAMES.poke, kind: "AudioClip", duration: 0.4 },
-  { path: "sound/" + PLAY_SOUND_NAMES.trail, kind: "AudioClip", duration: 0.5 },
-  { path: "sound/" + PLAY_SOUND_NAMES.landed, kind: "AudioClip", duration: 0.5 },
-  { path: PLAY_CLIPS.squish, kind: "AudioClip", duration: 0.4 },
-  { path: PLAY_CLIPS.trail, kind: "AudioClip", duration: 0.4 },
-  { path: PLAY_CLIPS.mark, kind: "AudioClip", duration: 0.5 },
-  { path: PLAY_CLIPS.finish, kind: "AudioClip", duration: 1.2 },
-  { path: PLAY_CLIPS.nextButton, kind: "AudioClip", duration: 0.3 },
-  { path: PLAY_CLIPS.fireworks, kind: "AudioClip", duration: 1.5 },
-  ...Array.from({ length: SMILE_VOICES }, (_, i): ManifestEntry => ({ path: PLAY_CLIPS.smile(i), kind: "AudioClip", duration: 1 })),
+  clip("sound/" + PLAY_SOUND_NAMES.poke, 0.4),
+  clip("sound/" + PLAY_SOUND_NAMES.trail, 0.5),
+  clip("sound/" + PLAY_SOUND_NAMES.landed, 0.5),
+  clip(PLAY_CLIPS.squish, 0.4),
+  clip(PLAY_CLIPS.trail, 0.4),
+  clip(PLAY_CLIPS.mark, 0.5),
+  clip(PLAY_CLIPS.finish, 1.2),
+  clip(PLAY_CLIPS.nextButton, 0.3),
+  clip(PLAY_CLIPS.fireworks, 1.5),
+  clip(PLAY_CLIPS.lachang, 1),
+  clip(PLAY_CLIPS.press, 0.4),
+  clip(PLAY_CLIPS.lift, 0.3),
+  ...Array.from({ length: SMILE_VOICES }, (_, i) => clip(PLAY_CLIPS.smile(i), 1)),
 ];
 
 declareAssets(PLAY_ASSETS);

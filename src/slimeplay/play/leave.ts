@@ -1,6 +1,8 @@
-// How the play scenes leave: the pressed button goes dead first, and the scene change draws its
-// transition code at random.
-import { Button, Node, random } from "../../platform/index.js";
+// How the play scenes leave: the pressed button goes dead first (`pressOnce`), and the scene
+// change draws its transition code at random.
+import { AudioMgrXK, TransitionSceneZQ, pressOnce, pressedNode, random, type Component } from "../../platform/index.js";
+import { SCENES } from "../../frame/sceneNames.js";
+import { PLAY_SOUND_NAMES } from "./assets.js";
 
 /** Transition codes are 1 + floor(TRANSITION_SPREAD x r): 1 .. 35. */
 export const TRANSITION_SPREAD = 35;
@@ -11,14 +13,16 @@ export function randomTransition(): number {
 }
 
 /**
- * Makes the pressed node's button dead; returns false when it already was, so a handler called
- * twice acts once. A press without a button node goes ahead.
+ * Next of pack 2's poke scene and of the swipe scene: the pressed button goes dead (a second
+ * press does nothing), the host's timers and all sounds stop, "choose" sounds, then the
+ * tilt-to-drink scene. Returns whether it started the change.
  */
-export function disablePressed(event: { target?: unknown } | null | undefined): boolean {
-  const node = event && event.target instanceof Node ? event.target : null;
-  const button = node ? node.getComponent(Button) : null;
-  if (!button) return true;
-  if (!button.interactable) return false;
-  button.interactable = false;
+export function leaveForTilt(host: Component, event: unknown): boolean {
+  if (!pressOnce(pressedNode(event))) return false;
+  host.unscheduleAllCallbacks();
+  const audio = AudioMgrXK.getInstance();
+  audio.stopAllEffevts();
+  audio.play(PLAY_SOUND_NAMES.choose);
+  TransitionSceneZQ.changeScene(SCENES.rotateSceneJV, randomTransition());
   return true;
 }

@@ -1,41 +1,59 @@
-// Node data the play scenes share: the progress bar with its star, the next button, the tap
-// hint, the celebration's voices and particles, and small component shorthands. Scene-specific
-// nodes stay with their scene.
-import { fillParent, ref, type ComponentData, type NodeData } from "../../platform/index.js";
-import { BAR_FULL } from "../../frame/effects/index.js";
+// Node data every slime play scene shares: the layers, the progress bar with its star, the
+// trail template, the buttons, the tap hint, the finale's particles, the celebration's voices
+// and particles, the touch mask, pack 3's mode row and the scene root carrying the controller.
+// Scene-specific nodes stay with their scene.
+import { ref, type ComponentData, type NodeData, type Ref, type SceneData } from "../../platform/index.js";
+import { BAR_FULL, PLAY_MODES, type PlayMode } from "../../frame/effects/index.js";
 import { SCENES } from "../../frame/sceneNames.js";
-import { sprite, particles } from "../../frame/build/index.js";
-import { BAR_BACK_MARGIN, BAR_WIDTH, PLAY_CLIPS, PLAY_PICTURES, SMILE_VOICES } from "./assets.js";
+import { DRAW_ORDER } from "../../frame/layers.js";
+import { backdrop, buttonNode as button, component, handler, labelNode, particles, sprite, type ComponentName } from "../../frame/build/index.js";
+import { BAR_BACK_MARGIN, BAR_WIDTH, PLAY_CLIPS, PLAY_PICTURES, SMILE_VOICES, modeButtonPicture } from "./assets.js";
 
 export { sprite, particles };
 
-/** Draw order of the progress bar: above the slime and its marks. */
-export const BAR_Z = 50;
-/** Draw order of hints (finger, tap ring): above the slime, below the praise popup (100). */
-export const HINT_Z = 90;
-/** Draw order of the next button: above the finish particles. */
-export const NEXT_Z = 80;
+/** The play scenes' layers, from the shared draw-order table. */
+export const PLAY_Z = {
+  slime: DRAW_ORDER.playSlime,
+  hands: DRAW_ORDER.playHands,
+  arrows: DRAW_ORDER.playArrows,
+  progress: DRAW_ORDER.playProgress,
+  hint: DRAW_ORDER.playHint,
+  mask: DRAW_ORDER.playMask,
+  buttons: DRAW_ORDER.playButtons,
+  effects: DRAW_ORDER.playEffects,
+} as const;
 
-/** An audio source with a clip. */
-export function audioSource(clip: string): ComponentData {
-  return { type: "AudioSource", props: { clip: ref.asset(clip, "AudioClip") } };
+/** Where the play scenes' next buttons stand at the bottom right, Canvas space. */
+export const NEXT_AT = { x: 370, y: -250 } as const;
+
+/** An audio source with the clip at `path`. */
+export function audioSource(path: string): ComponentData {
+  return component("AudioSource", { clip: ref.asset(path, "AudioClip") });
 }
 
-/** A full-screen background picture. */
-export function background(picture: string): NodeData {
-  return { name: "bg", components: [sprite(picture, { sizeMode: "CUSTOM" }), fillParent()] };
+/** A full-screen background. */
+export function background(path: string): NodeData {
+  return backdrop({ path });
+}
+
+/** A play scene's button on the buttons layer, hidden unless `active` (the scene shows it when done). */
+export function buttonNode(name: string, path: string, x: number, y: number, click: Ref[], opts: { active?: boolean; more?: ComponentData[] } = {}): NodeData {
+  return button({ name, x, y, path, click, active: opts.active ?? false, zIndex: PLAY_Z.buttons, components: opts.more ?? [] });
+}
+
+/** The hidden next button at the bottom right whose click runs `click`, with any further components. */
+export function nextButton(name: string, path: string, click: Ref, more: ComponentData[] = []): NodeData {
+  return buttonNode(name, path, NEXT_AT.x, NEXT_AT.y, [click], { more });
 }
 
 export interface ProgressBarOptions {
   /** Position of the bar's foot in its parent. */
   x: number;
   y: number;
-  /** Full height of the fill, in units. Default BAR_FULL (396). */
+  /** Full height of the fill, in units. Default BAR_FULL (396); pack 5 and the dragon pull fill BAR_FULL_SHORT (361). */
   full?: number;
   /** Shown at load. Default true. */
   active?: boolean;
-  /** The star's picture node also carries these components (pack 5's turning star has none extra). */
-  starComponents?: ComponentData[];
 }
 
 /**
@@ -48,77 +66,114 @@ export function progressBar(opts: ProgressBarOptions): NodeData {
     name: "progress",
     x: opts.x,
     y: opts.y,
-    zIndex: BAR_Z,
+    zIndex: PLAY_Z.progress,
     active: opts.active ?? true,
     children: [
       { name: "bar_bg", anchorY: 0, y: -BAR_BACK_MARGIN / 2, width: BAR_WIDTH + 12, height: full + BAR_BACK_MARGIN, components: [sprite(PLAY_PICTURES.barBack, { sizeMode: "CUSTOM" })] },
       { name: "progressBar", anchorY: 0, width: BAR_WIDTH, height: 0, components: [sprite(PLAY_PICTURES.bar, { sizeMode: "CUSTOM" })] },
-      { name: "star", components: [sprite(PLAY_PICTURES.star), ...(opts.starComponents ?? [])] },
+      { name: "star", components: [sprite(PLAY_PICTURES.star)] },
     ],
   };
 }
 
-/** A hidden next button at the bottom right whose click runs `click` (a scene-data handler), with any further components. */
-export function nextButton(name: string, picture: string, click: ReturnType<typeof ref.handler>, extra: ComponentData[] = []): NodeData {
-  return { name, x: 370, y: -250, active: false, zIndex: NEXT_Z, components: [sprite(picture), { type: "Button", props: { clickEvents: [click] } }, ...extra] };
+/** The progress trail's template `tuowe` at (x, y): a hidden trail picture with its particles and its own sound. */
+export function trailTemplate(x: number, y: number): NodeData {
+  return {
+    name: "tuowe",
+    x,
+    y,
+    active: false,
+    zIndex: PLAY_Z.effects,
+    components: [sprite(PLAY_PICTURES.trail), component("ParticleSystem", { playOnLoad: true }), audioSource(PLAY_CLIPS.trail)],
+  };
 }
 
 /** The tap hint `tipClick`: a ring over the slime. */
 export function tapHint(x: number, y: number, active: boolean): NodeData {
-  return { name: "tipClick", x, y, active, zIndex: HINT_Z, components: [sprite(PLAY_PICTURES.tip)] };
+  return { name: "tipClick", x, y, active, zIndex: PLAY_Z.hint, components: [sprite(PLAY_PICTURES.tip)] };
+}
+
+/** The end particles `finish`, with their sound. */
+export function finishNode(y = 0): NodeData {
+  const node = particles({ name: "finish", y, active: true });
+  return { ...node, zIndex: PLAY_Z.effects, components: [component("ParticleSystem", { playOnLoad: false }), audioSource(PLAY_CLIPS.finish)] };
 }
 
 /**
- * The celebration's nodes: `smile0` .. `smile4` (voices; 2 to 4 with particles for the
- * milestones), `yanhua` (fireworks: a voice and two particle children) and `lihua` (confetti),
- * the last two hidden until the first beat.
+ * The celebration's nodes: `smile0` .. `smile4` (voices; the milestone ones, 2 to 4, also
+ * sparkle), the fireworks `yanhua` (a voice and three bursts) and the confetti `lihua`, the last
+ * two hidden until the first beat.
  */
 export function celebrationNodes(): NodeData[] {
-  const smiles: NodeData[] = Array.from({ length: SMILE_VOICES }, (_, i) => ({
-    name: `smile${i}`,
-    y: 120,
-    components: [audioSource(PLAY_CLIPS.smile(i)), ...(i >= 2 ? [{ type: "ParticleSystem" }] : [])],
+  const smiles = Array.from({ length: SMILE_VOICES }, (_, k): NodeData => ({
+    name: `smile${k}`,
+    zIndex: PLAY_Z.effects,
+    components: [audioSource(PLAY_CLIPS.smile(k)), ...(k >= 2 ? [component("ParticleSystem", { playOnLoad: false })] : [])],
   }));
   return [
     ...smiles,
     {
       name: "yanhua",
       active: false,
-      y: 150,
+      zIndex: PLAY_Z.effects,
       components: [audioSource(PLAY_CLIPS.fireworks)],
-      children: [particles({ name: "left", x: -250, y: 0, active: true }), particles({ name: "right", x: 250, y: 0, active: true })],
+      children: [particles({ name: "yanhua0", x: -300, y: 150, active: true }), particles({ name: "yanhua1", y: 220, active: true }), particles({ name: "yanhua2", x: 300, y: 150, active: true })],
     },
-    particles({ name: "lihua", x: 0, y: 300 }),
+    { ...particles({ name: "lihua", y: 300 }), zIndex: PLAY_Z.effects },
   ];
 }
 
-/** The mode scenes of pack 3's four-mode play, by mode. */
-export const MODE_SCENES: Readonly<Record<string, string>> = {
+/** A hidden full-screen layer that swallows touches. */
+export function maskNode(): NodeData {
+  return { ...backdrop({ path: PLAY_PICTURES.mask, name: "mask", opacity: 0, components: [component("BlockInputEvents")] }), active: false, zIndex: PLAY_Z.mask };
+}
+
+/** A play scene: `Canvas` with the scene's controller (and any further components) and its nodes. */
+export function playScene(name: string, controller: ComponentData, children: NodeData[], canvasMore: ComponentData[] = []): SceneData {
+  return {
+    name,
+    root: { name: "Canvas", components: [component("Canvas"), controller, ...canvasMore], children },
+  };
+}
+
+/** The scene's controller component with its editor properties. */
+export function controller(type: ComponentName, props?: NonNullable<ComponentData["props"]>): ComponentData {
+  return component(type, props);
+}
+
+/** Pack 3's four play modes and the scene each mode button leads to. */
+export const MODE_SCENES: Readonly<Record<PlayMode, string>> = {
   click: SCENES.clickSlime3,
   drag: SCENES.dragSlime3,
   pull: SCENES.pullSlime3,
   slap: SCENES.slapSlime3,
 };
+/** Where the mode row stands (Canvas space) and the gap between its buttons, in units. */
+export const MODE_ROW = { x: -150, y: 255, gap: 100 } as const;
 
 /**
- * Pack 3's mode row `btns` at the top: the buttons "click", "drag", "pull" and "slap", each a
- * `NextButton` to its mode scene (the button goes dead at the press) with a hidden mark `yes`.
- * The same piece serves all four mode scenes.
+ * Pack 3's row `btns` of the four mode buttons "click", "drag", "pull" and "slap", each with its
+ * picture, a label and its mark `yes` (hidden; arrival marks the scene's own). A button with a
+ * `NextButton` changes to its mode's scene (the button goes dead at the press); the scene's
+ * `own` mode's button, when given, leads nowhere.
  */
-export function modeRow(picture: (mode: string) => string, mark: string): NodeData {
+export function modeRow(own?: PlayMode): NodeData {
   return {
     name: "btns",
-    y: 250,
-    zIndex: NEXT_Z,
-    children: Object.entries(MODE_SCENES).map(([mode, scene], k) => ({
+    zIndex: PLAY_Z.buttons,
+    children: PLAY_MODES.map((mode, i): NodeData => ({
       name: mode,
-      x: (k - 1.5) * 110,
+      x: MODE_ROW.x + i * MODE_ROW.gap,
+      y: MODE_ROW.y,
       components: [
-        sprite(picture(mode)),
-        { type: "Button", props: { clickEvents: [ref.handler(`Canvas/btns/${mode}`, "NextButton", "onClick")] } },
-        { type: "NextButton", props: { scence: scene } },
+        sprite(modeButtonPicture(mode)),
+        component("Button", { clickEvents: mode === own ? [] : [handler(`Canvas/btns/${mode}`, "NextButton", "onClick")] }),
+        ...(mode === own ? [] : [component("NextButton", { scence: MODE_SCENES[mode], isShowAds: false, haveEffect: true })]),
       ],
-      children: [{ name: "yes", x: 30, y: -30, active: false, components: [sprite(mark)] }],
+      children: [
+        { ...labelNode({ name: "label", width: 90, height: 40, text: mode, fontSize: 24 }), color: [70, 40, 90, 255] },
+        { name: "yes", x: 32, y: 32, active: false, components: [sprite(PLAY_PICTURES.modeMark)] },
+      ],
     })),
   };
 }

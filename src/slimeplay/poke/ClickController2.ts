@@ -5,11 +5,9 @@
 //
 // Scene data: `{ type: "ClickController2" }` on `Canvas`, with `pull` (polygon collider, audio
 // source, shaders, children `slime1111` and `hand_shadow`), `hand`, `heartParticle`, `tipClick`, `next`.
-import { AudioMgrXK, TransitionSceneZQ, director, registerComponent, type EventTouch } from "../../platform/index.js";
+import { director, registerComponent, type EventTouch } from "../../platform/index.js";
 import { fitColliderLater } from "../../frame/effects/index.js";
-import { SCENES } from "../../frame/sceneNames.js";
-import { PLAY_SOUND_NAMES } from "../play/assets.js";
-import { disablePressed, randomTransition } from "../play/leave.js";
+import { leaveForTilt } from "../play/leave.js";
 import { OVERLAY_EFFECT, SLIME_EFFECT, startSlimeShaders } from "../swipe/shaderStart.js";
 import { HandPokeController } from "./HandPoke.js";
 
@@ -37,12 +35,7 @@ export class ClickController2 extends HandPokeController {
 
   /** Next: the button goes dead, timers and sounds stop, "choose", then the tilt-to-drink scene. */
   touchNext(event?: EventTouch | { target?: unknown } | null): void {
-    if (!disablePressed(event)) return;
-    this.unscheduleAllCallbacks();
-    const audio = AudioMgrXK.getInstance();
-    audio.stopAllEffevts();
-    audio.play(PLAY_SOUND_NAMES.choose);
-    TransitionSceneZQ.changeScene(SCENES.rotateSceneJV, randomTransition());
+    leaveForTilt(this, event);
   }
 }
 registerComponent("ClickController2", ClickController2);

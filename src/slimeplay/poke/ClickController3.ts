@@ -7,10 +7,10 @@
 // Scene data: `{ type: "ClickController3" }` on `Canvas`, with `pull` (a `MoveInZQ` entrance,
 // polygon collider, audio source, children `pull` and `hand_shadow`), `hand`, `heartParticle`,
 // `tipClick`, `btns` and `btn_next`.
-import { MoveInZQ, Node, Sprite, registerComponent, type EventTouch } from "../../platform/index.js";
+import { MoveInZQ, Sprite, pressedNode, registerComponent, type EventTouch } from "../../platform/index.js";
 import { fourModeArrival, fourModeExit } from "../../frame/effects/index.js";
 import { DataConfigZQ } from "../../frame/data/DataConfigZQ.js";
-import { loadPicture } from "../making/InitDataJV.js";
+import { loadPicture } from "../making/pictures.js";
 import { HandPokeController } from "./HandPoke.js";
 import { indexPrintPath, indexSlimePath } from "./assets.js";
 
@@ -37,7 +37,7 @@ export class ClickController3 extends HandPokeController {
   protected pressed(): void {}
 
   enterNextScence(event?: EventTouch | { target?: unknown } | null): void {
-    fourModeExit(event && event.target instanceof Node ? event.target : null);
+    fourModeExit(pressedNode(event));
   }
 }
 registerComponent("ClickController3", ClickController3);

@@ -8,24 +8,13 @@
 // Scene data: `{ type: "ClickController5" }` on `Canvas`, with `pull` (`MoveInZQ`, polygon
 // collider, audio source, child `hand_shadow`), `heartParticle`, `tuowe`, `progress`, `tipClick`,
 // `btn_next`, `finish` and the celebration's nodes.
-import { Component, FlurryManager, MoveInZQ, Node, director, instantiate, log, registerComponent, repeatForever, rotateBy, v2, type EventTouch } from "../../platform/index.js";
-import {
-  BAR_FULL_SHORT,
-  TRAIL_FIXED_CONTROLS,
-  TRAIL_FLIGHT_SHORT,
-  insideOutline,
-  jellyWobble,
-  playSource,
-  progressTrail,
-  restartParticles,
-  smileMilestone,
-  stepFinale,
-  usable,
-} from "../../frame/effects/index.js";
+import { Component, FlurryManager, MoveInZQ, Node, director, instantiate, log, registerComponent, v2, type EventTouch } from "../../platform/index.js";
+import { insideOutline, jellyWobble, playSource, restartParticles, smileMilestone, stepFinale, usable } from "../../frame/effects/index.js";
 import { DataConfigZQ5 } from "../../frame/data/DataConfigZQ5.js";
 import { TipManagerZQ5 } from "../../frame/services/TipManagerZQ5.js";
 import { NodeHelperZQ } from "../../frame/nodeHelper.js";
 import { PRINT_NAME } from "./HandPoke.js";
+import { sendShortTrail, turnStar } from "../play/bar.js";
 
 /** Pokes that fill the bar and end the step. */
 export const POKE5_STEPS = 20;
@@ -33,13 +22,9 @@ export const POKE5_STEPS = 20;
 export const POKE5_PRAISE_EVERY = 8;
 /** A milestone comes when the poke count mod this is 1 (pokes 1 and 11). */
 export const POKE5_MILESTONE_EVERY = 10;
-/** Degrees the star turns each second. */
-export const STAR_TURN_PER_SECOND = 10;
 /** Analytics events of the scene. */
 export const POKE5_EVENT = "Galaxy_poking";
 export const POKE5_TIMED_EVENT = "Galaxy_poking_time";
-/** Tag of the star's turning. */
-export const STAR_TURN_TAG = 7355;
 
 export class ClickController5 extends Component {
   /** Counted pokes. */
@@ -60,8 +45,7 @@ export class ClickController5 extends Component {
     flurry.flurryLogEvent(POKE5_EVENT);
     flurry.flurryStartTimed(POKE5_TIMED_EVENT);
     this.sceneName = director.getRunningSceneName();
-    const star = this.find("progress")?.getChildByName("star");
-    if (star) star.runAction(repeatForever(rotateBy(1, STAR_TURN_PER_SECOND)).setTag(STAR_TURN_TAG));
+    turnStar(this.find("progress")?.getChildByName("star"));
     DataConfigZQ5.getInstance().setisChoose(true);
     const entrance = this.find("pull")?.getComponent(MoveInZQ);
     const armed = () => {
@@ -123,14 +107,7 @@ export class ClickController5 extends Component {
       this.node.addChild(copy);
       restartParticles(copy);
     }
-    const progress = this.find("progress");
-    progressTrail(this.find("tuowe"), {
-      star: progress?.getChildByName("star"),
-      parent: this.node,
-      flight: TRAIL_FLIGHT_SHORT,
-      controls: TRAIL_FIXED_CONTROLS,
-      bar: { bar: progress?.getChildByName("progressBar"), star: progress?.getChildByName("star"), unit: BAR_FULL_SHORT / POKE5_STEPS, steps: POKE5_STEPS, count: () => this.touchNum },
-    });
+    sendShortTrail(this.find("tuowe"), this.find("progress"), this.node, POKE5_STEPS, () => this.touchNum);
     if (count % POKE5_MILESTONE_EVERY === 1) smileMilestone(this.node);
     if (count === POKE5_STEPS) {
       this.destroyTouchEvent();

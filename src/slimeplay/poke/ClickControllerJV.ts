@@ -5,13 +5,14 @@
 // landing. The next button leads to the pinch scene.
 //
 // Scene data: `{ type: "ClickControllerJV", props: { maxNum: 20, tuowei: { asset: "prefab/tuowei", type: "Prefab" }, ... } }`.
-import { Node, NodeActionXK, Prefab, SoundEffectsXK, TransitionSceneXK, instantiate, log, registerComponent, v2, type EventTouch } from "../../platform/index.js";
+import { Node, Prefab, SoundEffectsXK, TransitionSceneXK, instantiate, log, pressOnce, pressedNode, registerComponent, v2, type EventTouch } from "../../platform/index.js";
 import { PokeControllerBase } from "../../platform/lib/pokeBase.js";
-import { BAR_FULL, TRAIL_FLIGHT, insideOutline, jellyWobble, progressTrail, restartParticles, stepProgressBar, usable } from "../../frame/effects/index.js";
+import { insideOutline, jellyWobble, restartParticles, usable } from "../../frame/effects/index.js";
 import { findNode } from "../../frame/nodeHelper.js";
 import { SCENES } from "../../frame/sceneNames.js";
 import { PLAY_SOUND_NAMES } from "../play/assets.js";
-import { disablePressed, randomTransition } from "../play/leave.js";
+import { randomTransition } from "../play/leave.js";
+import { sendLevelTrail } from "../play/bar.js";
 
 /** Name the dent copies get. */
 export const DENT_NAME = "shadow1111";
@@ -79,42 +80,33 @@ export class ClickControllerJV extends PokeControllerBase {
     this.sendTrail(at);
   }
 
-  /** A trail from the tap to the star; its landing steps the bar. */
+  /** A trail from the tap to the star; its landing steps the bar, the last one brings the end. */
   private sendTrail(at: { x: number; y: number }): void {
-    const progress = this.find("progress");
-    const star = progress ? progress.getChildByName("star") : null;
-    const bar = progress ? progress.getChildByName("progressBar") : null;
-    const flight = progressTrail(this.tuowei, { star, parent: this.canvas, from: at, flight: TRAIL_FLIGHT, controls: "random", playSound: false }, () => this.land(bar, star));
-    if (flight > 0) this.audio.play(PLAY_SOUND_NAMES.trail);
-  }
-
-  private land(bar: Node | null, star: Node | null): void {
-    this.touchNum += 1;
-    stepProgressBar({ bar, star, unit: BAR_FULL / this.maxNum, steps: this.maxNum }, this.touchNum);
-    if (usable(star)) {
-      NodeActionXK.BounceAtion(star, 1);
-      if (this.par) {
-        const sparkle = instantiate(this.par);
-        sparkle.setScale(STAR_SPARKLE_SCALE, STAR_SPARKLE_SCALE);
-        star.addChild(sparkle);
-      }
-    }
-    this.audio.play(PLAY_SOUND_NAMES.landed);
-    if (this.touchNum % NICE_EVERY === 0) SoundEffectsXK.addNice();
-    const next = this.find("next");
-    if (this.touchNum === this.maxNum && next && !next.active) {
-      next.active = true;
-      if (this.finish && this.canvas) this.canvas.addChild(instantiate(this.finish));
-      const star5 = this.find("star5");
-      if (star5) star5.active = true;
-      this.audio.play(PLAY_SOUND_NAMES.trail);
-      this.audio.play(PLAY_SOUND_NAMES.win);
-    }
+    sendLevelTrail({
+      trail: this.tuowei,
+      parent: this.canvas,
+      from: at,
+      progress: this.find("progress"),
+      audio: this.audio,
+      steps: this.maxNum,
+      sparkle: this.par,
+      sparkleScale: STAR_SPARKLE_SCALE,
+      land: () => ++this.touchNum,
+      landed: (n) => {
+        if (n % NICE_EVERY === 0) SoundEffectsXK.addNice();
+      },
+      next: () => this.find("next"),
+      full: () => {
+        if (this.finish && this.canvas) this.canvas.addChild(instantiate(this.finish));
+        const star5 = this.find("star5");
+        if (star5) star5.active = true;
+      },
+    });
   }
 
   /** Next: the button goes dead, "choose", then the pinch scene. */
   TouchNext(event?: EventTouch | { target?: unknown } | null): void {
-    if (!disablePressed(event)) return;
+    if (!pressOnce(pressedNode(event))) return;
     this.audio.play(PLAY_SOUND_NAMES.choose);
     TransitionSceneXK.changeScene(SCENES.PinchSceneJV, randomTransition());
   }

@@ -8,6 +8,7 @@ import { Component, Node, callFunc, instantiate, log, moveTo, random, sequence, 
 import { JELLY_HAND_TIMES, insideOutline, jellyWobbleRelative, playSource, restartParticles, usable } from "../../frame/effects/index.js";
 import { TipManagerZQ } from "../../frame/services/TipManagerZQ.js";
 import { NodeHelperZQ } from "../../frame/nodeHelper.js";
+import { ACTION_TAG } from "../../frame/layers.js";
 
 /** Seconds of each of the hand's two trips. */
 export const HAND_TRIP = 0.5;
@@ -25,7 +26,7 @@ export const HAND_PRAISE_EVERY = 3;
 /** Name of the print copies. */
 export const PRINT_NAME = "shadow";
 /** Tag of the hand's trips. */
-export const HAND_TRIP_TAG = 7354;
+export const HAND_TRIP_TAG = ACTION_TAG.handTrip;
 
 export abstract class HandPokeController extends Component {
   /** Node of a capture (unused by the play). */

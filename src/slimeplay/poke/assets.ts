@@ -1,7 +1,8 @@
 // Pictures of the poke scenes: the level loop's slime and its dent, pack 2's slime, hand and
-// hand print, pack 3's click-mode pictures by slime index, pack 5's slime and print, and the
-// four-mode row's buttons. Placeholder art sized as drawn on the 960 x 640 layout.
+// hand print, pack 3's click-mode pictures by slime index, and pack 5's slime and print.
+// Placeholder art sized as drawn on the 960 x 640 layout.
 import { declareAssets, type ManifestEntry } from "../../platform/index.js";
+import { picture } from "../play/assets.js";
 
 /** Size of a poked slime picture, in units. */
 export const POKE_SLIME = { w: 440, h: 300 } as const;
@@ -24,8 +25,6 @@ export const POKE_PICTURES = {
   next5: "image5/btn_next",
 } as const;
 
-/** The four-mode row's button pictures, by mode. */
-export const modeButtonPicture = (mode: string): string => `image3/btn_${mode}`;
 /** Pack 3's slime indices, in pass order. */
 export const SLIME_INDICES = ["purple", "blue"] as const;
 /** Pack 3's click-mode slime picture for a slime index. */
@@ -34,10 +33,6 @@ export const indexSlimePath = (i: string): string => `image/${i}/${i}_slime0`;
 export const indexPrintPath = (i: string): string => `image/${i}/${i}_slime0_shadow`;
 
 const SHADES: Record<string, string> = { purple: "#a46bff", blue: "#4f8dff" };
-
-function picture(path: string, w: number, h: number, color: string): ManifestEntry {
-  return { path, kind: "SpriteFrame", w, h, color };
-}
 
 export const POKE_ASSETS: ManifestEntry[] = [
   picture(POKE_PICTURES.bg, 960, 640, "#fdf0e4"),
@@ -55,7 +50,6 @@ export const POKE_ASSETS: ManifestEntry[] = [
   picture(POKE_PICTURES.slime5, POKE_SLIME.w, POKE_SLIME.h, "#b07bff"),
   picture(POKE_PICTURES.print5, 70, 80, "#40207a80"),
   picture(POKE_PICTURES.next5, 150, 80, "#ff8ac0"),
-  ...["click", "drag", "pull", "slap"].map((m, k) => picture(modeButtonPicture(m), 90, 90, ["#ffb347", "#77dd77", "#84b6f4", "#fdcae1"][k])),
   ...SLIME_INDICES.flatMap((i) => [picture(indexSlimePath(i), POKE_SLIME.w, POKE_SLIME.h, SHADES[i]), picture(indexPrintPath(i), 70, 80, "#30205080")]),
 ];
 

@@ -2,8 +2,9 @@
 // mode): the slime `pull` with its outline, sound and print template, the resting hand and the
 // hearts.
 import { type ComponentData, type NodeData } from "../../platform/index.js";
+import { component, picture } from "../../frame/build/index.js";
 import { PLAY_CLIPS, PLAY_PICTURES } from "../play/assets.js";
-import { audioSource, sprite, tapHint } from "../play/parts.js";
+import { PLAY_Z, audioSource, tapHint } from "../play/parts.js";
 import { HAND_HOME } from "./HandPoke.js";
 import { POKE_SLIME } from "./assets.js";
 import { ovalOutline } from "./outline.js";
@@ -33,12 +34,12 @@ export function handPokeNodes(o: HandSceneOptions): NodeData[] {
       y: HAND_SLIME.y,
       width: POKE_SLIME.w,
       height: POKE_SLIME.h,
-      components: [{ type: "PolygonCollider", props: { points: o.outline } }, audioSource(PLAY_CLIPS.squish), ...(o.pullComponents ?? [])],
-      children: [...o.pictures, { name: "hand_shadow", active: false, components: [sprite(o.print)] }],
+      components: [component("PolygonCollider", { points: o.outline }), audioSource(PLAY_CLIPS.squish), ...(o.pullComponents ?? [])],
+      children: [...o.pictures, picture({ name: "hand_shadow", active: false, path: o.print })],
     },
-    { name: "heartParticle", active: false, components: [sprite(PLAY_PICTURES.heart), { type: "ParticleSystem" }] },
+    picture({ name: "heartParticle", active: false, path: PLAY_PICTURES.heart, components: [component("ParticleSystem")] }),
     tapHint(HAND_SLIME.x + 60, HAND_SLIME.y, o.tipShown),
-    { name: "hand", x: HAND_HOME.x, y: HAND_HOME.y, zIndex: 60, anchorY: 0.9, components: [sprite(o.hand)] },
+    picture({ name: "hand", x: HAND_HOME.x, y: HAND_HOME.y, zIndex: PLAY_Z.hands, anchorY: 0.9, path: o.hand }),
   ];
 }
 

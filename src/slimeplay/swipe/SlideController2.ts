@@ -6,13 +6,11 @@
 //
 // Scene data: `{ type: "SlideController2", props: { color: [...3 slime pictures], slidecolor: [...3 marks] } }`.
 import {
-  AudioMgrXK,
   Component,
   NativeBridge,
   Node,
   Sprite,
   SpriteFrame,
-  TransitionSceneZQ,
   callFunc,
   delayTime,
   director,
@@ -22,14 +20,13 @@ import {
   sequence,
   type EventTouch,
 } from "../../platform/index.js";
-import { calculateAngle, calculatedistance, fitColliderLater, insideOutline, jellyWobbleRelative, playSource, slimeColourIndex, usable } from "../../frame/effects/index.js";
+import { calculateAngle, calculatedistance, fitColliderLater, insideOutline, jellyWobbleRelative, playSource, slimeColourIndex } from "../../frame/effects/index.js";
 import { TipManagerZQ } from "../../frame/services/TipManagerZQ.js";
 import { MyNodeHelperXK } from "../../frame/nodeHelper.js";
-import { SCENES } from "../../frame/sceneNames.js";
-import { PLAY_SOUND_NAMES } from "../play/assets.js";
-import { disablePressed, randomTransition } from "../play/leave.js";
+import { ACTION_TAG } from "../../frame/layers.js";
+import { leaveForTilt } from "../play/leave.js";
 import { OVERLAY_EFFECT, SLIME_EFFECT, startSlimeShaders } from "./shaderStart.js";
-import { SWIPE_DISTANCE, SWIPE_PAUSE, stampMark } from "./swipeMark.js";
+import { SWIPE_DISTANCE, SWIPE_PAUSE, listenSwipe, stampMark } from "./swipeMark.js";
 
 /** Every this many swipes, the praise popup. */
 export const SWIPE_PRAISE_EVERY = 5;
@@ -38,7 +35,7 @@ export const SWIPE_NEXT_AT = 7;
 /** A mark is `slide` + floor(MARK_SPREAD x r): slide0 .. slide2. */
 export const MARK_SPREAD = 2.99;
 /** Tag of the pause after a counted swipe, on `Canvas`. */
-export const SWIPE_PAUSE_TAG = 7352;
+export const SWIPE_PAUSE_TAG = ACTION_TAG.swipePause;
 
 export class SlideController2 extends Component {
   static override props = {
@@ -100,19 +97,13 @@ export class SlideController2 extends Component {
   registerTouchEvent(): void {
     if (this.listening) return;
     this.listening = true;
-    this.node.on(Node.EventType.TOUCH_START, this.onTouchStart, this);
-    this.node.on(Node.EventType.TOUCH_MOVE, this.onTouchMove, this);
-    this.node.on(Node.EventType.TOUCH_END, this.onTouchEnd, this);
-    this.node.on(Node.EventType.TOUCH_CANCEL, this.onTouchCancle, this);
+    listenSwipe(this.node, this, true);
   }
 
   destroyTouchEvent(): void {
     if (!this.listening) return;
     this.listening = false;
-    this.node.off(Node.EventType.TOUCH_START, this.onTouchStart, this);
-    this.node.off(Node.EventType.TOUCH_MOVE, this.onTouchMove, this);
-    this.node.off(Node.EventType.TOUCH_END, this.onTouchEnd, this);
-    this.node.off(Node.EventType.TOUCH_CANCEL, this.onTouchCancle, this);
+    listenSwipe(this.node, this, false);
   }
 
   onTouchStart(event: EventTouch): void {
@@ -163,12 +154,7 @@ export class SlideController2 extends Component {
 
   /** Next: the button goes dead, timers and sounds stop, "choose", then the tilt-to-drink scene. */
   touchNext(event?: EventTouch | { target?: unknown } | null): void {
-    if (!disablePressed(event)) return;
-    this.unscheduleAllCallbacks();
-    const audio = AudioMgrXK.getInstance();
-    audio.stopAllEffevts();
-    audio.play(PLAY_SOUND_NAMES.choose);
-    TransitionSceneZQ.changeScene(SCENES.rotateSceneJV, randomTransition());
+    leaveForTilt(this, event);
   }
 }
 registerComponent("SlideController2", SlideController2);

@@ -9,8 +9,9 @@
 import { AudioSource, Component, Node, callFunc, delayTime, find, log, random, registerComponent, sequence, type EventTouch } from "../../platform/index.js";
 import { calculateAngle, calculatedistance, jellyWobbleRelative, smileMilestone } from "../../frame/effects/index.js";
 import { TipManagerZQ5 } from "../../frame/services/TipManagerZQ5.js";
+import { ACTION_TAG } from "../../frame/layers.js";
 import { OVERLAY_EFFECT, SLIME_EFFECT, startSlimeShaders } from "./shaderStart.js";
-import { SWIPE_DISTANCE, SWIPE_PAUSE, stampMark } from "./swipeMark.js";
+import { SWIPE_DISTANCE, SWIPE_PAUSE, listenSwipe, stampMark } from "./swipeMark.js";
 
 /** Every this many swipes, the praise voice. */
 export const SWIPE5_PRAISE_EVERY = 4;
@@ -23,7 +24,7 @@ export const MARK5_MASK_PATH = "Canvas/slime/sandIce/mask";
 /** The hint finger. */
 export const SWIPE5_FINGER_PATH = "Canvas/finger1";
 /** Tag of the pause after a counted swipe, on the component's node. */
-export const SWIPE5_PAUSE_TAG = 7353;
+export const SWIPE5_PAUSE_TAG = ACTION_TAG.swipePause;
 
 export class SlideController5 extends Component {
   /** Counted swipes. */
@@ -60,19 +61,13 @@ export class SlideController5 extends Component {
   registerTouchEvent(): void {
     if (this.listening) return;
     this.listening = true;
-    this.node.on(Node.EventType.TOUCH_START, this.onTouchStart, this);
-    this.node.on(Node.EventType.TOUCH_MOVE, this.onTouchMove, this);
-    this.node.on(Node.EventType.TOUCH_END, this.onTouchEnd, this);
-    this.node.on(Node.EventType.TOUCH_CANCEL, this.onTouchCancle, this);
+    listenSwipe(this.node, this, true);
   }
 
   destroyTouchEvent(): void {
     if (!this.listening) return;
     this.listening = false;
-    this.node.off(Node.EventType.TOUCH_START, this.onTouchStart, this);
-    this.node.off(Node.EventType.TOUCH_MOVE, this.onTouchMove, this);
-    this.node.off(Node.EventType.TOUCH_END, this.onTouchEnd, this);
-    this.node.off(Node.EventType.TOUCH_CANCEL, this.onTouchCancle, this);
+    listenSwipe(this.node, this, false);
   }
 
   onTouchStart(_event: EventTouch): void {}

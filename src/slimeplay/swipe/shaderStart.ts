@@ -1,7 +1,9 @@
 // The slime's shader start in the play scenes: the effect names are set on the slime and on
 // its overlay, and a moment later (an action on a host node) both effects are switched on.
-import { Node, ShaderHelperZQ, ShaderTimeZQ, callFunc, delayTime, sequence } from "../../platform/index.js";
+import { Node, ShaderHelperZQ, ShaderTimeZQ, callFunc, delayTime, sequence, type ComponentData } from "../../platform/index.js";
 import { usable } from "../../frame/effects/index.js";
+import { ACTION_TAG } from "../../frame/layers.js";
+import { component } from "../../frame/build/index.js";
 
 /** Seconds after load at which the slime's shaders are switched on. */
 export const SHADER_START_DELAY = 2;
@@ -9,7 +11,12 @@ export const SHADER_START_DELAY = 2;
 export const SLIME_EFFECT = "Water";
 export const OVERLAY_EFFECT = "FluxaySuper";
 /** Tag of the delayed switch on its host. */
-export const SHADER_START_TAG = 7351;
+export const SHADER_START_TAG = ACTION_TAG.shaderStart;
+
+/** A slime picture's shader components as scene data gives them: both off until the start. */
+export function slimeShaders(): ComponentData[] {
+  return [component("ShaderHelperZQ", undefined, false), component("ShaderTimeZQ", undefined, false)];
+}
 
 type Slimes = Array<[Node | null | undefined, string]>;
 

@@ -3,6 +3,7 @@ import { DESIGN_HEIGHT, DESIGN_WIDTH, ref, registerScene, type NodeData, type Sc
 import { backdrop, buttonNode, component, entrance, handler, picture } from "../../build/index.js";
 import { SCENES } from "../../sceneNames.js";
 import { HOME_PICTURES, PLAY_SOUND } from "./assets.js";
+import { HOME_ZQ_BUTTON } from "../../nav/homeScreen.js";
 import "./newhome.js";
 
 /** The nodes of the home screen itself. */
@@ -31,13 +32,10 @@ export function homeNodes(): NodeData[] {
 }
 
 /**
- * Further nodes other parts of the frame put on the home screen, drawn above the ones of
- * `homeNodes` (the navigation components' home-style button goes here). Push at import time;
- * the scene data is built from this list at every load.
+ * The home screen's scene data: its own nodes, then `extra` nodes other parts of the frame put
+ * on it, drawn above them (the navigation components' home-style button).
  */
-export const homeExtraNodes: NodeData[] = [];
-
-export function homeSceneData(): SceneData {
+export function homeSceneData(extra: NodeData[] = []): SceneData {
   return {
     name: SCENES.home,
     root: {
@@ -45,9 +43,9 @@ export function homeSceneData(): SceneData {
       width: DESIGN_WIDTH,
       height: DESIGN_HEIGHT,
       components: [component("Canvas"), component("newhome")],
-      children: [...homeNodes(), ...homeExtraNodes],
+      children: [...homeNodes(), ...extra],
     },
   };
 }
 
-registerScene(SCENES.home, homeSceneData);
+registerScene(SCENES.home, () => homeSceneData([HOME_ZQ_BUTTON]));

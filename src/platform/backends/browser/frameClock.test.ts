@@ -73,3 +73,20 @@ test("the first tick only starts the count; equal or earlier timestamps run noth
   assert.equal(clock.tick(4000 + FRAME_MS), 1);
   assert.equal(clock.tick(NaN), 0);
 });
+
+test("a fixed speed runs that many frames every display frame, past the cap, whatever the display's rate", () => {
+  for (const steps of [1, 4, MAX_FRAMES_PER_TICK * 5]) {
+    for (const periodMs of [FRAME_MS / 2, FRAME_MS, 3000]) {
+      const clock = new FrameClock(steps);
+      const counts: number[] = [];
+      for (let i = 0; i <= 20; i++) counts.push(clock.tick(1000 + i * periodMs));
+      assert.equal(counts[0], 0, "the first tick only starts the count");
+      assert.deepEqual([...new Set(counts.slice(1))], [steps], `${steps} steps at ${periodMs} ms`);
+      assert.equal(clock.dropped, 0);
+    }
+  }
+  const clock = new FrameClock(8);
+  clock.tick(100);
+  assert.equal(clock.tick(100), 0, "a repeated timestamp is no display frame");
+  assert.equal(clock.tick(NaN), 0);
+});

@@ -1,7 +1,7 @@
 import { test } from "node:test";
 import assert from "node:assert/strict";
 import { createMessageDrain } from "./drain.js";
-import { parseStartOptions } from "./page.js";
+import { MAX_PAGE_SPEED, parseStartOptions } from "./page.js";
 import { DEFAULT_TRANSITION_LOOK, lookOf, TRANSITION_LOOKS } from "./transitionLooks.js";
 
 test("the drain resolves only after every pending continuation, chained ones included", async () => {
@@ -32,14 +32,18 @@ test("the drain resolves only after every pending continuation, chained ones inc
   }
 });
 
-test("?scene= and ?seed= are read from the address", () => {
-  const cases: Array<[string, { scene: string | null; seed: number | null }]> = [
-    ["", { scene: null, seed: null }],
-    ["?scene=home", { scene: "home", seed: null }],
-    ["?scene=%20gameSceneJV%20&seed=42", { scene: "gameSceneJV", seed: 42 }],
-    ["?seed=abc&scene=", { scene: null, seed: null }],
-    ["?seed=-1", { scene: null, seed: 4294967295 }],
-    ["?seed=1.5", { scene: null, seed: null }],
+test("?scene=, ?seed= and ?speed= are read from the address", () => {
+  const cases: Array<[string, { scene: string | null; seed: number | null; speed: number | null }]> = [
+    ["", { scene: null, seed: null, speed: null }],
+    ["?scene=home", { scene: "home", seed: null, speed: null }],
+    ["?scene=%20gameSceneJV%20&seed=42", { scene: "gameSceneJV", seed: 42, speed: null }],
+    ["?seed=abc&scene=", { scene: null, seed: null, speed: null }],
+    ["?seed=-1", { scene: null, seed: 4294967295, speed: null }],
+    ["?seed=1.5", { scene: null, seed: null, speed: null }],
+    ["?speed=8&seed=3", { scene: null, seed: 3, speed: 8 }],
+    [`?speed=${MAX_PAGE_SPEED}`, { scene: null, seed: null, speed: MAX_PAGE_SPEED }],
+    // a speed that is no whole number in range runs in real time
+    ...["0", "-2", "2.5", "fast", "", `${MAX_PAGE_SPEED + 1}`].map((v): [string, { scene: null; seed: null; speed: null }] => [`?speed=${v}`, { scene: null, seed: null, speed: null }]),
   ];
   for (const [search, want] of cases) assert.deepEqual(parseStartOptions(search), want, search);
 });

@@ -43,13 +43,24 @@ export interface StartOptions {
   scene: string | null;
   /** ?seed=N: the random seed */
   seed: number | null;
+  /** ?speed=N: N engine frames of 1/60 s per display frame (tests); null: real time */
+  speed: number | null;
 }
 
-/** Reads ?scene= and ?seed= (a seed must be a whole number; others are ignored). */
+/** Most engine frames a display frame may run with ?speed= (more would stall the page). */
+export const MAX_PAGE_SPEED = 100;
+
+/**
+ * Reads ?scene=, ?seed= and ?speed= (a seed must be a whole number, a speed a whole number from
+ * 1 to MAX_PAGE_SPEED; others are ignored).
+ */
 export function parseStartOptions(search: string): StartOptions {
   const q = new URLSearchParams(search);
   const scene = q.get("scene");
   const seedText = q.get("seed");
   const seed = seedText !== null && /^\s*-?\d+\s*$/.test(seedText) ? Number(seedText) >>> 0 : null;
-  return { scene: scene && scene.trim() ? scene.trim() : null, seed };
+  const speedText = q.get("speed");
+  const speedValue = speedText !== null && /^\s*\d+\s*$/.test(speedText) ? Number(speedText) : NaN;
+  const speed = speedValue >= 1 && speedValue <= MAX_PAGE_SPEED ? speedValue : null;
+  return { scene: scene && scene.trim() ? scene.trim() : null, seed, speed };
 }

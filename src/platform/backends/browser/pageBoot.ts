@@ -4,19 +4,22 @@
 // are generated tones and pictures placeholders, unless the game's art has a file for them
 // (assets/, see art.ts); storage is localStorage.
 //
-// Development: ?scene=NAME starts in that scene, ?seed=N seeds the random source.
-// Tests read window.__game (the running scene, node positions on the page, recorded errors) and
-// the canvas's data-scene attribute.
+// Development: ?scene=NAME starts in that scene, ?seed=N seeds the random source; tests add
+// ?speed=N to run N engine frames of 1/60 s per display frame.
+// Tests read window.__game (the running scene, node positions on the page, stored entries,
+// recorded errors) and the canvas's data-scene attribute.
 import { startApp } from "../../app.js";
 import { getEngine, log, logRecordsOf, warn } from "../../core/engine.js";
 import { getRandomSource } from "../../core/random.js";
 import { getDirector, hasScene, registerScene } from "../../scene/director.js";
+import { launchScene } from "../../scene/launch.js";
 import { view } from "../../sys/view.js";
 import { installBrowserSys } from "../../sys/browser.js";
 import { setCanvasFactory } from "../../render/canvasFactory.js";
 import { renderScreen, SCREEN_STYLE } from "../../render/draw.js";
 import { setAudioBackend } from "../../audio/engine.js";
 import { setRemoteFetcher } from "../../assets/loader.js";
+import { localStorage as storage } from "../../sys/storage.js";
 import { setTransitionPresenter } from "../../lib/transition.js";
 import { findPath } from "../../testing/paths.js";
 import type { Node } from "../../scene/node.js";
@@ -31,9 +34,7 @@ import { setPictureSource } from "../../render/art.js";
 import { drawCurtain, lookOf, TRANSITION_SECONDS, type TransitionLook } from "./transitionLooks.js";
 import { designToPage, fitCanvas, pageButtonSpot, visibleSizeFor } from "./viewport.js";
 
-/** The scene a start without ?scene= (or with an unknown one) launches. */
-export const LAUNCH_SCENE = "loading";
-/** Shown when not even the launch scene is registered, so the page says why it is empty. */
+/** Shown when no launch scene is installed, or it is not registered, so the page says why it is empty. */
 const NOTICE_SCENE = "browserNotice";
 /** Canvas pixels per CSS pixel at most (sharp on high-density screens without huge canvases). */
 export const MAX_DEVICE_PIXEL_RATIO = 2;
@@ -122,6 +123,7 @@ async function boot(): Promise<void> {
   const seed = start.seed ?? randomSeed();
   getRandomSource().seed(seed);
   log(`random seed ${seed} (replay with ?seed=${seed})`);
+  if (start.speed !== null) log(`speed ${start.speed}: ${start.speed} frames of 1/60 s per display frame`);
 
   // ---- transitions: a curtain over the new scene, timed on the game clock ----
   let pendingLook: TransitionLook | null = null;
@@ -262,6 +264,8 @@ async function boot(): Promise<void> {
       if (scene) walk(scene, "");
       return out;
     },
+    /** The stored text of a key, as the game reads it (null when absent). */
+    storage: (key: string) => storage.getItem(key),
     /** The page's sound: audio state, mute switch and tones played so far. */
     sound: () => ({ state: tones.state, muted: tones.isMuted, played: tones.played }),
     errors: () =>
@@ -270,13 +274,15 @@ async function boot(): Promise<void> {
   };
 
   // ---- launch ----
-  let launch = start.scene ?? LAUNCH_SCENE;
-  if (!hasScene(launch)) {
-    if (start.scene) warn(`unknown scene "${start.scene}", starting "${LAUNCH_SCENE}"`);
-    launch = LAUNCH_SCENE;
+  // without ?scene= (or with an unknown one) the page starts in the game's launch scene
+  const fallback = launchScene();
+  let launch = start.scene ?? fallback;
+  if (launch === undefined || !hasScene(launch)) {
+    if (start.scene) warn(fallback === undefined ? `unknown scene "${start.scene}"` : `unknown scene "${start.scene}", starting "${fallback}"`);
+    launch = fallback;
   }
-  if (!hasScene(launch)) {
-    warn(`no scene "${LAUNCH_SCENE}" is registered`);
+  if (launch === undefined || !hasScene(launch)) {
+    warn(fallback === undefined ? "no launch scene is installed" : `no scene "${fallback}" is registered`);
     registerNoticeScene();
     launch = NOTICE_SCENE;
   }
@@ -286,7 +292,7 @@ async function boot(): Promise<void> {
   render();
 
   // ---- main loop ----
-  const clock = new FrameClock();
+  const clock = new FrameClock(start.speed);
   const dt = FRAME_MS / 1000;
   const tick = async (now: number) => {
     try {
@@ -315,8 +321,8 @@ async function boot(): Promise<void> {
 }
 
 /**
- * Starts the page. The caller registers the game's scenes first (src/main/page.ts); this module
- * knows no game.
+ * Starts the page. The caller registers the game's scenes and installs its launch scene first
+ * (src/main/page.ts); this module knows no game.
  */
 export function startPage(): void {
   boot().catch((e) => {

@@ -3,9 +3,10 @@
 // star come up at the end.
 import { ref, registerScene, type SceneData } from "../../../platform/index.js";
 import { SCENES } from "../../../frame/sceneNames.js";
+import { component, handler, picture } from "../../../frame/build/index.js";
 import { hintFinger } from "../../making/sceneParts.js";
 import { PLAY_PICTURES, PLAY_PREFABS } from "../../play/assets.js";
-import { background, nextButton, progressBar, sprite } from "../../play/parts.js";
+import { background, controller, nextButton, playScene, progressBar, sprite } from "../../play/parts.js";
 import { PICTURES as MAKING_PICTURES } from "../../making/assets.js";
 import { POKE_PICTURES, POKE_SLIME } from "../assets.js";
 import { ovalOutline } from "../outline.js";
@@ -18,36 +19,27 @@ export const CLICK_JV_SLIME = { x: 60, y: -40 } as const;
 
 const prefab = (path: string) => ref.asset(path, "Prefab");
 
-export const CLICK_SCENE_JV: SceneData = {
-  name: SCENES.ClickSceneJV,
-  root: {
-    name: "Canvas",
-    components: [
-      { type: "Canvas" },
-      {
-        type: "ClickControllerJV",
-        props: { maxNum: CLICK_JV_MAX_NUM, heart22: prefab(PLAY_PREFABS.heart), par: prefab(PLAY_PREFABS.par), finish: prefab(PLAY_PREFABS.finish), tuowei: prefab(PLAY_PREFABS.tuowei) },
-      },
-    ],
-    children: [
-      background(POKE_PICTURES.bg),
-      {
-        name: "mask",
-        x: CLICK_JV_SLIME.x,
-        y: CLICK_JV_SLIME.y,
-        width: POKE_SLIME.w,
-        height: POKE_SLIME.h,
-        components: [{ type: "Mask", props: { type: "ELLIPSE" } }, { type: "PolygonCollider", props: { points: ovalOutline(POKE_SLIME.w / 2 - 10, POKE_SLIME.h / 2 - 10) } }],
-        children: [{ name: "slime", components: [sprite(POKE_PICTURES.slime)] }],
-      },
-      { name: "slime_", active: false, components: [sprite(POKE_PICTURES.dent)] },
-      { name: "heart22", active: false, components: [sprite(PLAY_PICTURES.heart), { type: "ParticleSystem", props: { autoRemoveOnFinish: true } }] },
-      progressBar({ x: -400, y: -210 }),
-      { name: "star5", x: CLICK_JV_SLIME.x, y: 200, active: false, components: [sprite(POKE_PICTURES.star5)] },
-      nextButton("next", MAKING_PICTURES.next, ref.handler("Canvas", "ClickControllerJV", "TouchNext")),
-      { ...hintFinger(), x: CLICK_JV_SLIME.x + 40, y: CLICK_JV_SLIME.y - 50, active: true },
-    ],
-  },
-};
+export const CLICK_SCENE_JV: SceneData = playScene(
+  SCENES.ClickSceneJV,
+  controller("ClickControllerJV", { maxNum: CLICK_JV_MAX_NUM, heart22: prefab(PLAY_PREFABS.heart), par: prefab(PLAY_PREFABS.par), finish: prefab(PLAY_PREFABS.finish), tuowei: prefab(PLAY_PREFABS.tuowei) }),
+  [
+    background(POKE_PICTURES.bg),
+    {
+      name: "mask",
+      x: CLICK_JV_SLIME.x,
+      y: CLICK_JV_SLIME.y,
+      width: POKE_SLIME.w,
+      height: POKE_SLIME.h,
+      components: [component("Mask", { type: "ELLIPSE" }), component("PolygonCollider", { points: ovalOutline(POKE_SLIME.w / 2 - 10, POKE_SLIME.h / 2 - 10) })],
+      children: [{ name: "slime", components: [sprite(POKE_PICTURES.slime)] }],
+    },
+    picture({ name: "slime_", active: false, path: POKE_PICTURES.dent }),
+    picture({ name: "heart22", active: false, path: PLAY_PICTURES.heart, components: [component("ParticleSystem", { autoRemoveOnFinish: true })] }),
+    progressBar({ x: -400, y: -210 }),
+    picture({ name: "star5", x: CLICK_JV_SLIME.x, y: 200, active: false, path: POKE_PICTURES.star5 }),
+    nextButton("next", MAKING_PICTURES.next, handler("Canvas", "ClickControllerJV", "TouchNext")),
+    { ...hintFinger(), x: CLICK_JV_SLIME.x + 40, y: CLICK_JV_SLIME.y - 50, active: true },
+  ],
+);
 
 registerScene(SCENES.ClickSceneJV, CLICK_SCENE_JV);

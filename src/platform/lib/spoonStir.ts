@@ -1,39 +1,27 @@
-// Spoons that stir a bowl or a cup, the move-away component of the quenby tools, and the borax
-// step of the cup scene.
+// What the two stirring spoons share: a spoon stirs while its drag moves it over the bowl.
+// The spoon listens to its own drag (down, each move, release) and hands the distance it
+// travelled over the bowl's collider to the stir component, which shows one picture per
+// `stepDistance`. While it stirs, the spoon's picture cycles through `mixBlenderAnimation` and the
+// stirred layer `mixLayer` sways gently. A merely touched or held spoon travels nothing and stirs
+// nothing. A disabled spoon does not stir until `touchUpBlender()` makes it ready again (the cup
+// scene leaves the component disabled). At the last picture `mixEnd()` puts the spoon's picture
+// and the layer back, draws the spoon over `bowlUp` and disarms the drag; subclasses add their
+// own end steps in `onMixEnd`.
 //
-// A spoon stirs while its sprite drag moves it over the bowl: the spoon listens to its own drag
-// (down, each move, release) and hands the distance it travelled over the bowl's collider to the
-// stir component, which shows one picture per `stepDistance`. While it stirs, the spoon's picture
-// cycles through `mixBlenderAnimation` and the stirred layer `mixLayer` sways gently. A merely
-// touched or held spoon travels nothing and stirs nothing. A disabled spoon does not stir until
-// `touchUpBlender()` makes it ready again (the cup scene leaves the component disabled).
+// Scene data: `{ type: "BlenderMixJV", props: { drag: ref.comp(".", "SpriteDragJV"),
+//   mixCom: ref.comp("Canvas/bowl/node", "MixComponentJV"), mixLayer: ref.node("Canvas/bowl/node"),
+//   bowlUp: ref.node("Canvas/bowl"), mixBlenderAnimation: [ref.asset("quenby/spoon1", "SpriteFrame")] } }`.
 import { LIB_TAG } from "./tags.js";
 import { log } from "../core/engine.js";
-import { Component, registerComponent, type PropDecl } from "../scene/component.js";
+import { Component, type PropDecl } from "../scene/component.js";
 import { Node } from "../scene/node.js";
-import { find } from "../scene/director.js";
 import { Vec2, v2 } from "../scene/math.js";
-import {
-  callFunc,
-  delayTime,
-  moveBy,
-  moveTo,
-  repeatForever,
-  rotateTo,
-  scaleTo,
-  sequence,
-  spawn,
-  fadeIn,
-  type Action,
-} from "../actions/action.js";
+import { callFunc, delayTime, repeatForever, scaleTo, sequence, type Action } from "../actions/action.js";
 import { Sprite } from "../render/sprite.js";
 import { SpriteFrame } from "../render/texture.js";
-import { ParticleSystem } from "../particles/particleSystem.js";
 import { Collider } from "../collision/colliders.js";
-import { view } from "../sys/view.js";
-import { MixComponentJV, MyMixComponentXK, type StirComponentBase } from "./mix.js";
-import { MoveInJV } from "./moveIn.js";
-import { TransitionSceneJV } from "./transition.js";
+import type { StirComponentBase } from "./mix.js";
+import { DragEvents, type DragListenerRecord, type DragSource } from "./dragSource.js";
 
 /** Seconds each picture of the spoon's stirring animation shows. */
 export const BLEND_FRAME_TIME = 0.1;
@@ -43,25 +31,6 @@ export const MIX_SWAY_TIME = 0.3;
 export const MIX_SWAY_SCALE = 1.03;
 /** Seconds the stirred layer takes back to its full size at the end of stirring. */
 export const MIX_LAYER_RESET_TIME = 0.2;
-/** Seconds the cup scene's spoon takes to leave to the right after the last picture. */
-export const SPOON_LEAVE_TIME = 1.5;
-/** Seconds from the end of the cup stirring to the change to the next making scene. */
-export const NEXT_SCENE_DELAY = 3;
-/** The scene after the cup stirring, and its transition code. */
-export const CUP_NEXT_SCENE = "gameScene3JV";
-export const CUP_NEXT_CODE = "111";
-/** Seconds of `moveBackJV`'s move off to the right. */
-export const MOVE_BACK_TIME = 0.5;
-/** Seconds the borax takes to tip over the scoop. */
-export const BORAX_TIP_TIME = 0.5;
-/** Seconds the borax pours once tipped. */
-export const BORAX_TIME = 2;
-/** Seconds the emptied borax takes to leave the screen. */
-export const BORAX_LEAVE_TIME = 0.5;
-/** Degrees the borax is turned to pour (towards the scoop). */
-export const BORAX_TIP_ANGLE = 60;
-/** How high above the scoop's anchor the tipped borax hangs, in world units. */
-export const BORAX_TIP_HEIGHT = 120;
 
 /** Action tags, so the spoon finds its own actions again after someone else stopped them. */
 export const BLEND_TAG = LIB_TAG.blend;
@@ -70,24 +39,7 @@ export const STROKE_WATCH_TAG = LIB_TAG.strokeWatch;
 /** Seconds between the stroke's looks at its drag (a drag disarmed mid-stroke sends no release). */
 export const STROKE_WATCH_TIME = 0.1;
 
-/** The drag names a spoon may carry (the three names of the one sprite-drag component). */
-const DRAG_NAMES = ["SpriteDragJV", "SpriteDragXK", "SpriteDragZQ"];
-
-/** What the spoon needs of the sprite drag (the frame's component, reached by its name). */
-interface DragLike extends Component {
-  eventTouchs: unknown[];
-  self_collider?: Collider | null;
-  isDragging?: boolean;
-}
-
-function dragOf(node: Node): DragLike | null {
-  for (const name of DRAG_NAMES) {
-    const d = node.getComponent(name) as DragLike | null;
-    if (d) return d;
-  }
-  return null;
-}
-
+/** A node's anchor in world space. */
 function worldOf(node: Node): Vec2 {
   return node.convertToWorldSpaceAR(v2(0, 0));
 }
@@ -95,11 +47,14 @@ function worldOf(node: Node): Vec2 {
 /** What both spoons share; each is registered under its own name, as siblings. */
 export class SpoonStirBase extends Component {
   static override props: Record<string, PropDecl> = {
+    drag: { type: Component, default: null },
     mixBlenderAnimation: { type: [SpriteFrame], default: [] },
     mixLayer: { type: Node, default: null },
     bowlUp: { type: Node, default: null },
   };
 
+  /** The drag that moves the spoon (a component on its node implementing `DragSource`). */
+  drag: DragSource | null = null;
   /** Pictures of the spoon while it stirs, shown in turn. */
   mixBlenderAnimation: SpriteFrame[] = [];
   /** The layer that sways while the spoon stirs and is set back to full size at the end. */
@@ -110,7 +65,7 @@ export class SpoonStirBase extends Component {
   mixCom: StirComponentBase | null = null;
 
   // runtime fields, filled while stirring
-  /** The spoon's drag. */
+  /** The spoon's drag, as its events report it. */
   _drag: Component | null = null;
   /** The spoon's picture before its stirring animation. */
   orignalFrame: SpriteFrame | null = null;
@@ -130,7 +85,7 @@ export class SpoonStirBase extends Component {
   private _ended = false;
   /** The layer's scale at rest, taken when it first sways. */
   private _restScale: { x: number; y: number } | null = null;
-  private _records: Array<{ component: Component; handler: string; eventName: string }> = [];
+  private _records: DragListenerRecord[] = [];
 
   /** Whether the last stir picture has been reached. */
   get isMixEnd(): boolean {
@@ -139,10 +94,10 @@ export class SpoonStirBase extends Component {
 
   override onLoad(): void {
     this._records = [
-      { component: this, handler: "_spoonDown", eventName: "TouchDown" },
-      { component: this, handler: "_spoonMove", eventName: "TouchMove" },
-      { component: this, handler: "_spoonUp", eventName: "TouchEnd" },
-      { component: this, handler: "_spoonUp", eventName: "TouchCancle" },
+      { component: this, handler: "_spoonDown", eventName: DragEvents.TouchDown },
+      { component: this, handler: "_spoonMove", eventName: DragEvents.TouchMove },
+      { component: this, handler: "_spoonUp", eventName: DragEvents.TouchEnd },
+      { component: this, handler: "_spoonUp", eventName: DragEvents.TouchCancle },
     ];
     this.hookDrag();
   }
@@ -240,20 +195,20 @@ export class SpoonStirBase extends Component {
   // ---- helpers ------------------------------------------------------------------------------
 
   private hookDrag(): void {
-    const drag = dragOf(this.node);
+    const drag = this.drag;
     if (!drag) {
       log(`${this.constructor.name}: no drag on ${this.node.name}`);
       return;
     }
     if (!Array.isArray(drag.eventTouchs)) drag.eventTouchs = [];
     // records copied from an original spoon along with its drag would stir this spoon twice
-    drag.eventTouchs = drag.eventTouchs.filter((r: any) => !(r && r.component === this && !this._records.includes(r)));
+    drag.eventTouchs = drag.eventTouchs.filter((r) => !(r && r.component === this && !this._records.includes(r)));
     for (const r of this._records) if (!drag.eventTouchs.includes(r)) drag.eventTouchs.push(r);
   }
 
   /** The spoon's collider for the bowl test: the drag's own, else the first on the spoon. */
   private spoonCollider(): Collider | null {
-    const drag = (this._drag ?? dragOf(this.node)) as DragLike | null;
+    const drag = (this._drag ?? this.drag) as DragSource | null;
     const own = drag && drag.self_collider instanceof Collider ? drag.self_collider : null;
     return own ?? this.node.getComponent(Collider);
   }
@@ -266,7 +221,7 @@ export class SpoonStirBase extends Component {
     const node = this.node;
     node.stopActionByTag(STROKE_WATCH_TAG);
     const look = callFunc(() => {
-      const drag = this._drag as DragLike | null;
+      const drag = this._drag as DragSource | null;
       const held = !!drag && drag.isValid && drag.enabledInHierarchy && drag.isDragging !== false;
       if (held) return;
       this.endStroke();
@@ -340,175 +295,3 @@ export class SpoonStirBase extends Component {
     return this._ended;
   }
 }
-
-/**
- * The spoon of the cup scene and of the last making scene. At the end of stirring it hands on
- * by its node's name: `spoon3` ends the cup scene (the kettle's `Scene2End`, then the change to
- * the next making scene), `spoon` ends the bowl scene through the cup's `sceneEnd`.
- */
-export class BlenderMixJV extends SpoonStirBase {
-  static override props: Record<string, PropDecl> = {
-    mixCom: { type: MixComponentJV, default: null },
-  };
-
-  protected override onMixEnd(): void {
-    const node = this.node;
-    if (node.name === "spoon3") {
-      const kettle: any = find("Canvas/cup/kettle")?.getComponent("kettleJV") ?? null;
-      const w = view.getVisibleSize().width;
-      node.runAction(
-        sequence(
-          callFunc(() => {
-            if (kettle && typeof kettle.Scene2End === "function") kettle.Scene2End();
-            else log("BlenderMixJV: no kettleJV on Canvas/cup/kettle");
-          }),
-          moveBy(SPOON_LEAVE_TIME, w, 0),
-        ),
-      );
-      node.runAction(sequence(delayTime(NEXT_SCENE_DELAY), callFunc(() => TransitionSceneJV.changeScene(CUP_NEXT_SCENE, CUP_NEXT_CODE))));
-    } else if (node.name === "spoon") {
-      const cup: any = find("Canvas/cup")?.getComponent("cupJV") ?? null;
-      node.runAction(
-        callFunc(() => {
-          if (cup && typeof cup.sceneEnd === "function") cup.sceneEnd();
-          else log("BlenderMixJV: no cupJV on Canvas/cup");
-        }),
-      );
-    }
-  }
-}
-
-/** The spoon of the first making scene; its particles `par` show while it stirs. */
-export class MyBlenderMixXK extends SpoonStirBase {
-  static override props: Record<string, PropDecl> = {
-    mixCom: { type: MyMixComponentXK, default: null },
-    par: { type: Node, default: null },
-  };
-
-  /** Particles shown while the spoon stirs. */
-  par: Node | null = null;
-
-  protected override showStirEffects(on: boolean): void {
-    const p = this.par;
-    if (!p || !p.isValid) return;
-    if (on && this.sceneEnded) return;
-    if (p.active === on) return;
-    p.active = on;
-    const ps = p.getComponent(ParticleSystem);
-    if (ps) {
-      if (on) ps.resetSystem();
-      else ps.stopSystem();
-    }
-  }
-
-  protected override onMixEnd(): void {
-    this.showStirEffects(false);
-  }
-}
-
-/** Once enabled, moves its node right by the visible width, once. */
-export class moveBackJV extends Component {
-  private _moved = false;
-
-  override onEnable(): void {
-    if (this._moved) return;
-    this._moved = true;
-    this.node.runAction(moveBy(MOVE_BACK_TIME, view.getVisibleSize().width, 0));
-  }
-}
-
-/**
- * The borax of the cup scene: dropped on the scoop (`Canvas/scoop0`, the drag's target) it tips
- * over it and pours, showing `pourNodes` and filling `fillNode` in; then the making scene's
- * `flaseParticle` puts the pour away and the kettle's entrance `kettleMoveIn` starts.
- */
-export class BoraxStepJV extends Component {
-  static override props: Record<string, PropDecl> = {
-    kettleMoveIn: { type: MoveInJV, default: null },
-    pourNodes: { type: [Node], default: [] },
-    fillNode: { type: Node, default: null },
-  };
-
-  /** The kettle's entrance, enabled when the borax is in. */
-  kettleMoveIn: MoveInJV | null = null;
-  /** Shown while the borax pours (the falling powder). */
-  pourNodes: Node[] = [];
-  /** The borax layer in the cup, faded in while it pours. */
-  fillNode: Node | null = null;
-
-  private _dropped = false;
-
-  /** Whether the borax has been dropped on the scoop. */
-  get isDropped(): boolean {
-    return this._dropped;
-  }
-
-  /** The drag's `TouchDown`: the player has the borax, so the hint finger goes away. */
-  touchStart(): void {
-    this.hideFinger();
-  }
-
-  /** The drag's `TouchEnd`: the borax lies on the scoop. */
-  touchEnd(_event: unknown, drag?: Component | null): void {
-    if (this._dropped) return;
-    this._dropped = true;
-    const own = drag ?? dragOf(this.node);
-    if (own) own.enabled = false;
-    this.hideFinger();
-    const node = this.node;
-    const scoop = find("Canvas/scoop0");
-    const steps: Action[] = [];
-    let side = 1;
-    if (scoop) {
-      const s = worldOf(scoop);
-      const me = worldOf(node);
-      side = me.x >= s.x ? 1 : -1;
-      const over = v2(s.x, s.y + BORAX_TIP_HEIGHT);
-      const p = node.parent ? node.parent.convertToNodeSpaceAR(over) : over;
-      steps.push(spawn(moveTo(BORAX_TIP_TIME, p.x, p.y), rotateTo(BORAX_TIP_TIME, -side * BORAX_TIP_ANGLE)));
-    } else {
-      log("BoraxStepJV: no Canvas/scoop0");
-      steps.push(rotateTo(BORAX_TIP_TIME, -side * BORAX_TIP_ANGLE));
-    }
-    steps.push(callFunc(() => this.startPour()));
-    steps.push(delayTime(BORAX_TIME));
-    steps.push(callFunc(() => this.endPour()));
-    steps.push(spawn(rotateTo(BORAX_LEAVE_TIME, 0), moveBy(BORAX_LEAVE_TIME, side * view.getVisibleSize().width, 0)));
-    node.runAction(sequence(steps));
-  }
-
-  private hideFinger(): void {
-    const finger = find("Canvas/finger");
-    if (!finger) return;
-    finger.stopAllActions();
-    finger.active = false;
-  }
-
-  private startPour(): void {
-    for (const n of this.pourNodes ?? []) {
-      if (!(n instanceof Node) || !n.isValid) continue;
-      n.active = true;
-      const ps = n.getComponent(ParticleSystem);
-      if (ps) ps.resetSystem();
-    }
-    const fill = this.fillNode;
-    if (fill && fill.isValid) {
-      fill.active = true;
-      fill.opacity = 0;
-      fill.runAction(fadeIn(BORAX_TIME));
-    }
-  }
-
-  private endPour(): void {
-    const init: any = find("Canvas")?.getComponent("InitDataJV") ?? null;
-    if (init && typeof init.flaseParticle === "function") init.flaseParticle();
-    for (const n of this.pourNodes ?? []) if (n instanceof Node && n.isValid) n.active = false;
-    if (this.kettleMoveIn) this.kettleMoveIn.enabled = true;
-    else log("BoraxStepJV: no kettleMoveIn");
-  }
-}
-
-registerComponent("BlenderMixJV", BlenderMixJV);
-registerComponent("MyBlenderMixXK", MyBlenderMixXK);
-registerComponent("moveBackJV", moveBackJV);
-registerComponent("BoraxStepJV", BoraxStepJV);
