@@ -22,6 +22,8 @@ export interface StandInOnward {
 export const STAND_IN_ONWARD: Readonly<Record<string, readonly StandInOnward[]>> = {
   [SCENES.chooseSceneZQ]: [{ scence: SCENES.make2SceneZQ }, { scence: SCENES.selectSceneZQ }],
   [SCENES.TransitionSceneJV]: [{ scence: SCENES.addCosmetics }, { scence: SCENES.showCosmetics2 }, { scence: SCENES.addCosmetics4 }],
+  // pack 2's chain goes on from its mix scene to its play scenes
+  [SCENES.mixCosmetics2]: [{ scence: SCENES.bubbleScene2 }],
 };
 /** Width and gap of the onward buttons, in a row below the title. */
 export const ONWARD_WIDTH = 260;
