@@ -22,9 +22,9 @@ import {
   spawn,
   type Node,
 } from "../../../platform/index.js";
-import { ACTION_TAG } from "../../../frame/layers.js";
+import { ACTION_TAG, DRAW_ORDER } from "../../../frame/layers.js";
 import { AddCosmetics as AddCosmeticsStep } from "../../core/AddCosmetics.js";
-import { armDrag, type WorkPlace } from "../../core/AddCosmeticsBase.js";
+import { armDrag, type ToolDoneOptions, type WorkPlace } from "../../core/AddCosmeticsBase.js";
 import { POUR_TIME, brushDropped, glitterDropped, lipstickTapped } from "../packTools.js";
 import { capOff, makeTappable, runPart, showChild, takeTap } from "../toolSteps.js";
 
@@ -93,6 +93,18 @@ export class AddCosmetics extends AddCosmeticsStep {
   creamCount1 = 0;
   /** The swipe palette scraper's rest point, palette space. */
   scraperPos = { x: SCRAPER_REST.x, y: SCRAPER_REST.y };
+  /** Bowl layers raised above the bowl while a spatula works in them, with their ladder places. */
+  private readonly raisedLayers = new Map<Node, number>();
+
+  override toolDone(tool: Node, opts?: ToolDoneOptions): void {
+    const layer = tool.parent?.getChildByName("bowl_" + tool.name) ?? null;
+    const z = layer ? this.raisedLayers.get(layer) : undefined;
+    if (layer && z !== undefined) {
+      layer.zIndex = z;
+      this.raisedLayers.delete(layer);
+    }
+    super.toolDone(tool, opts);
+  }
 
   /** Pack 1: each group's tools unlock when its entrance ends. */
   protected override runIntro(): void {
@@ -176,7 +188,10 @@ export class AddCosmetics extends AddCosmeticsStep {
   /** The red cream's spatula comes into the bowl and is armed when it has arrived. */
   private creamScraperIn(layer: Node | null): void {
     const scraper = layer?.getChildByName("scraper1");
-    if (!scraper) return;
+    if (!layer || !scraper) return;
+    // the spatula works above the bowl picture; its layer takes its place in the ladder again at the end
+    this.raisedLayers.set(layer, layer.zIndex);
+    layer.zIndex = DRAW_ORDER.toolInUse;
     const entrance = scraper.getComponent(MoveInZQ);
     const arm = () => scraper.getComponent(ScraperTouchEvent)?.init();
     if (entrance) entrance.actionCallBack = arm;

@@ -185,7 +185,7 @@ test("the black nail polish pours by itself and finishes 5.5 s after its drop", 
   assert.equal(layer.zIndex, 1);
   await app.seconds(0.55);
   assert.equal(polish.getChildByName("drop")!.active, true);
-  assert.ok(app.audio.playing().some((e) => e.path === "sound/makeup/polish_pour"));
+  assert.ok(app.audio.playing().some((e: { path: string }) => e.path === "sound/makeup/polish_pour"));
   await app.seconds(4.85);
   assert.deepEqual(logged(app, "balck "), []);
   await app.seconds(0.15);
