@@ -1,8 +1,13 @@
-// `npm run monkey -- [--seed N] [--events N] [--scene NAME ...] [--out DIR]`: random player input
-// over every registered scene (or the named ones) until the events are played or something
-// fails; a failure prints its report and writes a replay script for `npm run -s play`.
+// `npm run monkey -- [--seed N] [--events N] [--scene NAME ...] [--module FILE ...] [--out DIR]`:
+// random player input over every registered scene (or the named ones) until the events are played
+// or something fails; a failure prints its report and writes a replay script for `npm run -s play`.
+// `--module` imports a file that registers more scenes (a test fixture) before the names are
+// checked; its scenes are played only when named.
 import "../platform/backends/node.js";
 import "../scenes.js";
+import { resolve } from "node:path";
+import { pathToFileURL } from "node:url";
+import { hasScene } from "../platform/index.js";
 import { DEFAULT_EVENTS, formatFailure, formatSummary, runMonkey } from "../platform/testing/monkey.js";
 import { MONKEY_STORAGE_KEYS, monkeyScenes } from "./monkeyGame.js";
 
@@ -10,12 +15,12 @@ import { MONKEY_STORAGE_KEYS, monkeyScenes } from "./monkeyGame.js";
 export const MONKEY_OUT_DIR = "test-results/monkey";
 
 function usage(message: string): never {
-  process.stderr.write(`${message}\nusage: npm run monkey -- [--seed N] [--events N] [--scene NAME ...] [--out DIR]\n`);
+  process.stderr.write(`${message}\nusage: npm run monkey -- [--seed N] [--events N] [--scene NAME ...] [--module FILE ...] [--out DIR]\n`);
   process.exit(2);
 }
 
-function parse(argv: string[]): { seed: number; events: number; scenes: string[]; out: string } {
-  const o = { seed: 1, events: DEFAULT_EVENTS, scenes: [] as string[], out: MONKEY_OUT_DIR };
+async function parse(argv: string[]): Promise<{ seed: number; events: number; scenes: string[]; modules: string[]; out: string }> {
+  const o = { seed: 1, events: DEFAULT_EVENTS, scenes: [] as string[], modules: [] as string[], out: MONKEY_OUT_DIR };
   const whole = (v: string | undefined, name: string, min: number): number => {
     const n = Number(v);
     if (v === undefined || !Number.isSafeInteger(n) || n < min) usage(`option ${name}: a whole number from ${min}, not ${v ?? "nothing"}`);
@@ -33,20 +38,26 @@ function parse(argv: string[]): { seed: number; events: number; scenes: string[]
       const start = o.scenes.length;
       while (i + 1 < argv.length && !argv[i + 1].startsWith("--")) o.scenes.push(argv[++i]);
       if (o.scenes.length === start) usage("option --scene needs at least one scene name");
+    } else if (a === "--module") {
+      const start = o.modules.length;
+      while (i + 1 < argv.length && !argv[i + 1].startsWith("--")) o.modules.push(argv[++i]);
+      if (o.modules.length === start) usage("option --module needs at least one file");
     } else usage(`unknown option ${a}`);
   }
+  for (const m of o.modules) await import(pathToFileURL(resolve(m)).href);
   const known = monkeyScenes();
-  for (const s of o.scenes) if (!known.includes(s)) usage(`not a registered scene: ${s}`);
+  for (const s of o.scenes) if (!known.includes(s) && !hasScene(s)) usage(`not a registered scene: ${s}`);
   if (o.scenes.length === 0) o.scenes = known;
   return o;
 }
 
-const o = parse(process.argv.slice(2));
+const o = await parse(process.argv.slice(2));
 const summary = await runMonkey({
   seed: o.seed,
   events: o.events,
   scenes: o.scenes,
   storageKeys: MONKEY_STORAGE_KEYS,
+  modules: o.modules,
   outDir: o.out,
   progress: (t) => process.stderr.write(`${t}\n`),
 });

@@ -18,7 +18,7 @@ export const LIB_TAG = {
   /** a happy effect's removal of its heart */
   happy: 7340,
   /** a tool gesture's answer to the tap that ends it (the bowl layer's pulse) */
-  gestureTap: 7350,
+  gestureTap: 7411,
   /** a scraper's or scissor's own leave once its gesture is done */
   gestureLeave: 7550,
   /** the piece a scissor cuts away, falling off */

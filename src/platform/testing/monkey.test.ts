@@ -46,6 +46,11 @@ test("each fault is reported with a replay script that reproduces it", async () 
   }
 });
 
+test("a switched-off button with a drag of its own on the node is a live control", async () => {
+  const s = await runMonkey({ seed: 1, events: 2000, scenes: ["monkeyDragTool"], modules: [MONKEY_FIXTURES_MODULE] });
+  assert.equal(s.failure?.kind ?? null, null, s.failure?.message);
+});
+
 test("a still scene is frozen only once every live control in reach has been touched since the last change", async () => {
   // each touch is followed by a moment for its effect to be seen
   const dud: Step[] = [{ tap: [280, 320] }, { wait: 0.5 }];

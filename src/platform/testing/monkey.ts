@@ -277,7 +277,10 @@ function isDeadControl(n: Node): boolean {
   const block: any = n.getComponent("BlockInputEvents");
   if (block && block.enabledInHierarchy) return true;
   const button: any = n.getComponent("Button");
-  return !!button && (!button.interactable || !button.enabledInHierarchy);
+  if (!button || (button.interactable && button.enabledInHierarchy)) return false;
+  // a switched-off button is dead unless something else on its node listens too (a drag)
+  const types = [Node.EventType.TOUCH_START, Node.EventType.TOUCH_MOVE, Node.EventType.TOUCH_END, Node.EventType.TOUCH_CANCEL];
+  return !types.some((t) => (n._listeners.get(t) ?? []).some((l) => !l.removed && l.target !== button));
 }
 
 /** Live nodes a touch at their centre reaches, each with that centre. */
