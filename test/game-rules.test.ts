@@ -10,7 +10,7 @@ import { registeredSceneNames } from "../src/platform/scene/director.js";
 import { registeredComponentNames } from "../src/platform/scene/component.js";
 import { manifestEntries } from "../src/platform/assets/kinds.js";
 import { soundNameOf } from "../src/platform/lib/audioMgr.js";
-import { ALL_SCENE_NAMES } from "../src/frame/sceneNames.js";
+import { ALL_SCENE_NAMES, SCENES } from "../src/frame/sceneNames.js";
 import { createTestApp } from "../src/platform/testing/testApp.js";
 
 test("every scene name is registered and its data checks", () => {
@@ -18,7 +18,10 @@ test("every scene name is registered and its data checks", () => {
   const registered = new Set(registeredSceneNames());
   const missing = ALL_SCENE_NAMES.filter((n) => !registered.has(n));
   assert.deepEqual(missing, []);
-  const problems = [...registered].flatMap((n) => lintScene(n, { uniqueNames: ["next", "btn_next", "finger"] }).problems);
+  // the add-cosmetics steps give each tool its own gesture hint `finger`, which their code reaches
+  // through the tool (their own lint allows one per tool); everywhere else a `finger` is one of a kind
+  const perToolHints = new Set<string>([SCENES.addCosmetics, SCENES.addCosmetics2, SCENES.addCosmetics3, SCENES.addCosmetics4]);
+  const problems = [...registered].flatMap((n) => lintScene(n, { uniqueNames: perToolHints.has(n) ? ["next", "btn_next"] : ["next", "btn_next", "finger"] }).problems);
   assert.deepEqual(problems, []);
 });
 
