@@ -57,9 +57,3 @@ export function tipIntoBowl(tool: Node, layer: Node | null, then: () => void): v
   const to = tool.convertToNodeSpaceAR(layer.convertToWorldSpaceAR(v2(0, 0)));
   runPart(tip, sequence(moveBy(TIP_LIFT_TIME, 0, TIP_LIFT_DY), rotateTo(TIP_TURN_TIME, TIP_TURN), moveTo(TIP_INTO_BOWL_TIME, to.x, to.y), callFunc(then)), then);
 }
-
-/** The component of a given registered name on a node, as a loose record (for library gestures). */
-export function gestureOn(node: Node | null | undefined, name: string): { init(): void; destroyTouchEvent?(): void } | null {
-  const c = node && node.isValid ? (node.getComponent(name) as unknown as { init?: () => void } | null) : null;
-  return c && typeof c.init === "function" ? (c as { init(): void }) : null;
-}
