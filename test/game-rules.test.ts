@@ -6,11 +6,12 @@ import { readdirSync, readFileSync, statSync } from "node:fs";
 import { dirname, join, relative, resolve } from "node:path";
 import "../src/scenes.js";
 import { lintScene } from "../src/platform/data/lint.js";
-import { registeredSceneNames } from "../src/platform/scene/director.js";
+import { registeredSceneNames, sceneDataOf } from "../src/platform/scene/director.js";
+import { registerScene, type NodeData, type SceneData } from "../src/platform/index.js";
 import { registeredComponentNames } from "../src/platform/scene/component.js";
 import { manifestEntries } from "../src/platform/assets/kinds.js";
 import { soundNameOf } from "../src/platform/lib/audioMgr.js";
-import { ALL_SCENE_NAMES, SCENES } from "../src/frame/sceneNames.js";
+import { ALL_SCENE_NAMES } from "../src/frame/sceneNames.js";
 import { createTestApp } from "../src/platform/testing/testApp.js";
 
 test("every scene name is registered and its data checks", () => {
@@ -18,11 +19,49 @@ test("every scene name is registered and its data checks", () => {
   const registered = new Set(registeredSceneNames());
   const missing = ALL_SCENE_NAMES.filter((n) => !registered.has(n));
   assert.deepEqual(missing, []);
-  // the add-cosmetics steps give each tool its own gesture hint `finger`, which their code reaches
-  // through the tool (their own lint allows one per tool); everywhere else a `finger` is one of a kind
-  const perToolHints = new Set<string>([SCENES.addCosmetics, SCENES.addCosmetics2, SCENES.addCosmetics3, SCENES.addCosmetics4]);
-  const problems = [...registered].flatMap((n) => lintScene(n, { uniqueNames: perToolHints.has(n) ? ["next", "btn_next"] : ["next", "btn_next", "finger"] }).problems);
+  const problems = [...registered].flatMap((n) => [...lintScene(n, { uniqueNames: ["next", "btn_next"] }).problems, ...fingerProblems(n)]);
   assert.deepEqual(problems, []);
+});
+
+/**
+ * The hint finger's name rule. A finger directly under a root is the scene's one hint finger,
+ * found by name from the root, so the scene has no other; a tool's own finger sits under the
+ * tool (each makeup tool has one), so no node has two.
+ */
+function fingerProblems(scene: string): string[] {
+  const data = sceneDataOf(scene);
+  if (!data) return [];
+  const problems: string[] = [];
+  let all = 0;
+  let onRoot = 0;
+  const walk = (n: NodeData, path: string) => {
+    const fingers = (n.children ?? []).filter((c) => c.name === "finger").length;
+    if (fingers > 1) problems.push(`scene ${scene}: ${path} has ${fingers} children named finger`);
+    all += fingers;
+    for (const c of n.children ?? []) walk(c, `${path}/${c.name}`);
+  };
+  for (const root of [data.root, ...(data.extraRoots ?? [])]) {
+    onRoot += (root.children ?? []).filter((c) => c.name === "finger").length;
+    walk(root, root.name);
+  }
+  if (onRoot > 0 && all > 1) problems.push(`scene ${scene}: a finger on the root and ${all - 1} more`);
+  return problems;
+}
+
+test("the hint finger's name rule: one scene-wide finger on the root, else one per tool", () => {
+  const scene = (name: string, children: NodeData[]): SceneData => ({ name, root: { name: "Canvas", children } });
+  const tool = (name: string, fingers = 1): NodeData => ({ name, children: Array.from({ length: fingers }, () => ({ name: "finger" })) });
+  const rows: Array<[what: string, children: NodeData[], problems: number]> = [
+    ["one finger on Canvas", [{ name: "finger" }, tool("a", 0)], 0],
+    ["each tool its own finger", [tool("a"), tool("b"), { name: "group", children: [tool("c")] }], 0],
+    ["a finger on Canvas and one in a tool", [{ name: "finger" }, tool("a")], 1],
+    ["a tool with two fingers", [tool("a", 2)], 1],
+  ];
+  for (const [what, children, count] of rows) {
+    const name = `fingerRule${rows.findIndex((r) => r[0] === what)}`;
+    registerScene(name, scene(name, children));
+    assert.equal(fingerProblems(name).length, count, what);
+  }
 });
 
 const GAME_DIRS = ["src/frame", "src/slimeplay", "src/makeup", "src/table"];

@@ -156,8 +156,7 @@ describe("LipstickTouchMove: strokes", () => {
     }
     await app.seconds(0.5);
     const layer = at("unicorn/bowl_liquidHiilighter");
-    layer.active = true;
-    layer.opacity = 255;
+    assert.equal(layer.activeInHierarchy && layer.opacity > 0, true, "the layer waits in view for its tap");
     await app.input.tap(layer);
     await app.seconds(0.45);
     assert.equal(counters().unicornCount, 1);

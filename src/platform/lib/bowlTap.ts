@@ -1,6 +1,6 @@
 // The bowl-layer tap gestures `LiquidTouch` and `SkinGerieTouch`: armed by `init()` on a tool's
 // bowl layer (`bowl_<name>`) once the tool's own strokes or stamps are done, they wait for one
-// tap on that layer. The tap hides the tap hint (`hint`, default `Canvas/tipClick`), takes the
+// tap on that layer, which they show if it is still hidden. The tap hides the tap hint (`hint`, default `Canvas/tipClick`), takes the
 // listeners off, pulses the layer (`tapScale` and back, `tapStep` s each way) and then closes
 // the task once: the tool `<name>` beside the layer goes through the controller's tool-done
 // block (`toolDone`), or, for a controller without one, `addFinish()` alone.
@@ -46,6 +46,16 @@ export class BowlTapGesture extends TouchGestureBase {
   tapScale = BOWL_TAP_SCALE;
   /** Seconds of each half of that pulse. */
   tapStep = BOWL_TAP_STEP;
+
+  /** Arms the tap; a hidden or fully transparent layer is shown first, so the tap can reach it. */
+  override init(): void {
+    const layer = this.node;
+    if (layer && layer.isValid) {
+      if (!layer.active) layer.active = true;
+      if (layer.opacity === 0) layer.opacity = 255;
+    }
+    super.init();
+  }
 
   protected override onGestureStop(_event: EventTouch, cancelled: boolean): void {
     if (cancelled) return; // a tap ends on the layer

@@ -126,6 +126,18 @@ describe("bowl-layer taps (LiquidTouch, SkinGerieTouch)", () => {
     });
   }
 
+  test("a layer still hidden or transparent when armed is shown, so its one tap can come", async () => {
+    const app = await boot();
+    const layer = find("Canvas/gold/bowl_liquidHiilighter")!;
+    layer.active = false;
+    layer.opacity = 0;
+    layer.getComponent(LiquidTouch)!.init();
+    assert.deepEqual([layer.active, layer.opacity], [true, 255]);
+    await app.input.tap(layer);
+    await app.seconds(0.5);
+    assert.deepEqual(find("Canvas")!.getComponent(ReportProbe)!.reports, ["toolDone liquidHiilighter"]);
+  });
+
   test("a controller without a tool-done block gets addFinish; the controller property wins over Canvas", async () => {
     let app = await boot("PlainReportProbe");
     const liquid = find("Canvas/gold/bowl_liquidHiilighter")!;

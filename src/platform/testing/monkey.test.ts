@@ -71,6 +71,20 @@ test("a still scene is frozen only once every live control in reach has been tou
   }
 });
 
+test("a control that follows drags is tried only by a touch that moves", async () => {
+  const tap: Step[] = [{ tap: [480, 320] }, { wait: 0.5 }];
+  const drag: Step[] = [{ drag: { from: [480, 320], to: [520, 340], seconds: 0.3 } }, { wait: 0.5 }];
+  const still: Step = { wait: FROZEN_SECONDS + 10 };
+  const rows: Array<[what: string, script: Step[], kind: FailureKind | null]> = [
+    ["taps only: the drag still waits to be tried", [...drag, ...tap, ...tap, still], null],
+    ["dragged again since the last change", [...drag, ...drag, still], "frozen"],
+  ];
+  for (const [what, script, kind] of rows) {
+    const found = await replayFailure({ options: { ...defaultHarnessOptions(), scene: "monkeyStillDrag" }, script });
+    assert.equal(found?.kind ?? null, kind, what);
+  }
+});
+
 test("a fixture's replay script reproduces its failure through the play command", async () => {
   const s = await runMonkey({ seed: 2, events: 500, scenes: ["monkeyThrows"], modules: [MONKEY_FIXTURES_MODULE] });
   const f = s.failure!;

@@ -283,6 +283,12 @@ function isDeadControl(n: Node): boolean {
   return !types.some((t) => (n._listeners.get(t) ?? []).some((l) => !l.removed && l.target !== button));
 }
 
+/** Whether something on the node other than its button listens to touch moves (a drag). */
+function followsMoves(n: Node): boolean {
+  const button = n.getComponent("Button");
+  return (n._listeners.get(Node.EventType.TOUCH_MOVE) ?? []).some((l) => !l.removed && (!button || l.target !== button));
+}
+
 /** Live nodes a touch at their centre reaches, each with that centre. */
 function reachableNodes(): Array<{ node: Node; x: number; y: number }> {
   const out: Array<{ node: Node; x: number; y: number }> = [];
@@ -548,10 +554,14 @@ export class Watchdog {
     this.lastInput = this.vt;
   }
 
-  /** A step about to be played: the node its touch starts on (and the ancestors it reaches) has been tried. */
+  /**
+   * A step about to be played: the node its touch starts on (and the ancestors it reaches) has
+   * been tried; a node that follows moving touches (a drag) only by a step that moves.
+   */
   step(s: Step): void {
     const start = touchStartOf(s);
-    for (let n = start ? touchTargetAt(start[0], start[1]) : null; n; n = n.parent) if (n.hasTouchListeners()) this.tried.add(n);
+    const moves = "drag" in s || "stir" in s;
+    for (let n = start ? touchTargetAt(start[0], start[1]) : null; n; n = n.parent) if (n.hasTouchListeners() && (moves || !followsMoves(n))) this.tried.add(n);
   }
 
   /** Real time spent outside frames (making events) does not count against a frame. */
