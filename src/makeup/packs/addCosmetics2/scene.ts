@@ -327,7 +327,6 @@ export const ADD_COSMETICS2_DATA: SceneData = {
       ]),
       { ...picture({ name: "tip", path: ART2.banner, y: 200, active: false }), children: [labelNode({ name: "label", text: "Drag the tools into the bowls", fontSize: 34, width: 500, height: 80 })] },
       hint("tipMove", ART1.tipMove, -240, 40),
-      hint("tipClick", ART1.hint, 0, 0),
       sparkleNode("finish", STEP_CLIPS.finish, 0, 100),
     ],
   },
