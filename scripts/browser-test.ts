@@ -6,6 +6,9 @@
 // or foreign request, and it checks the screen's pixels: the bottle and the stirred bowl must show
 // their picture colours where the game says they are, so a blank or shifted canvas fails. The
 // touch run also brings a generated picture for the home background to prove real art shows.
+// A third run plays the first pass of the level loop at 960 x 640 with the mouse and the arrow
+// keys, from the steps of the harness's own script (test/scripts/level-loop.json), sped up with
+// ?speed=, until the first making scene runs again in the next colour at level 2.
 // Screenshots go to test-results/.
 import { mkdirSync, mkdtempSync, rmSync, statSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
@@ -15,6 +18,8 @@ import { chromium, type Browser, type BrowserContext, type CDPSession, type Page
 import { buildWeb, PROJECT_ROOT } from "../src/platform/backends/browser/host/build.js";
 import { startStaticServer, type RunningServer } from "../src/platform/backends/browser/host/staticServer.js";
 import { png } from "../src/platform/render/png.js";
+import { HOLD_DEFAULT_SECONDS, STIR_DEFAULT_RADIUS, type Step, type Target } from "../src/platform/testing/harness.js";
+import { firstPass, readLevelLoop, LEVEL_LOOP_SCRIPT, PASS_START_SCENE } from "../test/levelLoop.js";
 
 /** The Play button of scene `home`, as a node path. */
 export const PLAY_NODE_PATH = "Canvas/play";
@@ -240,6 +245,30 @@ function makeArtFolder(): string {
   return dir;
 }
 
+/**
+ * Collects what must not happen on a page: page and console errors, failed requests and
+ * requests beyond its own server. The answer also reads the game's recorded errors.
+ */
+function watchPage(page: Page, serverUrl: string): () => Promise<string[]> {
+  const seen: string[] = [];
+  page.on("pageerror", (e) => seen.push(`page error: ${e.message}`));
+  page.on("console", (m) => {
+    if (m.type() === "error") seen.push(`console error: ${m.text()}`);
+  });
+  page.on("requestfailed", (r) => seen.push(`failed request: ${r.url()} (${r.failure()?.errorText ?? "failed"})`));
+  page.on("response", (r) => {
+    if (r.status() >= 400) seen.push(`failed request: ${r.url()} (HTTP ${r.status()})`);
+  });
+  page.on("request", (r) => {
+    const u = r.url();
+    if (!u.startsWith(serverUrl) && !u.startsWith("data:") && !u.startsWith("blob:")) seen.push(`request beyond the local server: ${u}`);
+  });
+  return async () => {
+    const gameErrors: string[] = await page.evaluate(() => (window as any).__game?.errors() ?? []);
+    return [...gameErrors.map((e) => `game error: ${e}`), ...seen];
+  };
+}
+
 async function playRun(browser: Browser, spec: RunSpec, failures: string[]): Promise<void> {
   let server: RunningServer | null = null;
   let context: BrowserContext | null = null;
@@ -252,23 +281,7 @@ async function playRun(browser: Browser, spec: RunSpec, failures: string[]): Pro
     server = await startStaticServer(built.outDir, 0);
     context = await browser.newContext({ viewport: spec.viewport, deviceScaleFactor: spec.deviceScaleFactor, hasTouch: spec.touch, isMobile: spec.touch });
     page = await context.newPage();
-    const pageErrors: string[] = [];
-    const consoleErrors: string[] = [];
-    const badRequests: string[] = [];
-    page.on("pageerror", (e) => pageErrors.push(e.message));
-    page.on("console", (m) => {
-      if (m.type() === "error") consoleErrors.push(m.text());
-    });
-    page.on("requestfailed", (r) => badRequests.push(`${r.url()} (${r.failure()?.errorText ?? "failed"})`));
-    page.on("response", (r) => {
-      if (r.status() >= 400) badRequests.push(`${r.url()} (HTTP ${r.status()})`);
-    });
-    // the page must make no request beyond its own server
-    const foreign: string[] = [];
-    page.on("request", (r) => {
-      const u = r.url();
-      if (!u.startsWith(server!.url) && !u.startsWith("data:") && !u.startsWith("blob:")) foreign.push(u);
-    });
+    const problems = watchPage(page, server.url);
     const finger = spec.touch ? touchPointer(await context.newCDPSession(page)) : mousePointer(page);
 
     await page.goto(`${server.url}?seed=1`);
@@ -317,12 +330,7 @@ async function playRun(browser: Browser, spec: RunSpec, failures: string[]): Pro
     const sound: { state: string; played: number } = await page.evaluate(() => (window as any).__game.sound());
     if (sound.state !== "running" || sound.played === 0) failures.push(`${spec.name}: no sound after the first tap: audio ${sound.state}, ${sound.played} sounds`);
 
-    const gameErrors: string[] = await page.evaluate(() => (window as any).__game.errors());
-    for (const e of gameErrors) failures.push(`${spec.name}: game error: ${e}`);
-    for (const e of pageErrors) failures.push(`${spec.name}: page error: ${e}`);
-    for (const e of consoleErrors) failures.push(`${spec.name}: console error: ${e}`);
-    for (const u of badRequests) failures.push(`${spec.name}: failed request: ${u}`);
-    for (const u of foreign) failures.push(`${spec.name}: request beyond the local server: ${u}`);
+    for (const p of await problems()) failures.push(`${spec.name}: ${p}`);
   } catch (e) {
     failures.push(`${spec.name}: ${e instanceof Error ? e.message : String(e)}`);
     if (page) await page.screenshot({ path: shot("failure") }).catch(() => undefined);
@@ -333,17 +341,279 @@ async function playRun(browser: Browser, spec: RunSpec, failures: string[]): Pro
   }
 }
 
+// ---- the level loop's first pass ------------------------------------------------------------
+
+/** Engine frames per display frame in the level-loop run (each still 1/60 s of game time). */
+const LOOP_SPEED = 4;
+const LOOP_SPEC: RunSpec = { name: "960x640 mouse, level loop", viewport: { width: 960, height: 640 }, touch: false, deviceScaleFactor: 1, withArt: false };
+/** Game frames per second: script seconds become frames at this rate, as in the harness. */
+const GAME_FPS = 60;
+/** Longest real time one step may take, in ms, whatever its game time (a stalled page fails). */
+const STEP_REAL_MS = 60000;
+/** Game seconds a step waits for the node it presses to stand still on the screen. */
+const NODE_WAIT_S = 10;
+/** The harness's defaults for steps that give no value (its command's documented defaults). */
+const DEFAULT_UNTIL_S = 30;
+const DEFAULT_DRAG_S = 0.5;
+const DEFAULT_STIR = { radius: STIR_DEFAULT_RADIUS, turns: 3, seconds: 3 };
+const DEFAULT_HOLD_S = HOLD_DEFAULT_SECONDS;
+/** The storage key of the play level, and the level the first pass must leave. */
+const LEVEL_KEY = "OrlamayLevel";
+const LEVEL_AFTER_PASS = "2";
+/** A picture of the first making scene in the slime colour, and the colours of the first two passes. */
+const COLOUR_PICTURE = "Canvas/bottle/bottle_body/color";
+const PASS_COLOURS = ["blue", "red"];
+/** Game seconds the next colour's first scene runs before its screenshot (its tools come in). */
+const LAST_SHOT_AFTER_S = 2;
+
+const framesFor = (s: number) => Math.max(0, Math.ceil(s * GAME_FPS - 1e-6));
+
+async function frameOf(page: Page): Promise<number> {
+  return page.evaluate(() => (window as any).__game.frame() as number);
+}
+
+/** Waits until the game has run frame `f`. */
+async function untilFrame(page: Page, f: number): Promise<void> {
+  await page.waitForFunction((n) => (window as any).__game.frame() >= n, f, { polling: "raf", timeout: STEP_REAL_MS });
+}
+
+/**
+ * Which arrow keys a tilt is played with: the device turned on its side (right or left), laid
+ * back or tipped forward, by the sample's largest part; none for a device held upright. The keys
+ * tilt by a full 90 degrees, so a sample between those reads as the nearest of them.
+ */
+function arrowKeysFor([x, y, z]: [number, number, number]): string[] {
+  const side = Math.abs(x);
+  const flat = Math.abs(z);
+  if (Math.abs(y) >= side && Math.abs(y) >= flat) return [];
+  if (side >= flat) return [x > 0 ? "ArrowRight" : "ArrowLeft"];
+  return [z > 0 ? "ArrowDown" : "ArrowUp"];
+}
+
+/**
+ * Plays harness steps in the page, on the game's own clock: waits and timeouts count game
+ * frames, and gestures put the pointer where the harness would have it at the frame the page
+ * runs next, so the road holds at any ?speed= and under any load. `before` runs before each
+ * step (screenshots, reads).
+ */
+async function playSteps(page: Page, f: Pointer, steps: Step[], before: (index: number) => Promise<void>): Promise<void> {
+  const view = await page.evaluate(() => {
+    const r = document.getElementById("game")!.getBoundingClientRect();
+    return { left: r.left, top: r.top, width: r.width, height: r.height, visible: (window as any).__game.visibleSize() };
+  });
+  const unit = view.width / view.visible.width;
+  const keysDown = new Set<string>();
+  for (const [i, step] of steps.entries()) {
+    const where = `${LEVEL_LOOP_SCRIPT} step ${i + 1} (${JSON.stringify(step)})`;
+    const point = async (t: Target): Promise<Point> => {
+      if (Array.isArray(t)) return { x: view.left + (t[0] / view.visible.width) * view.width, y: view.top + ((view.visible.height - t[1]) / view.visible.height) * view.height };
+      // a player presses what is on the screen: a node still coming in is waited for
+      const found = await page.waitForFunction(
+        ([q, end]) => {
+          const w = window as any;
+          const g = w.__game;
+          const f = g.frame();
+          const pt = g.screenPointOf(q);
+          const r = document.getElementById("game")!.getBoundingClientRect();
+          const last = w.__pressAt;
+          if (!pt || pt.x < r.left || pt.x > r.right || pt.y < r.top || pt.y > r.bottom) {
+            w.__pressAt = null;
+            return f > end ? "late" : false;
+          }
+          if (last && last.f === f) return false;
+          w.__pressAt = { x: pt.x, y: pt.y, f };
+          return last && Math.abs(last.x - pt.x) < 0.5 && Math.abs(last.y - pt.y) < 0.5 ? pt : f > end ? "late" : false;
+        },
+        [t, (await frameOf(page)) + framesFor(NODE_WAIT_S)] as const,
+        { polling: "raf", timeout: STEP_REAL_MS },
+      );
+      const p = (await found.jsonValue()) as Point | "late";
+      await page.evaluate(() => ((window as any).__pressAt = null));
+      if (p === "late") {
+        const paths: string[] = await page.evaluate(() => (window as any).__game.nodePaths());
+        throw new Error(`no node "${t}" standing still on the screen within ${NODE_WAIT_S} s in scene "${await sceneOf(page)}"; its nodes: ${paths.join(", ")}`);
+      }
+      return p;
+    };
+    /** Moves along `at` (0..1) over `frames` game frames from the press, then releases at its end. */
+    const gesture = async (at: (u: number) => Point, frames: number) => {
+      await f.down(at(0));
+      const pressed = await frameOf(page);
+      await untilFrame(page, pressed + 1);
+      for (;;) {
+        const now = await frameOf(page);
+        const done = now - pressed;
+        if (done >= frames) break;
+        await f.move(at(Math.min(1, (done + 1) / frames)));
+        await untilFrame(page, now + 1);
+      }
+      await f.up(at(1));
+      await untilFrame(page, (await frameOf(page)) + 1);
+    };
+    const s = step as any;
+    const presses = "tap" in s || "drag" in s || "stir" in s || "hold" in s;
+    // a press runs `before` once its targets are on the screen
+    if (!presses) await before(i);
+    try {
+      if ("wait" in s) {
+        await untilFrame(page, (await frameOf(page)) + framesFor(s.wait));
+      } else if ("until" in s) {
+        const u = s.until as { scene?: string; active?: string; log?: string; sound?: string };
+        const timeout = s.timeout ?? DEFAULT_UNTIL_S;
+        const id: number | null = u.log !== undefined || u.sound !== undefined ? await page.evaluate((w) => (window as any).__game.watch(w), { log: u.log, sound: u.sound }) : null;
+        const last = (await frameOf(page)) + framesFor(timeout);
+        const answer = await page.waitForFunction(
+          ([c, w, end]) => {
+            const g = (window as any).__game;
+            if ((w !== null && g.heard(w)) || (c.scene !== undefined && g.scene() === c.scene) || (c.active !== undefined && g.screenPointOf(c.active) !== null)) return "met";
+            return g.frame() > end ? "late" : false;
+          },
+          [u, id, last] as const,
+          { polling: "raf", timeout: STEP_REAL_MS },
+        );
+        if (id !== null) await page.evaluate((w) => (window as any).__game.unwatch(w), id);
+        if ((await answer.jsonValue()) !== "met") throw new Error(`timed out after ${timeout} s of game time (running: "${await sceneOf(page)}")`);
+      } else if ("tap" in s) {
+        const p = await point(s.tap);
+        await before(i);
+        await gesture(() => p, 0);
+      } else if ("drag" in s) {
+        const pts = [await point(s.drag.from)];
+        for (const v of s.drag.via ?? []) pts.push(await point(v));
+        pts.push(await point(s.drag.to));
+        await before(i);
+        const lens = pts.slice(1).map((p, k) => Math.hypot(p.x - pts[k].x, p.y - pts[k].y));
+        const total = lens.reduce((a, l) => a + l, 0);
+        const along = (u: number): Point => {
+          let d = u * total;
+          for (let k = 0; k < lens.length; k++) {
+            if (d <= lens[k] || k === lens.length - 1) {
+              const r = lens[k] === 0 ? 1 : Math.min(1, d / lens[k]);
+              return { x: pts[k].x + (pts[k + 1].x - pts[k].x) * r, y: pts[k].y + (pts[k + 1].y - pts[k].y) * r };
+            }
+            d -= lens[k];
+          }
+          return pts[pts.length - 1];
+        };
+        await gesture(along, Math.max(1, framesFor(s.drag.seconds ?? DEFAULT_DRAG_S)));
+      } else if ("stir" in s) {
+        const c = await point(s.stir.at);
+        await before(i);
+        const r = (s.stir.radius ?? DEFAULT_STIR.radius) * unit;
+        const turns = s.stir.turns ?? DEFAULT_STIR.turns;
+        // page y runs down: the same turning sense as the harness's circle in world space
+        const on = (u: number): Point => ({ x: c.x + r * Math.cos(2 * Math.PI * turns * u), y: c.y - r * Math.sin(2 * Math.PI * turns * u) });
+        await gesture(on, Math.max(1, framesFor(s.stir.seconds ?? DEFAULT_STIR.seconds)));
+      } else if ("hold" in s) {
+        const p = await point(s.hold.at);
+        await before(i);
+        await gesture(() => p, Math.max(1, framesFor(s.hold.seconds ?? DEFAULT_HOLD_S)));
+      } else if ("motion" in s) {
+        const want = new Set(arrowKeysFor(s.motion));
+        for (const k of [...keysDown]) if (!want.has(k)) {
+          await page.keyboard.up(k);
+          keysDown.delete(k);
+        }
+        for (const k of want) if (!keysDown.has(k)) {
+          await page.keyboard.down(k);
+          keysDown.add(k);
+        }
+      } else if (!("snapshot" in s)) {
+        throw new Error("this step is not played in the page");
+      }
+    } catch (e) {
+      throw new Error(`${where}: ${e instanceof Error ? e.message : String(e)}`);
+    }
+  }
+  for (const k of keysDown) await page.keyboard.up(k);
+}
+
+/**
+ * Where the loop run's screenshots are taken: for each scene the script waits for, before the
+ * last press of its steps (the scene done, before the press that leaves it), named by order
+ * and scene.
+ */
+function shotPlan(steps: Step[]): Map<number, string> {
+  const plan = new Map<number, string>();
+  let scene: string | null = null;
+  let lastPress = -1;
+  let n = 0;
+  const close = () => {
+    if (scene !== null && lastPress >= 0) plan.set(lastPress, `${String(++n).padStart(2, "0")}-${scene}`);
+    lastPress = -1;
+  };
+  for (const [i, s] of steps.entries()) {
+    const waitsFor = "until" in s ? s.until.scene : undefined;
+    if (waitsFor !== undefined && waitsFor !== scene) {
+      close();
+      scene = waitsFor;
+    } else if ("tap" in s || "drag" in s || "stir" in s || "hold" in s) lastPress = i;
+  }
+  close();
+  return plan;
+}
+
+async function playLoopRun(browser: Browser, failures: string[]): Promise<void> {
+  const spec = LOOP_SPEC;
+  let server: RunningServer | null = null;
+  let context: BrowserContext | null = null;
+  let page: Page | null = null;
+  const shot = (name: string) => join(RESULTS_DIR, `browser-loop-${name}.png`);
+  rmSync(shot("failure"), { force: true });
+  try {
+    const steps = firstPass(readLevelLoop());
+    const built = await buildWeb(join(PROJECT_ROOT, "dist", "web-test-loop"), { artDir: join(tmpdir(), "browser-test-no-art") });
+    server = await startStaticServer(built.outDir, 0);
+    context = await browser.newContext({ viewport: spec.viewport, deviceScaleFactor: spec.deviceScaleFactor, hasTouch: false, isMobile: false });
+    page = await context.newPage();
+    const problems = watchPage(page, server.url);
+    await page.goto(`${server.url}?seed=1&speed=${LOOP_SPEED}`);
+    await page.waitForFunction(() => (window as any).__game !== undefined, null, { timeout: HOME_TIMEOUT_MS });
+    await page.screenshot({ path: shot(`00-${await sceneOf(page)}`) });
+    const plan = shotPlan(steps);
+    // the first making scene's colour, read at its first press (its pictures are in by then)
+    const firstPress = steps.findIndex((s, i) => i > steps.findIndex((t) => "until" in t && t.until.scene === PASS_START_SCENE) && ("drag" in s || "tap" in s));
+    let first: string | null = null;
+    await playSteps(page, mousePointer(page), steps, async (i) => {
+      if (i === firstPress) first = await page!.evaluate((p) => (window as any).__game.pictureOf(p), COLOUR_PICTURE);
+      const name = plan.get(i);
+      if (name) await page!.screenshot({ path: shot(name) });
+    });
+    await untilFrame(page, (await frameOf(page)) + framesFor(LAST_SHOT_AFTER_S));
+    await page.screenshot({ path: shot(`${String(plan.size + 1).padStart(2, "0")}-${PASS_START_SCENE}-next`) });
+    const level: string | null = await page.evaluate((k) => (window as any).__game.storage(k), LEVEL_KEY);
+    const next = await page.evaluate((p) => (window as any).__game.pictureOf(p), COLOUR_PICTURE);
+    if (level !== LEVEL_AFTER_PASS) failures.push(`${spec.name}: "${LEVEL_KEY}" is ${JSON.stringify(level)} after the first pass, not "${LEVEL_AFTER_PASS}"`);
+    for (const [k, pic] of [first, next].entries()) {
+      if (typeof pic !== "string" || !pic.includes(PASS_COLOURS[k])) failures.push(`${spec.name}: pass ${k + 1}'s ${PASS_START_SCENE} shows ${JSON.stringify(pic)} at "${COLOUR_PICTURE}", not a ${PASS_COLOURS[k]} picture`);
+    }
+    if ((await sceneOf(page)) !== PASS_START_SCENE) failures.push(`${spec.name}: "${await sceneOf(page)}" runs at the end of the pass, not ${PASS_START_SCENE}`);
+    for (const p of await problems()) failures.push(`${spec.name}: ${p}`);
+  } catch (e) {
+    failures.push(`${spec.name}: ${e instanceof Error ? e.message : String(e)}`);
+    if (page) await page.screenshot({ path: shot("failure") }).catch(() => undefined);
+  } finally {
+    if (context) await context.close().catch(() => undefined);
+    if (server) await server.close();
+  }
+}
+
+/** `npm run test:browser -- TEXT` plays only the runs whose names contain TEXT. */
+const only = process.argv[2];
+const wanted = (name: string) => only === undefined || name.includes(only);
+
 async function run(executablePath: string, failures: string[]): Promise<void> {
   const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
   try {
-    for (const spec of RUNS) await playRun(browser, spec, failures);
+    for (const spec of RUNS) if (wanted(spec.name)) await playRun(browser, spec, failures);
+    if (wanted(LOOP_SPEC.name)) await playLoopRun(browser, failures);
   } finally {
     await browser.close().catch(() => undefined);
   }
 }
 
 async function main(): Promise<number> {
-  const name = `a player goes from home through ${PLAY_SCENE} to ${NEXT_SCENE} (${RUNS.map((r) => r.name).join(", ")})`;
+  const name = `a player goes from home through ${PLAY_SCENE} to ${NEXT_SCENE} (${RUNS.map((r) => r.name).join(", ")}), and through the level loop's first pass to ${PASS_START_SCENE} in the next colour (${LOOP_SPEC.name})`;
   const executablePath = findChromium();
   if (!executablePath) {
     const where = process.env.CHROMIUM_PATH ? `CHROMIUM_PATH=${process.env.CHROMIUM_PATH} is not an executable` : "no chromium or chromium-browser on PATH";

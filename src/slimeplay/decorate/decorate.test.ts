@@ -90,3 +90,24 @@ test("next: input blocked above the bar, the board out, the capture for the wall
     assert.ok(Math.abs(app.now() - app.renderer.captures[0].t - 3) < 0.05, `${fail ? "empty" : "good"} capture: the wall 3 s later`);
   }
 });
+
+test("the slime's hearts and a placed candy's sparkles are bursts: they go once done, and the candy shows in front, on the board and in the photo", async () => {
+  const { app } = await board();
+  const slime = node("Canvas/slime");
+  assert.equal(slime.children.filter((c) => c.name === "heart22").length, 1, "hearts as the slime lands");
+  await app.seconds(3.5);
+  assert.equal(slime.children.filter((c) => c.name === "heart22").length, 0, "the hearts have gone before the first candy");
+  await app.input.tap(items()[3]);
+  await app.seconds(0.7);
+  const candy = candies()[0];
+  assert.equal(candy.children.filter((c) => c.name === "par").length, 1, "sparkles as the candy lands");
+  await app.seconds(2);
+  assert.deepEqual(candy.children.map((c) => c.name), [], "the sparkles have gone");
+  const colour = candy.getComponent(Sprite)!.spriteFrame!._placeholderColor();
+  const centre = candy.convertToWorldSpaceAR({ x: 0, y: 0 });
+  assert.deepEqual(app.renderer.rasterize().at(centre.x, centre.y).slice(0, 3), [colour.r, colour.g, colour.b], "nothing over the candy the player placed");
+  await app.input.tap("Canvas/next");
+  await app.until(() => app.renderer.captures.length > 0, 2);
+  assert.deepEqual(app.renderer.rasterize(slime).at(centre.x, centre.y).slice(0, 3), [colour.r, colour.g, colour.b], "nor in the photo's picture of the slime");
+  assert.deepEqual(app.errors, []);
+});

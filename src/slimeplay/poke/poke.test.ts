@@ -99,7 +99,7 @@ test("the four poke scenes: a tap outside the outline only hides the hint; taps 
   }
 });
 
-test("the level loop's poke: counted at the tap, landed 0.8 s later; the bar steps 19.8 and the finale comes with the 20th landing; no 21st poke", async () => {
+test("the level loop's poke: counted at the tap, landed 0.8 s later; the bar steps 19.8 and the finale comes with the 20th landing; no 21st poke; the hearts go", async () => {
   const c = CASES[0];
   const { app, ctrl } = await boot(c);
   const bar = node("Canvas/progress/progressBar");
@@ -121,6 +121,9 @@ test("the level loop's poke: counted at the tap, landed 0.8 s later; the bar ste
   assert.deepEqual([mask.scaleX, mask.scaleY], [1, 1], "rapid pokes end at the resting scale");
   await app.seconds(0.3);
   assert.ok(Math.abs(star.scaleX - 1) < 1e-9, "overlapping bounces leave the star at rest");
+  // each poke's hearts are a burst that goes once done: none pile up over the slime, the hidden template stays
+  await app.seconds(1);
+  assert.deepEqual(node("Canvas").children.filter((n) => n.name === "heart22").map((n) => n.active), [false]);
   const names = app.audio.events.filter((e: AudioEvent) => e.op === "play").map((e: AudioEvent) => e.name);
   assert.equal(names.filter((n?: string) => n === "slime2").length, 20);
   assert.equal(names.filter((n?: string) => n === "draw_success").length, 20);

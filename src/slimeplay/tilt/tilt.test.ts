@@ -157,11 +157,28 @@ test("the simulator: ads before the banner, analytics, counted, hint shown, tape
   assert.equal(app.rng.overruns, 0);
 });
 
+/** Whether a node's world box overlaps the 960 x 640 screen. */
+const onScreen = (n: Node) => {
+  const b = n.getBoundingBoxToWorld();
+  return b.xMax > 0 && b.xMin < 960 && b.yMax > 0 && b.yMin < 640;
+};
+
 test("the simulator's finale: btn_next with its attention loop, above the swipe area; it leaves for pack 5's chooser", async () => {
   const app = createTestApp({ seed: 3 });
   await app.boot(SCENES.simulatorSlime5);
   app.input.motion(1, 0, 0);
-  await app.seconds(4.6);
+  await app.seconds(1);
+  // the slime's pictures and its shine turn with the container and stay inside it
+  const all = (n: Node): Node[] => [n, ...n.children.flatMap(all)];
+  const pictures = () => all(node("Canvas")).filter((n) => n.activeInHierarchy && /simulator\/(slime|shine)/.test(n.getComponent(Sprite)?.spriteFrame?.path ?? ""));
+  assert.equal(pictures().length, 2, "the slime and its shine");
+  const cup = node("Canvas/slime").getBoundingBoxToWorld();
+  for (const n of pictures()) {
+    const b = n.getBoundingBoxToWorld();
+    assert.ok(b.xMin >= cup.xMin && b.xMax <= cup.xMax && b.yMin >= cup.yMin && b.yMax <= cup.yMax, `${n.name} inside the turned container`);
+  }
+  await app.seconds(3.6);
+  assert.deepEqual(pictures().filter(onScreen).map((n) => n.name), [], "nothing of the slime stays on screen once it is drunk");
   const next = node("Canvas/btn_next");
   assert.equal(next.active, true);
   assert.ok(next.getNumberOfRunningActions() >= 2, "pulses and the endless turn");

@@ -6,8 +6,8 @@
 //
 // Development: ?scene=NAME starts in that scene, ?seed=N seeds the random source; tests add
 // ?speed=N to run N engine frames of 1/60 s per display frame.
-// Tests read window.__game (the running scene, node positions on the page, stored entries,
-// recorded errors) and the canvas's data-scene attribute.
+// Tests read window.__game (the running scene, node positions and pictures on the page, log
+// lines and sounds as they come, stored entries, recorded errors) and the canvas's data-scene attribute.
 import { startApp } from "../../app.js";
 import { getEngine, log, logRecordsOf, warn } from "../../core/engine.js";
 import { getRandomSource } from "../../core/random.js";
@@ -218,6 +218,8 @@ async function boot(): Promise<void> {
   };
 
   // ---- test hooks ----
+  const watches = new Map<number, { hit: boolean; off: () => void }>();
+  let nextWatch = 1;
   (window as any).__game = {
     scene: () => getDirector().getRunningSceneName(),
     frame: () => getEngine().frame,
@@ -263,6 +265,31 @@ async function boot(): Promise<void> {
       const scene = getDirector().getScene();
       if (scene) walk(scene, "");
       return out;
+    },
+    /** The picture path (else name) the node's sprite shows, or null when it shows none. */
+    pictureOf(path: string): string | null {
+      const n = findPath(path);
+      const frame = n && n.isValid ? n.getComponent(Sprite)?.spriteFrame : null;
+      return frame ? (frame.path ?? frame.name ?? null) : null;
+    },
+    /**
+     * Starts listening for a log line containing `log`, or an effect named `sound`, from now on;
+     * answers a number for heard() and unwatch().
+     */
+    watch(what: { log?: string; sound?: string }): number {
+      const id = nextWatch++;
+      const w = { hit: false, off: () => {} };
+      w.off = getEngine().onTrace((l) => {
+        if (what.log !== undefined && typeof l.log === "string" && l.log.includes(what.log)) w.hit = true;
+        if (what.sound !== undefined && l.sound === what.sound) w.hit = true;
+      });
+      watches.set(id, w);
+      return id;
+    },
+    heard: (id: number) => watches.get(id)?.hit ?? false,
+    unwatch(id: number): void {
+      watches.get(id)?.off();
+      watches.delete(id);
     },
     /** The stored text of a key, as the game reads it (null when absent). */
     storage: (key: string) => storage.getItem(key),
