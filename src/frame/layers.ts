@@ -164,4 +164,12 @@ export const ACTION_TAG = {
   tableToolDone: 7507,
   /** pack 5's table: the brush's hold-to-progress fade of a circle-mode layer */
   tableFade: 7508,
+  /** a pack tool's own parts at work: a cap coming off, a dollop, a lipstick tip, a spatula, a piece */
+  toolPart: 7560,
+  /** a tool's timed pour or squeeze, run on its bowl group or the tool */
+  toolPour: 7561,
+  /** a show scene's timed steps on its controller's node */
+  showFlow: 7562,
+  /** a show scene's pulses of its next button */
+  showPulse: 7563,
 } as const;

@@ -1,13 +1,14 @@
 // The makeup components scene data may name, added to the shared map of registered names so a
 // misspelt component or handler in this subsystem's scene data fails the type check.
-import type { AddCosmetics } from "./core/AddCosmetics.js";
-import type { AddCosmetics2 } from "./core/AddCosmetics2.js";
+import type { AddCosmetics } from "./packs/addCosmetics/AddCosmetics.js";
+import type { AddCosmetics2 } from "./packs/addCosmetics2/AddCosmetics2.js";
+import type { ShowCosmetics2 } from "./packs/showCosmetics2/ShowCosmetics2.js";
 import type { AddCosmetics3 } from "./core/AddCosmetics3.js";
 import type { AddCosmetics4 } from "./core/AddCosmetics4.js";
 import type { GlitterTouchEvent } from "./gestures/GlitterTouchEvent.js";
 import type { LipstickTouchMove } from "./gestures/LipstickTouchMove.js";
 import type { MascaraTouchEvent } from "./gestures/MascaraTouchEvent.js";
-import type { LiquidTouch, SkinGerieTouch } from "../platform/index.js";
+import type { LiquidTouch, PenTouchMove, ScissorTouchMove, ScraperTouchEvent, SkinGerieTouch } from "../platform/index.js";
 
 declare module "../frame/build/names.js" {
   interface SceneComponents {
@@ -20,5 +21,9 @@ declare module "../frame/build/names.js" {
     MascaraTouchEvent: MascaraTouchEvent;
     LiquidTouch: LiquidTouch;
     SkinGerieTouch: SkinGerieTouch;
+    ScraperTouchEvent: ScraperTouchEvent;
+    ScissorTouchMove: ScissorTouchMove;
+    PenTouchMove: PenTouchMove;
+    ShowCosmetics2: ShowCosmetics2;
   }
 }

@@ -2,3 +2,4 @@
 // pack's scene joins as it is built.
 import "./core/index.js";
 import "./gestures/index.js";
+import "./packs/index.js";

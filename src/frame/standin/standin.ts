@@ -24,6 +24,8 @@ export const STAND_IN_ONWARD: Readonly<Record<string, readonly StandInOnward[]>>
   [SCENES.TransitionSceneJV]: [{ scence: SCENES.addCosmetics }, { scence: SCENES.showCosmetics2 }, { scence: SCENES.addCosmetics4 }],
   // pack 5's intro: its next button names "addCosmetics" and, through the overlay, adds the "5"
   [SCENES.showCosmetics5]: [{ scence: SCENES.addCosmetics, isShowAds: true, kind: "NextButton5" }],
+  // pack 2's chain goes on from its mix scene to its play scenes
+  [SCENES.mixCosmetics2]: [{ scence: SCENES.bubbleScene2 }],
 };
 /** Width and gap of the onward buttons, in a row below the title. */
 export const ONWARD_WIDTH = 260;

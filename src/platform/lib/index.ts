@@ -24,3 +24,6 @@ export * from "./iconItem.js";
 export * from "./storeScene.js";
 export * from "./touchGesture.js";
 export * from "./bowlTap.js";
+export * from "./scraperTouchEvent.js";
+export * from "./scissorTouchMove.js";
+export * from "./penTouchMove.js";

@@ -19,4 +19,8 @@ export const LIB_TAG = {
   happy: 7340,
   /** a tool gesture's answer to the tap that ends it (the bowl layer's pulse) */
   gestureTap: 7411,
+  /** a scraper's or scissor's own leave once its gesture is done */
+  gestureLeave: 7550,
+  /** the piece a scissor cuts away, falling off */
+  cutAway: 7551,
 } as const;

@@ -1,0 +1,428 @@
+// Pack 2's add step (`addCosmetics2`): the step controller `AddCosmetics2` with the handlers of
+// its tools. Tools unlock at the end of the intro; each closes with the pack-2 tool-done block,
+// which counts it in its group just before the report; its bowl layer joins the group's ladder
+// at the group count of the moment its work begins.
+//
+// Tools: glitter shaker, lip gloss (scissor, then a tap), lipsticks and the flower (strokes),
+// cell palettes (scraped cells), nail polish (a tap, then a pour), mascara / lip cream (stamps),
+// lip shiner and liquid (a tap), scraper palettes (the scraper held while the layer grows) and
+// the rainbow cream with its pen (six dabs).
+import {
+  AudioSource,
+  MoveInZQ,
+  PenTouchMove,
+  ScissorTouchMove,
+  callFunc,
+  delayTime,
+  fadeTo,
+  moveBy,
+  moveTo,
+  registerComponent,
+  rotateTo,
+  scaleTo,
+  sequence,
+  spawn,
+  type Action,
+  type Node,
+} from "../../../platform/index.js";
+import { ACTION_TAG, DRAW_ORDER } from "../../../frame/layers.js";
+import { AddCosmetics2 as AddCosmetics2Step } from "../../core/AddCosmetics2.js";
+import { armDrag, type WorkPlace } from "../../core/AddCosmeticsBase.js";
+import { LipstickTouchMove } from "../../gestures/LipstickTouchMove.js";
+import { POUR_TIME, brushDropped, glitterDropped, lipstickTapped } from "../packTools.js";
+import { capOff, makeTappable, runPart, showChild, takeTap } from "../toolSteps.js";
+
+/** Working positions (bowl-group space) and angles of pack 2's tools, by tool kind. */
+export const WORK_2 = {
+  glitter: { x: 50, y: 0, rotation: -90 },
+  lipgloss: { x: 30, y: 150, rotation: 0 },
+  lipstick: { x: 50, y: 100, rotation: -90 },
+  /** the lipstick named "lipstick1" */
+  lipstickNamed: { x: 120, y: 100, rotation: -90 },
+  cellPalette: { x: 10, y: 250 },
+  nailPolishPlace: { x: 0, y: 100 },
+  nailPolishPour: { x: -20, y: 150, rotation: -90 },
+  mascara: { x: -50, y: 50, rotation: 0 },
+  lipShiner: { x: 50, y: 100, rotation: -150 },
+  liquid: { x: 50, y: 100, rotation: -60 },
+  scraperPalette: { x: 10, y: 100 },
+  /** the scraper palette named "dustGlow" */
+  scraperPaletteNamed: { x: 0, y: 200 },
+  rainbowCream: { x: 0, y: 300, rotation: 180 },
+} as const satisfies Record<string, WorkPlace>;
+/** Tools that work at their own place, by name. */
+export const WIDE_LIPSTICK_2 = "lipstick1";
+export const HIGH_PALETTE = "dustGlow";
+export const LIQUID = "liquid";
+/** The cell palette whose cells clear in two steps (every other one fades). */
+export const TWO_STEP_PALETTE = "creamGlitter";
+
+/** The lip gloss's squeeze: seconds before the first picture change, and between the next ones. */
+export const GLOSS_FIRST_STEP = 0.5;
+export const GLOSS_STEP = 0.2;
+/** The lip gloss slides this far right before its block. */
+export const GLOSS_LEAVE_DX = 1000;
+export const GLOSS_LEAVE_TIME = 0.5;
+/** Lip shiner and liquid: cap lift, the drop's fall, the liquid's squeeze. */
+export const SHINER_CAP_DY = 50;
+export const DROP_TIME = 0.5;
+export const SHINER_DROP = { x: 0, y: 50 };
+export const LIQUID_DROP = { x: -50, y: -50 };
+export const SQUEEZE_BACK_AFTER = 0.3;
+export const DROP_HOME = { x: 0, y: 90 };
+/** The lipstick cap lift. */
+export const LIPSTICK_CAP_DY = 50;
+/** The nail polish pour (after its tap): wait, moves (dx, dy, seconds). */
+export const POUR_WAIT_2 = 0.5;
+export const POUR_MOVES_2: ReadonlyArray<readonly [number, number, number]> = [
+  [50, 50, 1],
+  [50, -100, 2],
+  [50, 100, 2],
+];
+/** The scraper palette's growth: per 1-s stage, the layer's scale at its end and the picture that then fades. */
+export const GROWTH_STAGE = 1;
+export const GROWTH_STAGES: ReadonlyArray<{ scale: number; fades: string | null }> = [
+  { scale: 0.3, fades: "eyeshadow2" },
+  { scale: 0.5, fades: "eyeshadow3" },
+  { scale: 0.7, fades: "eyeshadow4" },
+  { scale: 0.9, fades: "eyeshadow5" },
+  { scale: 1, fades: null },
+];
+export const GROWTH_FADE = 0.5;
+/** Where a released palette scraper goes back to, palette space. */
+export const PALETTE_SCRAPER_HOME = { x: 115, y: -104 };
+/** The pen: its dab over the bowl, the cream's smear, the cream's reset, and its places by dab (rainbow cream space). */
+export const PEN_DAB = { x: -70, y: 150, rotation: -150 };
+export const PEN_MOVE_TIME = 0.5;
+export const PEN_SMEAR_DX = -50;
+export const PEN_SMEAR_TIME = 0.5;
+/** Seconds from the pen's arrival over the bowl to the cream's reset. */
+export const PEN_RESET_AFTER = 0.5;
+export const PEN_CREAM_HOME = { x: 0, y: -176 };
+export const PEN_POINTS: ReadonlyArray<{ x: number; y: number }> = [
+  { x: 86, y: 325 },
+  { x: 49, y: 298 },
+  { x: 18, y: 265 },
+  { x: 157, y: 240 },
+  { x: -24, y: 230 },
+];
+/** Dabs of the pen that finish the rainbow cream. */
+export const PEN_DABS = 6;
+
+export class AddCosmetics2 extends AddCosmetics2Step {
+  // ---- glitter shaker
+
+  glitterTouchEnd(event: unknown): void {
+    const tool = this.toolOf(event);
+    if (tool) glitterDropped(this, tool, WORK_2.glitter);
+  }
+
+  // ---- lip gloss: the scissor cuts, then a tap squeezes it
+
+  lipglossTouchEnd(event: unknown): void {
+    const tool = this.toolOf(event);
+    if (!tool) return;
+    this.moveToWork(tool, WORK_2.lipgloss, () => {
+      const lip1 = tool.getChildByName("lip1");
+      if (!lip1) return;
+      const entrance = lip1.getComponent(MoveInZQ);
+      const ready = () => {
+        showChild(tool, "lip0", false);
+        for (const child of lip1.children) child.active = true;
+        lip1.getChildByName("scissor1")?.getComponent(ScissorTouchMove)?.init();
+      };
+      if (entrance) entrance.actionCallBack = ready;
+      lip1.active = true;
+      if (!entrance) ready();
+    });
+  }
+
+  lipglossClick(event: unknown): void {
+    const tool = this.toolOf(event);
+    if (!tool || !takeTap(tool)) return;
+    const swap = (hide: string, show: string) => () => {
+      showChild(tool, hide, false);
+      showChild(tool, show, true);
+    };
+    runPart(
+      tool,
+      sequence(
+        delayTime(GLOSS_FIRST_STEP),
+        callFunc(swap("lip2", "lip3")),
+        delayTime(GLOSS_STEP),
+        callFunc(swap("lip3", "lip4")),
+        delayTime(GLOSS_STEP),
+        callFunc(() => {
+          swap("lip4", "lip5")();
+          const layer = this.bowlLayerOf(tool, "bowl_lipgloss");
+          if (layer) {
+            // stacked by the rainbow count, whichever group holds the lip gloss
+            layer.zIndex = this.rainbowCount;
+            layer.opacity = 255;
+            layer.active = true;
+          }
+        }),
+        moveBy(GLOSS_LEAVE_TIME, GLOSS_LEAVE_DX, 0),
+        callFunc(() => this.toolDone(tool, { leave: "none" })),
+      ),
+    );
+  }
+
+  // ---- lipsticks and the flower: strokes
+
+  lipstickTouchEnd(event: unknown): void {
+    const tool = this.toolOf(event);
+    if (!tool) return;
+    this.moveToWork(tool, tool.name === WIDE_LIPSTICK_2 ? WORK_2.lipstickNamed : WORK_2.lipstick, () =>
+      capOff(tool, "0", LIPSTICK_CAP_DY, () => {
+        tool.getChildByName("1")?.getComponent(LipstickTouchMove)?.init();
+        showChild(tool, "finger1", true);
+        this.beginWork(tool);
+      }),
+    );
+  }
+
+  lipStickClick(event: unknown): void {
+    const tool = this.toolOf(event);
+    if (tool) lipstickTapped(this, tool);
+  }
+
+  // ---- cell palettes
+
+  eyeShadowTouchEnd(event: unknown): void {
+    const tool = this.toolOf(event);
+    if (!tool) return;
+    this.moveToWork(tool, WORK_2.cellPalette, () => {
+      showChild(tool, "eyeshadow1", false);
+      showChild(tool, "eyeshadow2", true);
+      this.armPalette(tool, tool.name === TWO_STEP_PALETTE ? "clear" : "fade");
+    });
+  }
+
+  // ---- nail polish: a tap, then a pour
+
+  nailPolishTouchEnd(event: unknown): void {
+    const tool = this.toolOf(event);
+    if (!tool) return;
+    armDrag(tool, false);
+    tool.zIndex = DRAW_ORDER.toolInUse;
+    tool.setPosition(WORK_2.nailPolishPlace.x, WORK_2.nailPolishPlace.y);
+    makeTappable(tool);
+  }
+
+  nailPolishClick(event: unknown): void {
+    const tool = this.toolOf(event);
+    const group = tool?.parent;
+    if (!tool || !group || !takeTap(tool, false)) return;
+    // the pour is the gold group's
+    if (group.name !== "gold") return;
+    const layer = this.beginWork(tool);
+    this.moveToWork(tool, WORK_2.nailPolishPour);
+    group.runAction(
+      sequence(
+        delayTime(POUR_WAIT_2),
+        callFunc(() => {
+          tool.runAction(sequence(POUR_MOVES_2.map(([dx, dy, t]) => moveBy(t, dx, dy))).setTag(ACTION_TAG.toolPour));
+          showChild(tool, "nail-polish0", false);
+          showChild(tool, "drop", true)?.getComponent(AudioSource)?.play();
+          layer?.runAction(fadeTo(POUR_TIME, 255).setTag(ACTION_TAG.toolPour));
+        }),
+        delayTime(POUR_TIME),
+        callFunc(() => {
+          showChild(tool, "drop", false)?.getComponent(AudioSource)?.stop();
+          tool.stopActionByTag(ACTION_TAG.toolPour);
+          this.toolDone(tool);
+        }),
+      ).setTag(ACTION_TAG.toolPour),
+    );
+  }
+
+  // ---- mascara and lip cream
+
+  mascaraTouchEnd(event: unknown): void {
+    const tool = this.toolOf(event);
+    if (tool) brushDropped(this, tool, WORK_2.mascara);
+  }
+
+  // ---- lip shiner and liquid: a tap lets a drop fall
+
+  lipshinerTouchEnd(event: unknown): void {
+    const tool = this.toolOf(event);
+    if (!tool) return;
+    this.moveToWork(tool, tool.name === LIQUID ? WORK_2.liquid : WORK_2.lipShiner, () =>
+      capOff(tool, "1", SHINER_CAP_DY, () => {
+        makeTappable(tool);
+        this.beginWork(tool);
+      }),
+    );
+  }
+
+  lipshinerClick(event: unknown): void {
+    const tool = this.toolOf(event);
+    if (tool && takeTap(tool)) this.dropFalls(tool, SHINER_DROP);
+  }
+
+  liquidClick(event: unknown): void {
+    const tool = this.toolOf(event);
+    if (!tool || !takeTap(tool)) return;
+    showChild(tool, "2", false);
+    showChild(tool, "3", true);
+    tool.runAction(
+      sequence(
+        delayTime(SQUEEZE_BACK_AFTER),
+        callFunc(() => {
+          showChild(tool, "3", false);
+          showChild(tool, "2", true);
+        }),
+      ).setTag(ACTION_TAG.toolPour),
+    );
+    this.dropFalls(tool, LIQUID_DROP);
+  }
+
+  private dropFalls(tool: Node, by: { x: number; y: number }): void {
+    const drop = tool.getChildByName("0");
+    const landed = () => {
+      const layer = this.bowlLayerOf(tool);
+      if (layer) {
+        layer.opacity = 255;
+        layer.active = true;
+      }
+      if (drop) {
+        drop.setScale(0);
+        drop.setPosition(DROP_HOME.x, DROP_HOME.y);
+      }
+      this.toolDone(tool);
+    };
+    runPart(drop, sequence(spawn(scaleTo(DROP_TIME, 1), moveBy(DROP_TIME, by.x, by.y)), callFunc(landed)), landed);
+  }
+
+  // ---- scraper palettes: the bowl layer grows while the scraper is held
+
+  eyeShadowTouchEnd0(event: unknown): void {
+    const tool = this.toolOf(event);
+    if (!tool) return;
+    this.moveToWork(tool, tool.name === HIGH_PALETTE ? WORK_2.scraperPaletteNamed : WORK_2.scraperPalette, () => {
+      showChild(tool, "eyeshadow0", false);
+      showChild(tool, "eyeshadow1", true);
+      showChild(tool, "eyeshadow2", true);
+      const scraper = tool.getChildByName("scraper");
+      if (tool.parent?.name === "gold") {
+        const layer = this.beginWork(tool);
+        if (layer) {
+          layer.active = true;
+          layer.runAction(this.growth(tool, scraper).setTag(ACTION_TAG.toolPour));
+          layer.pauseAllActions();
+        }
+      }
+      if (!scraper) return;
+      const entrance = scraper.getComponent(MoveInZQ);
+      const ready = () => {
+        armDrag(scraper, true);
+        showChild(tool, "finger", true);
+      };
+      if (entrance) entrance.actionCallBack = ready;
+      scraper.active = true;
+      if (!entrance) ready();
+    });
+  }
+
+  private growth(palette: Node, scraper: Node | null): Action {
+    const steps: Action[] = [];
+    for (const stage of GROWTH_STAGES) {
+      steps.push(scaleTo(GROWTH_STAGE, stage.scale));
+      const fades = stage.fades;
+      if (fades) steps.push(callFunc(() => palette.getChildByName(fades)?.runAction(fadeTo(GROWTH_FADE, 0).setTag(ACTION_TAG.toolPart))));
+    }
+    steps.push(
+      callFunc(() => {
+        armDrag(scraper, false);
+        showChild(scraper, "drop", false);
+        scraper?.getComponent(AudioSource)?.stop();
+        this.toolDone(palette);
+      }),
+    );
+    return sequence(steps);
+  }
+
+  scraperTouchStart0(event: unknown): void {
+    const scraper = this.toolOf(event);
+    const palette = scraper?.parent;
+    if (!scraper || !palette) return;
+    showChild(palette, "finger", false);
+    this.bowlLayerOf(palette)?.resumeAllActions();
+    scraper.getComponent(AudioSource)?.play();
+    showChild(scraper, "drop", true);
+  }
+
+  scraperTouchMove0(_event: unknown): void {}
+
+  scraperTouchEnd0(event: unknown): void {
+    const scraper = this.toolOf(event);
+    const palette = scraper?.parent;
+    if (!scraper || !palette) return;
+    this.bowlLayerOf(palette)?.pauseAllActions();
+    scraper.getComponent(AudioSource)?.stop();
+    showChild(scraper, "drop", false);
+    scraper.setPosition(PALETTE_SCRAPER_HOME.x, PALETTE_SCRAPER_HOME.y);
+  }
+
+  // ---- the rainbow cream and its pen: six dabs
+
+  rainbowCreamTouchEnd(event: unknown): void {
+    const tool = this.toolOf(event);
+    if (!tool) return;
+    this.moveToWork(tool, WORK_2.rainbowCream, () => {
+      showChild(tool, "rainbow1", true);
+      showChild(tool, "rainbow2", false);
+      if (tool.parent?.name === "rainbow") this.beginWork(tool);
+      const pen = tool.getChildByName("pen");
+      if (!pen) return;
+      const entrance = pen.getComponent(MoveInZQ);
+      const arm = () => pen.getComponent(PenTouchMove)?.init();
+      if (entrance) entrance.actionCallBack = arm;
+      pen.active = true;
+      if (!entrance) arm();
+    });
+  }
+
+  penTouchEnd(event: unknown): void {
+    const pen = this.toolOf(event);
+    const tool = pen?.parent;
+    if (!pen || !tool) return;
+    armDrag(pen, false);
+    tool.getChildByName("tipMove")?.destroy();
+    const cream = pen.getChildByName("cream");
+    runPart(
+      pen,
+      sequence(
+        spawn(rotateTo(PEN_MOVE_TIME, PEN_DAB.rotation), moveTo(PEN_MOVE_TIME, PEN_DAB.x, PEN_DAB.y)),
+        callFunc(() => {
+          if (!cream) return;
+          cream.active = true;
+          cream.getComponent(AudioSource)?.play();
+          runPart(cream, moveBy(PEN_SMEAR_TIME, PEN_SMEAR_DX, 0));
+        }),
+        delayTime(PEN_RESET_AFTER),
+        callFunc(() => this.dabDone(tool, pen, cream)),
+      ),
+    );
+  }
+
+  private dabDone(tool: Node, pen: Node, cream: Node | null): void {
+    if (cream) {
+      cream.stopActionByTag(ACTION_TAG.toolPart);
+      cream.setPosition(PEN_CREAM_HOME.x, PEN_CREAM_HOME.y);
+      cream.active = false;
+    }
+    showChild(this.bowlLayerOf(tool), String(this.creamCount), true);
+    if (this.creamCount >= PEN_DABS - 1) {
+      this.toolDone(tool);
+      return;
+    }
+    this.creamCount += 1;
+    const to = PEN_POINTS[this.creamCount - 1];
+    runPart(pen, sequence(spawn(rotateTo(PEN_MOVE_TIME, 0), moveTo(PEN_MOVE_TIME, to.x, to.y)), callFunc(() => pen.getComponent(PenTouchMove)?.init())));
+  }
+}
+// the pack's controller, with its tools' handlers, takes the step's registered name
+registerComponent("AddCosmetics2", AddCosmetics2);

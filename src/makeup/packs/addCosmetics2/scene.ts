@@ -1,0 +1,334 @@
+// Scene data of pack 2's add step, `addCosmetics2`: the bowl groups `rainbow` (seven tools) and
+// `gold` (ten), under their covers until play starts; the tools drop in from the top as the
+// intro banner slides away.
+import { ref, registerScene, type ComponentData, type NodeData, type SceneData } from "../../../platform/index.js";
+import { backdrop, collider, comp, component, dragEvent, labelNode, picture } from "../../../frame/build/index.js";
+import { SCENES } from "../../../frame/sceneNames.js";
+import { STEP_CLIPS } from "../../core/assets.js";
+import { audioSource, bowlGroup, bowlLayer, bowlTarget, cellPalette, hint, paletteBowlLayer, sparkleNode, tool } from "../../core/sceneParts.js";
+import { PACK_CLIPS } from "../assets.js";
+import { brushTool, coverAt, glitterTool, type GlitterArt } from "../sceneHelpers.js";
+import { ART1 } from "../addCosmetics/assets.js";
+import { ART2 } from "./assets.js";
+import { PALETTE_SCRAPER_HOME } from "./AddCosmetics2.js";
+import "./AddCosmetics2.js";
+
+const C = "AddCosmetics2" as const;
+type Group = "rainbow" | "gold";
+type At = { x: number; y: number };
+
+/** Where each group stands under `Canvas`, design units. */
+export const GROUP_PLACE_2 = { rainbow: { x: -240, y: -230 }, gold: { x: 240, y: -230 } } as const;
+export const BOWL_BOX_2 = { width: 230, height: 130 };
+/** The waiting places: `rainbow` in rows of four, `gold` in rows of five (bowl-group space). */
+export const ROWS_Y_2 = [470, 360] as const;
+export const XS_4 = [-170, -57, 57, 170] as const;
+export const XS_5 = [-188, -94, 0, 94, 188] as const;
+/** Draw order of a cover shown by the intro: the one a drag start gives it. */
+export const COVER_Z_2 = 99;
+/** The tools drop in from the top when the intro shows them. */
+const ENTER = { direction: "top" } as const;
+
+const place = (xs: readonly number[], i: number): At => ({ x: xs[i % xs.length], y: ROWS_Y_2[Math.floor(i / xs.length)] });
+/** A tool that waits hidden and clear for the intro, then drops in. */
+function waiting(node: NodeData): NodeData {
+  const components = [...(node.components ?? [])];
+  if (!components.some((c) => c.type === "MoveInZQ")) components.push(component("MoveInZQ", { direction: ENTER.direction }));
+  return { ...node, active: false, opacity: 0, components };
+}
+const GLITTER_ART_2: GlitterArt = { path: ART1.glitter, cap: ART1.glitterCap, inside: ART1.glitterIn, layer: ART1.glitterLayer, hint: ART1.hint };
+
+function lipgloss(group: Group, at: At) {
+  return {
+    tool: tool({
+      controller: C,
+      group,
+      name: "lipgloss",
+      path: ART2.lipgloss,
+      ...at,
+      width: 36,
+      height: 90,
+      drop: "lipglossTouchEnd",
+      click: "lipglossClick",
+      sound: PACK_CLIPS.squeeze,
+      hints: { tipClick: ART1.hint },
+      children: [
+        picture({ name: "lip2", path: ART2.lipTop, y: 55 }),
+        picture({ name: "lip0", path: ART2.lipCap, y: 60 }),
+        ...ART2.lipSqueeze.map((path, k) => picture({ name: "lip" + (k + 3), path, y: -60, active: false })),
+        {
+          name: "lip1",
+          y: 60,
+          active: false,
+          components: [{ type: "Sprite", props: { spriteFrame: ref.asset(ART2.lipCap, "SpriteFrame") } }, component("MoveInZQ", { direction: "top" })],
+          children: [
+            {
+              name: "scissor1",
+              x: 0,
+              y: -16,
+              width: 46,
+              height: 24,
+              active: false,
+              components: [{ type: "Sprite", props: { spriteFrame: ref.asset(ART2.scissor, "SpriteFrame") } }, component("ScissorTouchMove"), audioSource(PACK_CLIPS.scissor, true)],
+            },
+            hint("finger", ART1.hint, 30, -30),
+          ],
+        },
+      ],
+    }),
+    layer: bowlLayer({ tool: "lipgloss", path: ART2.glossLayer, opacity: 255 }),
+  };
+}
+
+/** A lipstick or the flower: cap `0`, the stroked holder `1` with its rising `stick`, the tip `2`. */
+function stick(group: Group, name: string, at: At) {
+  const flower = name === "flower";
+  const stickChildren = flower ? ART2.petal.map((path, k) => picture({ name: String(k), path, y: 30, active: false })) : [];
+  const holder: NodeData = {
+    name: "1",
+    y: 0,
+    width: 40,
+    height: 80,
+    components: [component("LipstickTouchMove", { moveNode: ref.node(`Canvas/${group}/${name}/1/stick`) }), audioSource(STEP_CLIPS.scrape, true)],
+    children: [picture({ name: "stick", path: flower ? ART2.petals : ART2.stick, y: 30, children: stickChildren }), picture({ name: "1", path: ART1.hint, x: 0, y: -20, opacity: 120 })],
+  };
+  return {
+    tool: tool({
+      controller: C,
+      group,
+      name,
+      path: flower ? ART2.flower : ART1.lipstick,
+      ...at,
+      width: 34,
+      height: 100,
+      drop: "lipstickTouchEnd",
+      ...(flower ? {} : { click: "lipStickClick" as const, sound: PACK_CLIPS.tap }),
+      hints: { tipClick: ART1.hint, finger1: ART1.hint },
+      children: [holder, picture({ name: "2", path: ART1.lipstickTip, y: 52, active: !flower }), picture({ name: "0", path: ART1.lipstickCap, y: 55 })],
+    }),
+    layer: bowlLayer({ tool: name, path: flower ? ART2.shinerLayer : ART1.lipstickLayer, y: flower ? 0 : -10, opacity: 255 }),
+  };
+}
+
+function cellTool(group: Group, name: string, at: At, cells: number) {
+  const colours = ART2.cell;
+  const cellList = Array.from({ length: cells }, (_, k) => ({ x: -28 + 28 * (k % 3), y: k < 3 ? 12 : -16, colour: colours[k % colours.length], ...(name === "creamGlitter" ? { second: ART2.cell[5] } : {}) }));
+  const node = cellPalette({
+    controller: C,
+    group,
+    name,
+    path: ART2.cellPalette,
+    ...at,
+    width: 92,
+    height: 64,
+    drop: "eyeShadowTouchEnd",
+    hints: { finger: ART1.hint },
+    cells: cellList,
+    cellSize: 24,
+    marker: ART2.cellMarker,
+    scraper: { path: ART2.cellScraper, x: 70, y: -10, size: 28 },
+    children: [picture({ name: "eyeshadow1", path: ART2.cellPalette, opacity: 255 }), picture({ name: "eyeshadow2", path: ART2.cellPalette, active: false })],
+  });
+  // the scraper's blade is a polygon
+  const scraper = (node.children ?? []).find((c) => c.name === "scraper");
+  if (scraper) {
+    scraper.height = 60;
+    scraper.components = (scraper.components ?? []).map((c): ComponentData =>
+      c.type === "BoxCollider" ? { type: "PolygonCollider", props: { points: [{ x: -14, y: -30 }, { x: 14, y: -30 }, { x: 10, y: 30 }, { x: -10, y: 30 }] } } : c,
+    );
+  }
+  return {
+    tool: node,
+    layer: paletteBowlLayer({ palette: name, cells: cellList.map((c, k) => ({ x: -60 + (120 / Math.max(1, cells - 1)) * k, y: c.y < 0 ? -12 : 8, path: ART2.bowlCell })) }),
+  };
+}
+
+function nailPolish(group: Group, at: At) {
+  return {
+    tool: tool({
+      controller: C,
+      group,
+      name: "nailPolish",
+      path: ART1.nailPolish,
+      ...at,
+      width: 44,
+      height: 78,
+      drop: "nailPolishTouchEnd",
+      click: "nailPolishClick",
+      hints: { tipClick: ART1.hint },
+      children: [picture({ name: "nail-polish0", path: ART1.nailCap, y: 50 }), picture({ name: "drop", path: ART1.drop, y: -50, active: false, components: [audioSource(PACK_CLIPS.pour, true)] })],
+    }),
+    layer: bowlLayer({ tool: "nailPolish", path: ART1.polishLayer, active: true, opacity: 0 }),
+  };
+}
+
+function shiner(group: Group, name: "lipShiner" | "liquid", at: At) {
+  const liquid = name === "liquid";
+  return {
+    tool: tool({
+      controller: C,
+      group,
+      name,
+      path: liquid ? ART2.liquid : ART2.shiner,
+      ...at,
+      width: liquid ? 40 : 36,
+      height: liquid ? 90 : 96,
+      drop: "lipshinerTouchEnd",
+      click: liquid ? "liquidClick" : "lipshinerClick",
+      sound: liquid ? PACK_CLIPS.tap : PACK_CLIPS.dollop,
+      hints: { tipClick: ART1.hint },
+      children: [
+        ...(liquid ? [picture({ name: "2", path: ART2.liquid }), picture({ name: "3", path: ART2.liquidSqueeze, active: false })] : []),
+        picture({ name: "1", path: ART1.nailCap, y: 52 }),
+        picture({ name: "0", path: ART2.shinerDrop, y: 90, scaleX: 0, scaleY: 0 }),
+      ],
+    }),
+    layer: bowlLayer({ tool: name, path: ART2.shinerLayer, y: liquid ? 10 : -10, opacity: 255 }),
+  };
+}
+
+function scraperPalette(group: Group, name: string, at: At) {
+  const events = [
+    dragEvent("Canvas", C, "scraperTouchStart0", "TouchDown"),
+    dragEvent("Canvas", C, "scraperTouchMove0", "TouchMove"),
+    dragEvent("Canvas", C, "scraperTouchEnd0", "TouchEnd"),
+    dragEvent("Canvas", C, "scraperTouchEnd0", "TouchCancle"),
+  ];
+  return {
+    tool: tool({
+      controller: C,
+      group,
+      name,
+      path: ART2.scraperPalette,
+      ...at,
+      width: 90,
+      height: 64,
+      drop: "eyeShadowTouchEnd0",
+      hints: { finger: ART1.hint },
+      children: [
+        picture({ name: "eyeshadow1", path: ART2.scraperPalette, active: false }),
+        ...ART2.powder.map((path, k) => picture({ name: "eyeshadow" + (k + 2), path, x: -(80 - 20 * (4 - k)) / 2, active: k > 0 })),
+        picture({ name: "eyeshadow0", path: ART1.paletteLid, y: 20 }),
+        {
+          name: "scraper",
+          x: PALETTE_SCRAPER_HOME.x,
+          y: PALETTE_SCRAPER_HOME.y,
+          width: 30,
+          height: 80,
+          active: false,
+          components: [
+            { type: "Sprite", props: { spriteFrame: ref.asset(ART1.scraper, "SpriteFrame") } },
+            collider({ width: 30, height: 80 }),
+            component("MoveInZQ", { direction: "bottom" }),
+            audioSource(STEP_CLIPS.scrape, true),
+            component("SpriteDragZQ", { targetCollider: [comp(bowlTarget(group), "BoxCollider")], eventTouchs: events }, false),
+          ],
+          children: [picture({ name: "drop", path: ART2.scraperDrop, y: -44, active: false })],
+        },
+      ],
+    }),
+    // the layer grows from nothing while the scraper is held
+    layer: { ...bowlLayer({ tool: name, path: ART2.powderLayer, active: true, opacity: 255 }), scaleX: 0, scaleY: 0 },
+  };
+}
+
+function rainbowCream(group: Group, at: At) {
+  const pen = `Canvas/${group}/rainbowCream/pen`;
+  const layer = bowlLayer({
+    tool: "rainbowCream",
+    active: true,
+    opacity: 255,
+    children: Array.from({ length: 6 }, (_, k) => picture({ name: String(k), path: ART2.rainbowDab, x: -75 + 30 * k, y: k % 2 ? 10 : -10, active: false })),
+  });
+  return {
+    tool: tool({
+      controller: C,
+      group,
+      name: "rainbowCream",
+      path: ART2.rainbowCream,
+      ...at,
+      width: 80,
+      height: 70,
+      drop: "rainbowCreamTouchEnd",
+      hints: { finger: ART1.hint },
+      children: [
+        picture({ name: "rainbow1", path: ART2.rainbowUsed, y: 10, active: false }),
+        picture({ name: "rainbow2", path: ART2.rainbowFull, y: 10 }),
+        hint("tipMove", ART1.tipMove, -60, 120),
+        {
+          name: "pen",
+          x: -110,
+          y: 40,
+          width: 18,
+          height: 90,
+          active: false,
+          components: [
+            { type: "Sprite", props: { spriteFrame: ref.asset(ART2.pen, "SpriteFrame") } },
+            collider({ width: 18, height: 90 }),
+            component("MoveInZQ", { direction: "right" }),
+            component("SpriteDragZQ", { targetCollider: [comp(bowlTarget(group), "BoxCollider")], eventTouchs: [dragEvent("Canvas", C, "penTouchEnd", "TouchEnd")] }, false),
+            component("PenTouchMove", { drag: comp(pen, "SpriteDragZQ"), hint: ref.node(`Canvas/${group}/rainbowCream/finger`) }),
+          ],
+          children: [picture({ name: "cream", path: ART2.penCream, y: -176, active: false, components: [audioSource(PACK_CLIPS.smear)] })],
+        },
+      ],
+    }),
+    layer,
+  };
+}
+
+function group(name: Group, built: Array<{ tool: NodeData; layer: NodeData }>): NodeData {
+  const data = bowlGroup({
+    name,
+    pack: 2,
+    ...GROUP_PLACE_2[name],
+    rim: ART1.rim,
+    top: name === "rainbow" ? ART2.rainbowTop : ART2.goldTop,
+    mask: ART1.mask,
+    bowl: BOWL_BOX_2,
+    tools: built.map((b) => waiting(b.tool)),
+    layers: built.map((b) => b.layer),
+  });
+  const covered = coverAt(data, COVER_Z_2);
+  // the cover lies over the waiting rows of this scene
+  return { ...covered, children: (covered.children ?? []).map((c) => (c.name === "mask" ? { ...c, y: (ROWS_Y_2[0] + ROWS_Y_2[1]) / 2 } : c)) };
+}
+
+const r = (i: number) => place(XS_4, i);
+const g = (i: number) => place(XS_5, i);
+
+export const ADD_COSMETICS2_DATA: SceneData = {
+  name: SCENES.addCosmetics2,
+  root: {
+    name: "Canvas",
+    components: [component("Canvas"), component(C)],
+    children: [
+      backdrop({ path: ART2.bg }),
+      group("rainbow", [
+        glitterTool(C, "rainbow", r(0), GLITTER_ART_2),
+        brushTool(C, "rainbow", "mascara", r(1), { path: ART1.mascara, cap: ART1.brushCap, hint: ART1.hint, stamp: ART1.mascaraStamp }),
+        rainbowCream("rainbow", r(2)),
+        stick("rainbow", "flower", r(3)),
+        stick("rainbow", "lipstick", r(4)),
+        shiner("rainbow", "lipShiner", r(5)),
+        cellTool("rainbow", "eyeShadow", r(6), 5),
+      ]),
+      group("gold", [
+        lipgloss("gold", g(0)),
+        brushTool(C, "gold", "lipCream", g(1), { path: ART2.lipCream, cap: ART1.brushCap, hint: ART1.hint, stamp: ART2.creamStamp }),
+        nailPolish("gold", g(2)),
+        stick("gold", "lipstick1", g(3)),
+        stick("gold", "lipstick2", g(4)),
+        cellTool("gold", "creamGlitter", g(5), 6),
+        scraperPalette("gold", "dustGlow", g(6)),
+        scraperPalette("gold", "highlight", g(7)),
+        shiner("gold", "liquid", g(8)),
+        cellTool("gold", "blush", g(9), 5),
+      ]),
+      { ...picture({ name: "tip", path: ART2.banner, y: 200, active: false }), children: [labelNode({ name: "label", text: "Drag the tools into the bowls", fontSize: 34, width: 500, height: 80 })] },
+      hint("tipMove", ART1.tipMove, -240, 40),
+      sparkleNode("finish", STEP_CLIPS.finish, 0, 100),
+    ],
+  },
+};
+registerScene(SCENES.addCosmetics2, ADD_COSMETICS2_DATA);

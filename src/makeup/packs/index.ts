@@ -1,0 +1,4 @@
+// The pack scenes of the makeup tool steps: packs 1 and 2 and pack 2's show scene.
+import "./addCosmetics/scene.js";
+import "./addCosmetics2/scene.js";
+import "./showCosmetics2/scene.js";

@@ -1,0 +1,68 @@
+// Tools whose work packs 1 and 2 share, on either pack's controller: the glitter shaker's
+// held pour, the brush that stamps, and a lipstick's tap that puts its tip into the bowl.
+import { AudioSource, callFunc, fadeTo, sequence, type Node } from "../../platform/index.js";
+import { ACTION_TAG } from "../../frame/layers.js";
+import type { AddCosmeticsBase, WorkPlace } from "../core/AddCosmeticsBase.js";
+import { GlitterTouchEvent } from "../gestures/GlitterTouchEvent.js";
+import { MascaraTouchEvent } from "../gestures/MascaraTouchEvent.js";
+import { capOff, showChild, takeTap, tipIntoBowl } from "./toolSteps.js";
+
+/** Seconds of the shaker's held pour (and of a nail polish's pour). */
+export const POUR_TIME = 5;
+/** How far a brush's cap lifts before it leaves. */
+export const BRUSH_CAP_DY = -100;
+
+/** A glitter shaker dropped: at its place it pours while held; the layer's full fade ends it. */
+export function glitterDropped(ctrl: AddCosmeticsBase, tool: Node, place: WorkPlace): void {
+  ctrl.moveToWork(tool, place, () => {
+    showChild(tool, "glitter0", false);
+    const layer = ctrl.bowlLayerOf(tool);
+    if (layer) {
+      layer.opacity = 0;
+      layer.active = true;
+    }
+    ctrl.beginWork(tool);
+    const gesture = tool.getComponent(GlitterTouchEvent);
+    gesture?.init();
+    const glitter2 = tool.getChildByName("glitter2");
+    glitter2?.runAction(fadeTo(POUR_TIME, 0).setTag(ACTION_TAG.toolPour));
+    layer?.runAction(
+      sequence(
+        fadeTo(POUR_TIME, 255),
+        callFunc(() => {
+          gesture?.destroyTouchEvent();
+          const pour = showChild(tool, "pourGlitter", false);
+          pour?.getComponent(AudioSource)?.stop();
+          ctrl.toolDone(tool);
+        }),
+      ).setTag(ACTION_TAG.toolPour),
+    );
+    glitter2?.pauseAllActions();
+    layer?.pauseAllActions();
+  });
+}
+
+/** A brush dropped: at its place its cap comes off, then it stamps (the gesture ends it). */
+export function brushDropped(ctrl: AddCosmeticsBase, tool: Node, place: WorkPlace): void {
+  ctrl.moveToWork(tool, place, () =>
+    capOff(tool, "1", BRUSH_CAP_DY, () => {
+      showChild(tool, "finger1", true);
+      tool.getComponent(MascaraTouchEvent)?.init();
+      ctrl.beginWork(tool);
+    }),
+  );
+}
+
+/** A lipstick's tap: its tip goes into the bowl, the layer shows and the tool is done. */
+export function lipstickTapped(ctrl: AddCosmeticsBase, tool: Node): void {
+  if (!takeTap(tool)) return;
+  const layer = ctrl.bowlLayerOf(tool);
+  tipIntoBowl(tool, layer, () => {
+    showChild(tool, "2", false);
+    if (layer) {
+      layer.opacity = 255;
+      layer.active = true;
+    }
+    ctrl.toolDone(tool);
+  });
+}

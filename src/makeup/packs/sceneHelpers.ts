@@ -1,0 +1,86 @@
+// Layout helpers the pack scenes share: where a group's tools wait, and the cover's draw order.
+import type { NodeData } from "../../platform/index.js";
+import { component, picture } from "../../frame/build/index.js";
+import { audioSource, bowlLayer, tool } from "../core/sceneParts.js";
+import { PACK_CLIPS } from "./assets.js";
+
+/** The controllers of the pack scenes built here. */
+export type PackController = "AddCosmetics" | "AddCosmetics2";
+
+/** Waiting places of a group's tools: two rows of four above the bowl, bowl-group space, design units. */
+export const WAITING_XS = [-170, -57, 57, 170] as const;
+export const WAITING_ROWS_Y = [375, 250] as const;
+
+/** The i-th waiting place (row by row, left to right). */
+export function waitingRow(i: number): { x: number; y: number } {
+  return { x: WAITING_XS[i % WAITING_XS.length], y: WAITING_ROWS_Y[Math.floor(i / WAITING_XS.length) % WAITING_ROWS_Y.length] };
+}
+
+/** The cover's place over the waiting rows (bowl-group space), so the bowl stays in view under a tool at work. */
+export const COVER_Y = (WAITING_ROWS_Y[0] + WAITING_ROWS_Y[1]) / 2;
+
+/** The group with its `mask` over the waiting tools, at the given draw order. */
+export function coverAt(group: NodeData, z: number): NodeData {
+  return { ...group, children: (group.children ?? []).map((c) => (c.name === "mask" ? { ...c, y: COVER_Y, zIndex: z } : c)) };
+}
+
+/** Pictures of a glitter shaker: body, cap `glitter0`, contents `glitter2`, its bowl layer, its hint. */
+export interface GlitterArt {
+  path: string;
+  cap: string;
+  inside: string;
+  layer: string;
+  hint: string;
+}
+
+/** The glitter shaker `glitter` (held to pour) and its bowl layer `bowl_glitter`. */
+export function glitterTool(controller: PackController, group: string, at: { x: number; y: number }, art: GlitterArt): { tool: NodeData; layer: NodeData } {
+  return {
+    tool: tool({
+      controller,
+      group,
+      name: "glitter",
+      path: art.path,
+      ...at,
+      width: 50,
+      height: 90,
+      drop: "glitterTouchEnd" as never,
+      hints: { finger1: art.hint },
+      components: [component("GlitterTouchEvent")],
+      children: [
+        picture({ name: "glitter0", path: art.cap, y: 52 }),
+        picture({ name: "glitter2", path: art.inside, y: -8 }),
+        { name: "pourGlitter", y: 60, active: false, components: [component("ParticleSystem", { playOnLoad: true }), audioSource(PACK_CLIPS.glitter, true)] },
+      ],
+    }),
+    layer: bowlLayer({ tool: "glitter", path: art.layer, y: 5 }),
+  };
+}
+
+/** Pictures of a stamping brush: body, cap `1`, hint, and the stamp its bowl layer copies. */
+export interface BrushArt {
+  path: string;
+  cap: string;
+  hint: string;
+  stamp: string;
+}
+
+/** A stamping brush (mascara, lip gloss, lip cream) and its bowl layer with the stamp template `0`. */
+export function brushTool(controller: PackController, group: string, name: string, at: { x: number; y: number }, art: BrushArt): { tool: NodeData; layer: NodeData } {
+  return {
+    tool: tool({
+      controller,
+      group,
+      name,
+      path: art.path,
+      ...at,
+      width: 34,
+      height: 110,
+      drop: "mascaraTouchEnd" as never,
+      hints: { finger1: art.hint },
+      components: [component("MascaraTouchEvent")],
+      children: [picture({ name: "1", path: art.cap, y: 45 })],
+    }),
+    layer: bowlLayer({ tool: name, active: true, opacity: 255, children: [picture({ name: "0", path: art.stamp, active: false, components: [audioSource(PACK_CLIPS.stamp)] })] }),
+  };
+}

@@ -1,0 +1,46 @@
+// Playing the pack scenes in tests as a player would: boot a scene, drop a tool on its bowl,
+// rub a node over its bowl, and read the step's state.
+import { find, type Node } from "../../platform/index.js";
+import { createTestApp, type TestApp } from "../../platform/testing/testApp.js";
+import { RIM_SUFFIX } from "../core/forms.js";
+import "../../scenes.js";
+
+/** A fresh app on a scene. */
+export async function bootScene(scene: string, opts: { isMobile?: boolean } = {}): Promise<TestApp> {
+  const app = createTestApp({ isMobile: opts.isMobile ?? false });
+  await app.boot(scene);
+  return app;
+}
+
+/** The node at a path below `Canvas` (fails the test when missing). */
+export function at(path: string): Node {
+  const node = find(`Canvas/${path}`);
+  if (!node) throw new Error(`no node Canvas/${path}`);
+  return node;
+}
+
+/** The bowl picture (drop target) of a tool's group. */
+export function rimOf(tool: Node): Node {
+  let group = tool.parent!;
+  while (group.parent && group.parent.name !== "Canvas") group = group.parent;
+  return group.getChildByName(group.name + RIM_SUFFIX)!;
+}
+
+/** Drags a node from where it is onto its group's bowl and lets go. */
+export async function dropOnBowl(app: TestApp, node: Node): Promise<void> {
+  const from = app.input.centreOf(node);
+  const to = app.input.centreOf(rimOf(node));
+  await app.input.drag(node, [{ x: (from.x + to.x) / 2, y: (from.y + to.y) / 2 }, to], { framesPerStep: 2 });
+}
+
+/** Rubs a node back and forth over its bowl, `strokes` sweeps of `width` units each. */
+export async function rub(app: TestApp, node: Node, strokes: number, width = 150): Promise<void> {
+  const c = app.input.centreOf(rimOf(node));
+  const points = Array.from({ length: strokes }, (_, i) => ({ x: c.x + (i % 2 === 0 ? width / 2 : -width / 2), y: c.y }));
+  await app.input.drag(node, points, { framesPerStep: 4 });
+}
+
+/** The lines logged so far that start with `prefix`. */
+export function logged(app: TestApp, prefix: string | RegExp): string[] {
+  return app.logs.lines.map((l) => l.text).filter((t) => (typeof prefix === "string" ? t.startsWith(prefix) : prefix.test(t)));
+}
