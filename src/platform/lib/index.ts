@@ -22,3 +22,4 @@ export * from "./pokeBase.js";
 export * from "./pinchBase.js";
 export * from "./iconItem.js";
 export * from "./storeScene.js";
+export * from "./fallSprite.js";

@@ -17,4 +17,6 @@ export const LIB_TAG = {
   pullStage: 7323,
   /** a happy effect's removal of its heart */
   happy: 7340,
+  /** a falling ingredient's pour, on the pouring node and on its bowl */
+  fall: 7341,
 } as const;
