@@ -3,6 +3,7 @@
 // names no scene (the page, the play command, a test app's boot) launches the loading scene.
 import "./frame/scenes.js";
 import "./slimeplay/scenes.js";
+import "./makeup/play1/scenes.js";
 import { setLaunchScene } from "./platform/index.js";
 import { SCENES } from "./frame/sceneNames.js";
 import { registerStandIns } from "./frame/standin/standin.js";

@@ -24,6 +24,16 @@ export const DRAW_ORDER = {
   praiseTip: 100,
   /** the page-turn picture of the main sub-game's entering scenes */
   pageTurn: 100,
+  /** the makeup scene's shelf: items at rest after a lift, the front pieces, items while they
+   * lift, and the hint finger (among its siblings) */
+  play1ShelfRest: 2,
+  play1ShelfFront: 10,
+  play1ShelfLifting: 100,
+  play1Finger: 100,
+  /** the makeup scene: the shine on its slime (above every mark), the colour board and the buttons */
+  play1Shine: 50,
+  play1Board: 60,
+  play1Buttons: 70,
   /** the photo wall's big new photo: above the frames, below the button bar */
   wallShowcase: 500,
   /** the hint finger: above the tools, below the button bar */
@@ -99,4 +109,19 @@ export const ACTION_TAG = {
   gift: 7475,
   /** the gift scene's lights: fades, pulse and turns */
   giftLight: 7476,
+  /** the main sub-game's makeup scene: a side slide-in of its colour board or a button */
+  play1Slide: 7600,
+  /** the makeup scene: a shelf item's lift up or down */
+  play1Lift: 7601,
+  /** the makeup scene: the hint loop on its host, and the finger's bob */
+  play1Hint: 7602,
+  play1Finger: 7603,
+  /** the makeup scene: a tool's own steps (lids, turns, presses, the nozzle) */
+  play1Tool: 7604,
+  /** the makeup scene: a hold-to-progress growth (powder, puff, light) */
+  play1Hold: 7605,
+  /** the makeup scene: the stamp gate's 1.3-s loop, on its host */
+  play1StampGate: 7606,
+  /** the makeup scene: a mark's grow, move and jump onto the slime */
+  play1Mark: 7607,
 } as const;
