@@ -11,11 +11,14 @@ import { ICON_SIZE, ITEM_SIZE, PLAY1_ITEM_PREFAB, PLAY1_PICTURES as PIC, PLAY1_S
 import { TOOL_TABLE } from "./play1Flow.js";
 import { WORK_AT } from "./play1Tools.js";
 import { LIGHT_BIG_AT, LIGHT_SMALL_AT } from "./play1ZQ.js";
+import "../../frame/drag/spriteDrag.js";
 import "./sceneComponents.js";
 import "./play1ZQ.js";
 
 /** Where the shelf groups stand (Canvas space) and the height of their items' middle above it. */
 export const SHELF_Y = 228;
+/** The shelf's width: wider than the widest screen the game is shown on. */
+export const SHELF_WIDTH = 1500;
 /** The board: its place, size and the gap between its items. */
 export const BOARD = { x: -60, y: 250, w: 600, h: 116, gap: 14 } as const;
 /** The slime on its plate: the plate's place, the slime's place on the plate and the slime's size. */
@@ -44,7 +47,7 @@ function shelf(): NodeData[] {
   const lip = TOOL_COLOURS.lipstick;
   const mas = TOOL_COLOURS.mascara;
   return [
-    picture({ name: "bg_t", path: PIC.shelf, sizeMode: "CUSTOM", x: 0, y: 245, width: 960, height: 150 }),
+    picture({ name: "bg_t", path: PIC.shelf, sizeMode: "CUSTOM", x: 0, y: 245, width: SHELF_WIDTH, height: 150 }),
     {
       name: "box",
       x: -280,
