@@ -41,7 +41,7 @@ export const LIFT_DONE = 0.55;
 export const BOARD_IN = 0.8;
 
 /** Taps a tool button and waits out the lift; with a colour, taps that board item and waits for the tool. */
-export async function choose(app: TestApp, tool: ToolName, colour: number | null = 0, settle = 0.7): Promise<void> {
+export async function choose(app: TestApp, tool: ToolName, colour: number | null = 0, settle = tool === "light" ? 1.1 : 0.7): Promise<void> {
   await app.input.tap(node(buttonPath(tool)));
   await app.seconds(BOARD_IN);
   if (colour === null) {
@@ -49,7 +49,7 @@ export async function choose(app: TestApp, tool: ToolName, colour: number | null
     return;
   }
   await app.input.tap(node(CONTENT).children[colour]);
-  await app.seconds(tool === "light" ? 1.1 : settle);
+  await app.seconds(settle);
 }
 
 /** A world point `dy` above or below the middle of the slime, `dx` to the side. */
