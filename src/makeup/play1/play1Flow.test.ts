@@ -2,7 +2,7 @@
 // seven finishes in any order and the hand-off to the stretch scene.
 import { test, describe } from "node:test";
 import assert from "node:assert/strict";
-import { Button, IconItemZQ, ShaderHelperZQ, ShaderTimeZQ, Sprite, lintScene, renderer, v2 } from "../../platform/index.js";
+import { Button, IconItemZQ, ShaderHelperZQ, ShaderTimeZQ, Sprite, Texture2D, lintScene, renderer, v2 } from "../../platform/index.js";
 import { DataConfigZQ } from "../../frame/data/DataConfigZQ.js";
 import { TIP_VOICES } from "../../frame/services/TipManagerZQ.js";
 import { SCENES } from "../../frame/sceneNames.js";
@@ -139,7 +139,13 @@ describe("play1SceneZQ flow", () => {
     assert.equal(node("Canvas/finger").active, true);
     const bob = world("Canvas/finger").y - at.y;
     assert.ok(world("Canvas/finger").x === at.x && bob >= 0 && bob <= 10, `bobbing at the eye shadow: ${bob}`);
-    app.renderer.captureDelayFrames = 0;
+    const data = DataConfigZQ.getInstance();
+    const stored: Array<Texture2D | null> = [];
+    const setTexture = data.setTexture.bind(data);
+    data.setTexture = (t) => {
+      stored.push(t);
+      setTexture(t);
+    };
     const before = app.renderer.captures.length;
     await playTool(app, "eye_shadow");
     const tEnd = app.renderer.captures[before].t;
@@ -151,8 +157,16 @@ describe("play1SceneZQ flow", () => {
         [SLIME, 960, 640, true],
       ],
     );
-    const data = DataConfigZQ.getInstance();
-    assert.equal(data.getTexture()!.width, 960, "the second capture replaced the first");
+    assert.equal(stored.length, 2);
+    assert.equal(data.getTexture(), stored[1], "the second capture replaced the first");
+    // the shine, drawn over every mark, shows in the first capture only
+    const pixel = (t: Texture2D, x: number, y: number) => Array.from(t.readPixels().slice((y * t.width + x) * 4, (y * t.width + x) * 4 + 4));
+    const shine = node(`${SLIME}/plate_slime_t`);
+    const [sx, sy] = [shine.x, shine.y];
+    const withShine = pixel(stored[0]!, 220 + sx, 130 - sy);
+    const without = pixel(stored[1]!, 480 + sx, 320 - sy);
+    assert.notDeepEqual(without, withShine);
+    assert.deepEqual(pixel(stored[1]!, 480 + sx + 200, 320 - sy), pixel(stored[0]!, 220 + sx + 200, 130 - sy), "the same slime beside it");
     assert.equal(node(`${SLIME}/plate_slime_t`).active, true, "the shine is back");
     assert.equal(node("Canvas/finish").active, true);
     assert.equal(praises(app), 3, "no praise after the seventh");
