@@ -26,6 +26,8 @@ export const PLATE = { x: 0, y: -200, slimeY: 100, w: 440, h: 260 } as const;
 /** The reset and done buttons' places. */
 export const RESET_AT = { x: -400, y: -250 } as const;
 export const DONE_AT = { x: 400, y: -250 } as const;
+/** The scale of a tool in the player's hand, so that a grabbed tool shows it is held. */
+export const TOOL_HELD_SCALE = 1.1;
 /** The order in which the hint finger visits the tool buttons. */
 export const HINT_ORDER: readonly ToolName[] = ["nail_polish", "eye_shadow", "air", "lipstick", "liquid", "mascara", "light"];
 
@@ -110,7 +112,7 @@ function plate(): NodeData {
 function toolDrag(events: Array<[Parameters<typeof dragEvent<"play1ZQ">>[2], "TouchDown" | "TouchMove" | "TouchEnd" | "TouchCancle"]>, target?: string, extra: Record<string, number> = {}) {
   return component(
     "SpriteDragZQ",
-    { targetCollider: target ? [comp(target, "BoxCollider")] : [], eventTouchs: events.map(([method, type]) => dragEvent(C, "play1ZQ", method, type)), ...extra },
+    { targetCollider: target ? [comp(target, "BoxCollider")] : [], eventTouchs: events.map(([method, type]) => dragEvent(C, "play1ZQ", method, type)), dragScale: TOOL_HELD_SCALE, ...extra },
     false,
   );
 }
