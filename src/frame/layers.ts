@@ -30,7 +30,9 @@ export const DRAW_ORDER = {
   play1ShelfFront: 10,
   play1ShelfLifting: 100,
   play1Finger: 100,
-  /** the makeup scene: the shine on its slime (above every mark), the colour board and the buttons */
+  /** the makeup scene: the plate and the tools, above the light's shelf group, which is drawn at 2
+   * among them after a lift; the shine on its slime (above every mark); the colour board; the buttons */
+  play1Tools: 20,
   play1Shine: 50,
   play1Board: 60,
   play1Buttons: 70,

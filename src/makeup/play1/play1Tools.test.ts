@@ -211,6 +211,20 @@ describe("play1SceneZQ tools", () => {
     assert.equal(app.errors.length, 0);
   });
 
+  test("light: once its shelf group has been lifted and lowered, the small light left over the shelf can still be picked up", async () => {
+    const { app } = await boot();
+    await choose(app, "light", 0);
+    await app.input.tap(node("Canvas/btn_reset"));
+    await app.seconds(0.5);
+    assert.equal(node("Canvas/light0").zIndex, 2);
+    const shelf = node("Canvas/light0").convertToWorldSpaceAR(v2(0, 0));
+    await app.input.drag(node(`${CT}/light_small`), [{ x: shelf.x, y: shelf.y }]);
+    await app.seconds(0.1);
+    await lightOver(app, 4.1);
+    assert.equal(controller()._step, 1);
+    assert.equal(app.errors.length, 0);
+  });
+
   test("nail polish: a drop beside the plate does nothing; on the plate the lids fade and the pour runs through the falling-ingredient component to the finish", async () => {
     const { app } = await boot();
     await choose(app, "nail_polish", 1);

@@ -119,6 +119,7 @@ function plate(): NodeData {
   ];
   return {
     name: "content_tool",
+    zIndex: DRAW_ORDER.play1Tools,
     children: [
       picture({
         name: "plate",
