@@ -9,7 +9,7 @@ import { SCENES } from "../../frame/sceneNames.js";
 import type { ToolName } from "./assets.js";
 import { NULL_TEXTURE_LOG, TOOL_TABLE } from "./play1Flow.js";
 import { HINT_ORDER } from "./scene.js";
-import { CONTENT, CT, SLIME, boot, buttonPath, choose, controller, node, playTool, stampDrag } from "./play1Testing.js";
+import { CONTENT, CT, SLIME, boot, buttonPath, choose, controller, node, overSlime, playTool, stampDrag } from "./play1Testing.js";
 
 const world = (path: string) => node(path).convertToWorldSpaceAR(v2(0, 0));
 const praises = (app: { audio: { events: Array<{ op: string; path: string }> } }) => app.audio.events.filter((e) => e.op === "play" && TIP_VOICES.includes(e.path)).length;
@@ -200,6 +200,27 @@ describe("play1SceneZQ flow", () => {
     assert.equal(node("Canvas/finish").active, true);
     await app.untilScene(SCENES.play2SceneZQ, 3.5);
     assert.equal(DataConfigZQ.getInstance().getPageTexture()!.width, 960);
+    assert.equal(app.errors.length, 0);
+  });
+
+  test("a tool left on the stage that finishes while another is chosen brings the chosen tool's items down, so the light stays within reach", async () => {
+    const { app } = await boot();
+    await choose(app, "nail_polish", 0);
+    await app.input.tap(node("Canvas/btn_reset"));
+    await app.seconds(0.5);
+    const lightY = node("Canvas/light0").y;
+    await app.input.tap(node(buttonPath("light")));
+    await app.seconds(0.5);
+    assert.equal(node("Canvas/light0").y, lightY + 500);
+    await app.input.drag(node(`${CT}/nail_move`), [overSlime()]);
+    await app.seconds(2.6);
+    assert.equal(controller()._step, 1);
+    assert.equal(controller().selectItemName, "");
+    await app.seconds(0.5);
+    assert.equal(node("Canvas/light0").y, lightY, "back on the shelf");
+    assert.ok(node(buttonPath("light")).getComponent(Button)!.interactable);
+    await playTool(app, "light");
+    assert.equal(controller()._step, 2);
     assert.equal(app.errors.length, 0);
   });
 

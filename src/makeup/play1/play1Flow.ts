@@ -533,8 +533,16 @@ export abstract class Play1Flow extends Component {
     const node = this.named(entry.node);
     if (node) hideNode(node, entry.out);
     this.changeStatus(true);
+    const chosen = this.selectItemName;
     this.selectItemName = "";
-    this.toolBoardMiss();
+    if (chosen && chosen !== tool) {
+      // a tool left on the stage finished while another was chosen: the chosen tool's items come
+      // down as after the reset button, or they hang out of sight for good (and the light's
+      // button, which rides in its shelf group, with them)
+      this.selectItemName = chosen;
+      this.toolBoardMiss();
+      this.selectItemName = "";
+    } else this.toolBoardMiss();
     for (const name of entry.shelf) {
       const n = this.named(name);
       if (n) n.active = false;
