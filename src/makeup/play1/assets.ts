@@ -187,7 +187,7 @@ export const PLAY1_ASSETS: ManifestEntry[] = [
   frame(PLAY1_PICTURES.slime, 440, 260, "#b9f2e6"),
   frame(PLAY1_PICTURES.slimeShine, 260, 50, "#ffffffa0"),
   frame(PLAY1_PICTURES.finger, 60, 80, "#ffcc99"),
-  frame(PLAY1_PICTURES.board, 600, 116, "#ffffffe0"),
+  frame(PLAY1_PICTURES.board, 560, 116, "#ffffffe0"),
   frame(PLAY1_PICTURES.itemBg, ITEM_SIZE, ITEM_SIZE, "#ffe3f1"),
   frame(PLAY1_PICTURES.itemMark, ITEM_SIZE, ITEM_SIZE, "#ff4f9a"),
   frame(PLAY1_PICTURES.reset, 96, 96, "#ff9800"),

@@ -77,9 +77,9 @@ describe("play1SceneZQ flow", () => {
     assert.equal(board.active, true);
     assert.equal(reset.active, true);
     await app.seconds(0.1);
-    assert.ok(board.x > 250 && reset.x < -700, "coming from the right and from the left");
+    assert.ok(board.x > 130 && reset.x < -700, "coming from the right and from the left");
     await app.seconds(0.6);
-    assert.deepEqual([board.x, board.opacity, reset.x, reset.opacity], [-60, 255, -400, 255]);
+    assert.deepEqual([board.x, board.opacity, reset.x, reset.opacity], [-180, 255, -400, 255]);
     const items = node(CONTENT).children;
     assert.deepEqual(
       items.map((n) => [n.getChildByName("Background")!.getComponent(Sprite)!.spriteFrame!.name, n.getComponent(IconItemZQ)!.index, n.getComponent(IconItemZQ)!.moduleName]),
@@ -106,7 +106,7 @@ describe("play1SceneZQ flow", () => {
     assert.ok(HINT_ORDER.every((t) => node(buttonPath(t)).getComponent(Button)!.interactable));
     await app.input.tap(node(buttonPath("eye_shadow")));
     await app.seconds(1.5);
-    assert.deepEqual([node("Canvas/ui_board").x, reset.x], [-60, -400], "slid to their homes");
+    assert.deepEqual([node("Canvas/ui_board").x, reset.x], [-180, -400], "slid to their homes");
     assert.equal(node(CONTENT).children.length, 4);
     await app.input.tap(reset);
     await app.seconds(0.5);

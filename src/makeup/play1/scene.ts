@@ -19,8 +19,8 @@ import "./play1ZQ.js";
 export const SHELF_Y = 228;
 /** The shelf's width: wider than the widest screen the game is shown on. */
 export const SHELF_WIDTH = 1500;
-/** The board: its place, size and the gap between its items. */
-export const BOARD = { x: -60, y: 250, w: 600, h: 116, gap: 14 } as const;
+/** The board: its place, size and the gap between its items; it spans the top left, clear of the tools that come down to the right of the middle. */
+export const BOARD = { x: -180, y: 250, w: 560, h: 116, gap: 10 } as const;
 /** The slime on its plate: the plate's place, the slime's place on the plate and the slime's size. */
 export const PLATE = { x: 0, y: -200, slimeY: 100, w: 440, h: 260 } as const;
 /** The reset and done buttons' places. */
