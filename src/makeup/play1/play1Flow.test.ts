@@ -117,6 +117,18 @@ describe("play1SceneZQ flow", () => {
     assert.equal(app.errors.length, 0);
   });
 
+  test("a board whose pictures fail to load still fills: its items keep their own picture and bring the tool in their colour", async () => {
+    const { app } = await boot();
+    app.loader.fail("quillet/icon/*");
+    await choose(app, "lipstick", 1);
+    const items = node(CONTENT).children;
+    assert.equal(items.length, 5);
+    assert.ok(items.every((n) => n.getChildByName("Background")!.getComponent(Sprite)!.spriteFrame!.name === "item_bg"));
+    assert.equal(node(`${CT}/lipstick`).active, true);
+    assert.equal(node(`${CT}/lipstick`).getComponent(Sprite)!.spriteFrame!.name, "lipstick_greed");
+    assert.equal(app.errors.length, 0);
+  });
+
   test("seven tools in a mixed order: praise after the 2nd, 4th and 6th, retired buttons, the finger on the next tool, then two plate captures, the finish and the stretch scene 3 s later", async () => {
     const { app } = await boot();
     const order: ToolName[] = ["mascara", "liquid", "nail_polish", "light", "air", "lipstick", "eye_shadow"];
