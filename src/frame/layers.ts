@@ -24,6 +24,18 @@ export const DRAW_ORDER = {
   praiseTip: 100,
   /** the page-turn picture of the main sub-game's entering scenes */
   pageTurn: 100,
+  /** the makeup scene's shelf: items at rest after a lift, the front pieces, items while they
+   * lift, and the hint finger (among its siblings) */
+  play1ShelfRest: 2,
+  play1ShelfFront: 10,
+  play1ShelfLifting: 100,
+  play1Finger: 100,
+  /** the makeup scene: the plate and the tools, above the light's shelf group, which is drawn at 2
+   * among them after a lift; the shine on its slime (above every mark); the colour board; the buttons */
+  play1Tools: 20,
+  play1Shine: 50,
+  play1Board: 60,
+  play1Buttons: 70,
   /** the photo wall's big new photo: above the frames, below the button bar */
   wallShowcase: 500,
   /** inside a pack-1 bowl group: the group's `_blow0` bowl picture, above every bowl layer */
@@ -172,4 +184,19 @@ export const ACTION_TAG = {
   showFlow: 7562,
   /** a show scene's pulses of its next button */
   showPulse: 7563,
+  /** the main sub-game's makeup scene: a side slide-in of its colour board or a button */
+  play1Slide: 7600,
+  /** the makeup scene: a shelf item's lift up or down */
+  play1Lift: 7601,
+  /** the makeup scene: the hint loop on its host, and the finger's bob */
+  play1Hint: 7602,
+  play1Finger: 7603,
+  /** the makeup scene: a tool's own steps (lids, turns, presses, the nozzle) */
+  play1Tool: 7604,
+  /** the makeup scene: a hold-to-progress growth (powder, puff, light) */
+  play1Hold: 7605,
+  /** the makeup scene: the stamp gate's 1.3-s loop, on its host */
+  play1StampGate: 7606,
+  /** the makeup scene: a mark's grow, move and jump onto the slime */
+  play1Mark: 7607,
 } as const;

@@ -27,3 +27,4 @@ export * from "./bowlTap.js";
 export * from "./scraperTouchEvent.js";
 export * from "./scissorTouchMove.js";
 export * from "./penTouchMove.js";
+export * from "./fallSprite.js";

@@ -23,4 +23,6 @@ export const LIB_TAG = {
   gestureLeave: 7550,
   /** the piece a scissor cuts away, falling off */
   cutAway: 7551,
+  /** a falling ingredient's pour, on the pouring node and on its bowl */
+  fall: 7341,
 } as const;
