@@ -82,7 +82,6 @@ export const PLAY1_PICTURES = {
   airSpray: `${P}air_spray`,
   airInSlime: `${P}air_inslime`,
   lightSmall: `${P}light_small`,
-  twinkle: `${P}twinkle`,
 } as const;
 
 /** The board item: a toggle with an icon item, its colour on the child `Background`. */
@@ -209,7 +208,6 @@ export const PLAY1_ASSETS: ManifestEntry[] = [
   frame(PLAY1_PICTURES.airSpray, 120, 80, "#e3f2fdc0"),
   frame(PLAY1_PICTURES.airInSlime, 300, 170, "#bbdefb90"),
   frame(PLAY1_PICTURES.lightSmall, 80, 120, "#fff59d"),
-  frame(PLAY1_PICTURES.twinkle, 22, 22, "#fffde7"),
   clip(PLAY1_SOUNDS.flyIn, 0.6),
   clip(PLAY1_SOUNDS.flyTop, 0.4),
   clip(PLAY1_SOUNDS.sauceOut, 1),

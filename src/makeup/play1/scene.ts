@@ -3,7 +3,7 @@
 // plate in the lower middle. A chosen tool's items rise off the top, the colour board slides in
 // across the top, the tool comes down to the right of the middle and is worked on the slime. The
 // tools wait hidden at their working places; the small light waits below the screen.
-import { fillParent, ref, registerScene, type NodeData, type SceneData, type Value } from "../../platform/index.js";
+import { fillParent, ref, registerScene, type NodeData, type SceneData } from "../../platform/index.js";
 import { backdrop, buttonNode, collider, comp, component, dragEvent, handler, picture, particles, sprite } from "../../frame/build/index.js";
 import { SCENES } from "../../frame/sceneNames.js";
 import { DRAW_ORDER } from "../../frame/layers.js";
@@ -28,9 +28,6 @@ export const RESET_AT = { x: -400, y: -250 } as const;
 export const DONE_AT = { x: 400, y: -250 } as const;
 /** The scale of a tool in the player's hand, so that a grabbed tool shows it is held. */
 export const TOOL_HELD_SCALE = 1.1;
-/** A tool's twinkle: seconds of one fade down and back, and the opacity it fades to. */
-export const TWINKLE_TIME = 1.2;
-export const TWINKLE_LOW = 60;
 /** The order in which the hint finger visits the tool buttons. */
 export const HINT_ORDER: readonly ToolName[] = ["nail_polish", "eye_shadow", "air", "lipstick", "liquid", "mascara", "light"];
 
@@ -89,27 +86,6 @@ function shelf(): NodeData[] {
   ];
 }
 
-/** The twinkle on a tool in use: a small shine fading down and back for as long as the tool is shown. */
-const twinkle = (x: number, y: number): NodeData =>
-  picture({
-    name: "twinkle",
-    path: PIC.twinkle,
-    x,
-    y,
-    components: [
-      component("Animation", {
-        playOnLoad: true,
-        defaultClip: {
-          name: "twinkle",
-          duration: TWINKLE_TIME,
-          wrapMode: "Loop",
-          tracks: [{ path: "", prop: "opacity", keys: [[0, 255], [TWINKLE_TIME / 2, TWINKLE_LOW], [TWINKLE_TIME, 255]] }],
-          events: [],
-        } as unknown as Value,
-      }),
-    ],
-  });
-
 function plate(): NodeData {
   const marks = [
     picture({ name: "nail_polish_inslime", path: TOOL_PICTURES.nailInSlime(first("nail_polish")), y: 10, active: false }),
@@ -163,7 +139,6 @@ function tools(): NodeData[] {
         picture({ name: "nail-polish_lid", path: PIC.nailLid, y: 60 }),
         picture({ name: "nail-polish_lid_", path: PIC.nailLidTop, y: 88 }),
         particles({ name: "nail_move_p", y: 60, active: true }),
-        twinkle(20, 30),
       ],
     }),
     picture({
@@ -174,7 +149,6 @@ function tools(): NodeData[] {
       children: [
         picture({ name: "eye_shadow_move_in", path: TOOL_PICTURES.eyePowder(first("eye_shadow")), active: false }),
         picture({ name: "eye_shadow_move_lid", path: PIC.eyeLid }),
-        twinkle(40, 40),
       ],
     }),
     picture({
@@ -183,7 +157,6 @@ function tools(): NodeData[] {
       ...WORK_AT.lipstick,
       ...hidden,
       components: [collider(), toolDrag([["lipstickTouchBegin", "TouchDown"], ["lipstickTouchIng", "TouchMove"], ["lipstickTouchEnd", "TouchEnd"], ["lipstickTouchEnd", "TouchCancle"]])],
-      children: [twinkle(10, 60)],
     }),
     picture({
       name: "liquid",
@@ -213,7 +186,6 @@ function tools(): NodeData[] {
         picture({ name: "air_in_touch_orgin", path: PIC.airCan }),
         picture({ name: "air_in_touch_push", path: PIC.airCanPush, y: -5, active: false }),
         picture({ name: "air_in_touch_fall", path: PIC.airSpray, x: -90, y: -40, active: false }),
-        twinkle(20, 50),
       ],
     },
     picture({
@@ -226,7 +198,6 @@ function tools(): NodeData[] {
         picture({ name: "mascara_blue0", path: TOOL_PICTURES.mascaraTube(first("mascara")) }),
         picture({ name: "mascara_blue1", path: TOOL_PICTURES.mascaraWand(first("mascara")), y: -60 }),
         picture({ name: "mascara_lid", path: TOOL_PICTURES.mascaraLid(first("mascara")), y: 70 }),
-        twinkle(10, 20),
       ],
     }),
     picture({ name: "light_move", path: null, sizeMode: "CUSTOM", ...LIGHT_BIG_AT, width: 260, height: 160, ...hidden, children: [picture({ name: "light_move_in", path: TOOL_PICTURES.lightBig(first("light")) })] }),
@@ -236,7 +207,7 @@ function tools(): NodeData[] {
       ...LIGHT_SMALL_AT,
       ...hidden,
       components: [collider(), toolDrag([["light_smallTouchBegin", "TouchDown"], ["light_smallTouchIng", "TouchMove"], ["light_smallTouchUp", "TouchEnd"], ["light_smallTouchUp", "TouchCancle"]])],
-      children: [...[0, 1, 2].map((i) => particles({ name: `tool_p${i}`, x: -50, y: 0 })), twinkle(0, 30)],
+      children: [0, 1, 2].map((i) => particles({ name: `tool_p${i}`, x: -50, y: 0 })),
     }),
   ];
 }
