@@ -43,7 +43,7 @@ import {
 import { ACTION_TAG, DRAW_ORDER } from "../../frame/layers.js";
 import { SCENES } from "../../frame/sceneNames.js";
 import { runZQOverlay, TipManagerZQ5 } from "../../frame/services/index.js";
-import { restartChildParticles, slurryBurst, SLURRY_LARGE } from "../../frame/effects/index.js";
+import { restartChildParticles, slurryBurst, SLURRY_LARGE, type SlurryScale } from "../../frame/effects/index.js";
 import { findNode } from "../../frame/nodeHelper.js";
 import type { SpriteDragZQ } from "../../frame/drag/index.js";
 import { Catalogue } from "./catalogue.js";
@@ -69,6 +69,8 @@ export const LIST_BACK_SCROLL = 1;
 export const EXIT_VOICE_SPREAD = 1.99;
 /** The slurry burst's voice: `smile` + (2 + floor(SLURRY_VOICE_SPREAD x r)). */
 export const SLURRY_VOICE_SPREAD = 2.99;
+/** The table's slurry sprites end smaller than most bursts': 0.2 + 0.3 x r. */
+export const TABLE_SLURRY_SCALE: SlurryScale = { min: 0.2, spread: 0.3 };
 
 export class AddCosmetics5 extends Component {
   static override props = {
@@ -267,7 +269,7 @@ export class AddCosmetics5 extends Component {
   /** A slurry burst from a point of `Canvas` (no step of the scene calls it). */
   CreateSlurry(at: PointLike): void {
     find(`smile${2 + Math.floor(SLURRY_VOICE_SPREAD * random())}`, this.node)?.getComponent(AudioSource)?.play();
-    slurryBurst(this.node, { frames: this.slurry, count: SLURRY_LARGE, origin: at, zIndex: DRAW_ORDER.slurry });
+    slurryBurst(this.node, { frames: this.slurry, count: SLURRY_LARGE, origin: at, zIndex: DRAW_ORDER.slurry, scale: TABLE_SLURRY_SCALE });
   }
 }
 registerComponent("AddCosmetics5", AddCosmetics5);

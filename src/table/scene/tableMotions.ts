@@ -10,6 +10,7 @@ import {
   WIGGLE_DELAY,
   WIGGLE_HOP,
   WIGGLE_HOP_STEP,
+  WIGGLE_PULSE_DOWN,
   WIGGLE_PULSE_UP,
   WIGGLE_STEP,
   WIGGLE_THEN,
@@ -19,13 +20,14 @@ import {
 export const WIGGLE_PULSE_ABOVE = 0.5;
 
 /** Two hops of `height`, `step` seconds per move. */
-function hops(height: number, step: number): Action {
+export function hops(height: number, step: number): Action {
   return sequence(moveBy(step, 0, height), moveBy(step, 0, -height), moveBy(step, 0, height), moveBy(step, 0, -height));
 }
 
 /**
  * The arrival wiggle of a node whose entrance has just ended: after WIGGLE_DELAY the `Canvas`
- * sound plays and the node pulses or hops twice (even chance); WIGGLE_THEN seconds after the
+ * sound plays and the node pulses (up by 1.2, then by 0.84: it ends 0.8 % larger) or hops
+ * twice (even chance); WIGGLE_THEN seconds after the
  * wiggle began, `then` runs.
  */
 export function arrivalWiggle(node: Node, canvas: Node, then: () => void): void {
@@ -34,9 +36,7 @@ export function arrivalWiggle(node: Node, canvas: Node, then: () => void): void 
       delayTime(WIGGLE_DELAY),
       callFunc(() => {
         canvas.getComponent(AudioSource)?.play();
-        // the pulse comes back to the resting scale exactly, so a bottle's size tells only its pours
-        const rest = { x: node.scaleX, y: node.scaleY };
-        const wiggle = random() > WIGGLE_PULSE_ABOVE ? sequence(scaleBy(WIGGLE_STEP, WIGGLE_PULSE_UP), scaleTo(WIGGLE_STEP, rest.x, rest.y)) : hops(WIGGLE_HOP, WIGGLE_HOP_STEP);
+        const wiggle = random() > WIGGLE_PULSE_ABOVE ? sequence(scaleBy(WIGGLE_STEP, WIGGLE_PULSE_UP), scaleBy(WIGGLE_STEP, WIGGLE_PULSE_DOWN)) : hops(WIGGLE_HOP, WIGGLE_HOP_STEP);
         node.runAction(wiggle.setTag(ACTION_TAG.tableArrival));
       }),
       delayTime(WIGGLE_THEN),
