@@ -80,6 +80,19 @@ test("the arrival wiggle after 0.2 s with the tool sound: a pulse multiplies the
   }
 });
 
+test("the bowl lands where its front overlay and the clear slime's pop stand, and stays under them through the opening", async () => {
+  const app = await bootTable();
+  const bowl = node("Canvas/galaxy/bowl");
+  const front = node("Canvas/galaxy/bowl1");
+  const clear = node("Canvas/clearSlime");
+  await app.until(() => clear.scale > 0, 5);
+  for (let i = 0; i < 4 * 60; i++) {
+    assert.equal(bowl.x, front.x, `the bowl under its front at ${app.now()}`);
+    near(bowl.convertToWorldSpaceAR({ x: 0, y: 0 }).x, clear.convertToWorldSpaceAR({ x: 0, y: 0 }).x, "the clear slime over the bowl", 1e-6);
+    await app.frames(1);
+  }
+});
+
 test("six pours pink, blue, pink, purple, blue, pink: slots in order in the bottle's colour, drags off while pouring, home 1.2 s after the clip, 0.96 smaller per pour", async () => {
   const app = await bootTable();
   await app.seconds(BOTTLES_READY);
