@@ -1,6 +1,7 @@
 // The canned moves of pack 5's table: the arrival wiggle, the nudge hint and the pulse.
-import { AudioSource, callFunc, delayTime, moveBy, random, repeatForever, scaleBy, scaleTo, sequence, type Action, type Node } from "../../platform/index.js";
+import { AudioSource, callFunc, delayTime, moveBy, random, repeatForever, scaleBy, sequence, type Action, type Node } from "../../platform/index.js";
 import { ACTION_TAG } from "../../frame/layers.js";
+import { pulse as sharedPulse } from "../../frame/effects/index.js";
 import {
   NUDGE_HOP,
   NUDGE_STEP,
@@ -56,10 +57,7 @@ export function nudgeAction(canvas: Node): Action {
   ).setTag(ACTION_TAG.tableNudge);
 }
 
-/** A pulse to PULSE_SCALE and back to 1, `times` times. */
+/** A pulse to PULSE_SCALE and back to 1, `times` times (the shared pulse, resting at 1). */
 export function pulse(node: Node, times = 1, then?: () => void): void {
-  const steps: Action[] = [];
-  for (let i = 0; i < times; i++) steps.push(scaleTo(PULSE_STEP, PULSE_SCALE), scaleTo(PULSE_STEP, 1));
-  if (then) steps.push(callFunc(then));
-  node.runAction(sequence(steps).setTag(ACTION_TAG.tablePulse));
+  sharedPulse(node, { count: times, scale: PULSE_SCALE, step: PULSE_STEP, rest: { x: 1, y: 1 } }, then);
 }
