@@ -96,6 +96,8 @@ export class AddCosmetics5 extends Component {
   currentNode: Node | null = null;
   /** The catalogue is open (the demo has ended). */
   isCanClick = false;
+  /** The next button was pressed: a completion still under way no longer brings the bar back. */
+  private leaving = false;
   /** The bowl's arrival and the bottles' pours. */
   readonly opening = new Opening(this);
   /** The demo, the icon list and the tool loads. */
@@ -219,6 +221,7 @@ export class AddCosmetics5 extends Component {
         tool.destroy();
       }
       if (this.currentNode === tool) this.currentNode = null;
+      if (this.leaving) return;
       const ui = find("ui", this.node);
       if (keepBar) {
         if (ui) ui.active = true;
@@ -229,6 +232,7 @@ export class AddCosmetics5 extends Component {
         sequence(
           back,
           callFunc(() => {
+            if (this.leaving) return;
             if (ui) ui.active = true;
             const list = this.catalogue.list?.getComponent(ScrollView);
             list?.scrollToBottom(0);
@@ -245,6 +249,7 @@ export class AddCosmetics5 extends Component {
   enterNextScene(event?: unknown): void {
     const button = pressedNode(event) ?? findNode(this.node, "btn_next");
     if (!pressOnce(button)) return;
+    this.leaving = true;
     find(`smile${Math.floor(EXIT_VOICE_SPREAD * random())}`, this.node)?.getComponent(AudioSource)?.play();
     const finish = find("finish", this.node);
     finish?.getComponent(ParticleSystem)?.resetSystem();
@@ -263,6 +268,8 @@ export class AddCosmetics5 extends Component {
       leave();
       return;
     }
+    // the way back of a completion just made would pull the work area home and bring the bar back
+    galaxy.stopActionByTag(ACTION_TAG.tableGalaxy);
     galaxy.runAction(sequence(moveTo(GALAXY_MOVE_TIME, GALAXY_WORK.x, GALAXY_WORK.y), delayTime(EXIT_WAIT), callFunc(leave)).setTag(ACTION_TAG.tableGalaxy));
   }
 

@@ -8,7 +8,7 @@ import { type TestApp } from "../../platform/testing/testApp.js";
 import type { SpriteDragZQ } from "../../frame/drag/index.js";
 import { BOTTLE_HOME, BOWL_PLACE, POUR_SLOTS } from "./tableLayout.js";
 import { BOWL_START } from "./scene.js";
-import { BOTTLES_READY, CLIP, HOME_AGAIN, bootTable, ctrl, dropBottle, finishTool, node, openCatalogue, openCategory, plays, sourcePlays, TOOL_READY } from "./testSteps.js";
+import { BOTTLES_READY, CLIP, HOME_AGAIN, bootTable, ctrl, dragToBowl, dropBottle, finishTool, node, openCatalogue, openCategory, plays, sourcePlays, TOOL_READY } from "./testSteps.js";
 
 const FRAME = 1 / 60;
 const near = (a: number, b: number, what: string, eps = FRAME + 1e-6) => assert.ok(Math.abs(a - b) <= eps, `${what}: ${a} is not ${b}`);
@@ -241,6 +241,37 @@ test("completions: count, praise voice at 5, the particle node in turn, next sho
   await app.untilScene("mixCosmetics5", 8);
   await app.seconds(1);
   assert.deepEqual(app.director.history.filter((h: { name: string }) => h.name === "mixCosmetics5").map((h: { code?: unknown; via: string }) => [h.code, h.via]), [[12, "changeScene:TransitionSceneZQ"]]);
+  assert.deepEqual(app.errors, []);
+});
+
+test("next tapped the moment it shows, while the completion's way back is still to come: the bar stays hidden and the work area goes out", async () => {
+  const app = await bootTable();
+  await openCatalogue(app);
+  await openCategory(app, "glitter");
+  for (let k = 0; k < 4; k++) await finishTool(app, k);
+  await openCategory(app, "nail");
+  await app.input.tap(ctrl().conteneNode!.children[0]);
+  await app.seconds(TOOL_READY);
+  const tool = ctrl().currentNode!;
+  await dragToBowl(app, tool);
+  await app.seconds(0.6);
+  await app.input.tap(tool);
+  const next = node("Canvas/btn_next");
+  await app.until(() => next.active, 3);
+  await app.input.tap(next);
+  const ui = node("Canvas/ui");
+  const galaxy = node("Canvas/galaxy");
+  let shown = false;
+  const X = app.now();
+  while (!app.loader.requests.some((r: { paths: string[] }) => r.paths[0] === "loading_yix")) {
+    await app.frames(1);
+    shown ||= ui.active;
+    assert.ok(app.now() < X + 6, "the overlay comes");
+  }
+  assert.equal(shown, false, "the bar never comes back while leaving");
+  assert.deepEqual([galaxy.x, galaxy.y], [-66, 0], "the work area out at its work position");
+  assert.equal(tool.isValid, false, "the finished tool is gone");
+  await app.untilScene("mixCosmetics5", 8);
   assert.deepEqual(app.errors, []);
 });
 
