@@ -250,6 +250,7 @@ export class AddCosmetics5 extends Component {
     const button = pressedNode(event) ?? findNode(this.node, "btn_next");
     if (!pressOnce(button)) return;
     this.leaving = true;
+    this.catalogue.stopLoads();
     find(`smile${Math.floor(EXIT_VOICE_SPREAD * random())}`, this.node)?.getComponent(AudioSource)?.play();
     const finish = find("finish", this.node);
     finish?.getComponent(ParticleSystem)?.resetSystem();

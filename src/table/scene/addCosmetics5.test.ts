@@ -275,6 +275,30 @@ test("next tapped the moment it shows, while the completion's way back is still 
   assert.deepEqual(app.errors, []);
 });
 
+test("a pick still loading when next is pressed never comes to the table", async () => {
+  const app = await bootTable();
+  await openCatalogue(app);
+  await openCategory(app, "lipstick");
+  for (let k = 0; k < 3; k++) await finishTool(app, k);
+  await openCategory(app, "glitter");
+  for (let k = 0; k < 2; k++) await finishTool(app, k);
+  assert.equal(node("Canvas/btn_next").active, true);
+  app.loader.latency("prefab/*", 30);
+  await app.input.tap(ctrl().conteneNode!.children[3]);
+  await app.input.tap(node("Canvas/btn_next"));
+  const X = app.now();
+  const galaxy = node("Canvas/galaxy");
+  let seen: string[] = [];
+  while (app.now() < X + 2.4) {
+    await app.frames(1);
+    seen = seen.concat(galaxy.children.filter((c) => /^glitter\d+$/.test(c.name)).map((c) => c.name));
+  }
+  assert.deepEqual(seen, [], "no tool while leaving");
+  assert.equal(ctrl().currentNode, null);
+  await app.untilScene("mixCosmetics5", 8);
+  assert.deepEqual(app.errors, []);
+});
+
 test("random play in the open catalogue: taps, drags and holds anywhere never leave two tools, a lost count or an error", async () => {
   const app = await bootTable();
   await openCatalogue(app);

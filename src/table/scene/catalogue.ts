@@ -240,6 +240,13 @@ export class Catalogue {
     }
   }
 
+  /** The scene is being left: fills and tool loads under way are dropped. */
+  stopLoads(): void {
+    this.fillToken += 1;
+    this.loadToken += 1;
+    this.pending = null;
+  }
+
   /** A category toggle changed: it pulses; on (with the catalogue open) it fills the list, else the list hides. */
   categoryChanged(toggle: Toggle): void {
     if (!toggle || !toggle.node) return;
