@@ -4,3 +4,4 @@
 export * from "./names.js";
 export * from "./nodes.js";
 export * from "./components.js";
+export * from "./manifest.js";

@@ -29,6 +29,13 @@ export const SLURRY_SCALE_MIN = 0.3;
 export const SLURRY_SCALE_SPREAD = 0.7;
 /** Largest turn, in degrees clockwise; each turns this times r. */
 export const SLURRY_TURN_MAX = 360;
+/** A burst's end scales: each sprite ends at min + spread x r. */
+export interface SlurryScale {
+  min: number;
+  spread: number;
+}
+/** The usual end scales, 0.3 to 1. */
+export const SLURRY_SCALE: SlurryScale = { min: SLURRY_SCALE_MIN, spread: SLURRY_SCALE_SPREAD };
 /** Seconds a sprite holds at its target. */
 export const SLURRY_HOLD = 2;
 /** Seconds of its fade out. */
@@ -45,6 +52,8 @@ export interface SlurryOptions {
   origin?: PointLike;
   /** Draw order of each sprite. Default EFFECT_Z.slurry (0). */
   zIndex?: number;
+  /** End scales of the sprites. Default SLURRY_SCALE. */
+  scale?: SlurryScale;
   /** Width and height of the area the targets fall in, centred on the parent's origin. Default the visible size. */
   area?: { width: number; height: number };
 }
@@ -69,6 +78,7 @@ export function slurryBurst(parent: Node | null | undefined, opts: SlurryOptions
   const n = count.base + Math.floor(count.spread * random());
   const origin = opts.origin ?? { x: 0, y: 0 };
   const area = opts.area ?? view.getVisibleSize();
+  const ends = opts.scale ?? SLURRY_SCALE;
   const W = area.width, H = area.height;
   let left = n + 1;
   let longest = 0;
@@ -83,7 +93,7 @@ export function slurryBurst(parent: Node | null | undefined, opts: SlurryOptions
     const x = -W / 2 + w / 4 + random() * (W - w / 4);
     const y = -H / 2 + h / 4 + random() * (H - h / 4);
     const delay = SLURRY_DELAY_MAX * random();
-    const scale = SLURRY_SCALE_MIN + SLURRY_SCALE_SPREAD * random();
+    const scale = ends.min + ends.spread * random();
     const turn = SLURRY_TURN_MAX * random();
     longest = Math.max(longest, delay + SLURRY_FLIGHT + SLURRY_HOLD + SLURRY_FADE);
     const gone = callFunc((self: Node) => {

@@ -1,7 +1,7 @@
 // Pictures, prefabs and sounds of the decoration board: the sixteen item icons ("no" clears the
 // candies, then candies 0 .. 14), the candies' large pictures, the board item and the board.
 import { declareAssets, ref, type ManifestEntry } from "../../platform/index.js";
-import { component, picture } from "../../frame/build/index.js";
+import { component, iconItemData, picture, prefabEntry } from "../../frame/build/index.js";
 
 /** Candies on the board. */
 export const CANDY_COUNT = 15;
@@ -50,25 +50,7 @@ export const DECORATE_ASSETS: ManifestEntry[] = [
     { path: candyIconPath(k), kind: "SpriteFrame", w: ICON_SIZE, h: ICON_SIZE, color },
     { path: candyPicturePath(`candy_${k}`), kind: "SpriteFrame", w: CANDY_SIZE, h: CANDY_SIZE, color },
   ]),
-  {
-    path: DECORATE_PREFABS.item,
-    kind: "Prefab",
-    data: {
-      name: DECORATE_PREFABS.item,
-      root: picture({
-        name: "item",
-        path: DECORATE_PICTURES.itemBg,
-        sizeMode: "CUSTOM",
-        width: ITEM_SIZE,
-        height: ITEM_SIZE,
-        components: [component("Toggle", { checkMark: ref.node("./on") }), component("IconItemXK")],
-        children: [
-          picture({ name: "on", path: DECORATE_PICTURES.itemOn, sizeMode: "CUSTOM", width: ITEM_SIZE, height: ITEM_SIZE, active: false }),
-          picture({ name: "0", path: null, sizeMode: "CUSTOM", width: ICON_SIZE, height: ICON_SIZE }),
-        ],
-      }),
-    },
-  },
+  prefabEntry(DECORATE_PREFABS.item, iconItemData({ name: "item", bg: DECORATE_PICTURES.itemBg, on: DECORATE_PICTURES.itemOn, size: ITEM_SIZE, iconSize: ICON_SIZE, iconItem: "IconItemXK" })),
   { path: "sound/" + DECORATE_SOUNDS.flyIn, kind: "AudioClip", duration: 0.8 },
 ];
 

@@ -3,8 +3,8 @@
 // celebration, the tap hint, the buttons, the hint finger, the hand print, the touch mask, the
 // four-mode row's buttons and the play sounds. Placeholder art: each picture is a coloured
 // rectangle of the size it is drawn at on the 960 x 640 layout.
-import { declareAssets, ref, type ComponentData, type ManifestEntry, type NodeData, type PrefabData } from "../../platform/index.js";
-import { component } from "../../frame/build/index.js";
+import { declareAssets, ref, type ComponentData, type ManifestEntry, type NodeData } from "../../platform/index.js";
+import { component, placeholderClip as clip, placeholderPicture, prefabEntry as prefab } from "../../frame/build/index.js";
 import { BURST_SECONDS } from "../../frame/effects/index.js";
 
 /** The folder of the play buttons, finger, print and mask. */
@@ -77,14 +77,8 @@ const particleNode = (name: string, path: string | null, w: number, h: number, r
   return { name, width: w, height: h, components };
 };
 
-const prefab = (path: string, root: PrefabData["root"]): ManifestEntry => ({ path, kind: "Prefab", data: { name: path, root } });
-
 /** A placeholder picture: a rectangle of w x h units in `color`. */
-export function picture(path: string, w: number, h: number, color: string): ManifestEntry {
-  return { path, kind: "SpriteFrame", w, h, color };
-}
-
-const clip = (path: string, duration: number): ManifestEntry => ({ path, kind: "AudioClip", duration });
+export const picture = placeholderPicture;
 
 export const PLAY_ASSETS: ManifestEntry[] = [
   picture(PLAY_PICTURES.barBack, BAR_WIDTH + 12, 396 + BAR_BACK_MARGIN, "#ffffffb0"),

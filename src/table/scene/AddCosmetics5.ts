@@ -43,7 +43,7 @@ import {
 import { ACTION_TAG, DRAW_ORDER } from "../../frame/layers.js";
 import { SCENES } from "../../frame/sceneNames.js";
 import { runZQOverlay, TipManagerZQ5 } from "../../frame/services/index.js";
-import { restartChildParticles, slurryBurst, SLURRY_LARGE } from "../../frame/effects/index.js";
+import { restartChildParticles, slurryBurst, SLURRY_LARGE, type SlurryScale } from "../../frame/effects/index.js";
 import { findNode } from "../../frame/nodeHelper.js";
 import type { SpriteDragZQ } from "../../frame/drag/index.js";
 import { Catalogue } from "./catalogue.js";
@@ -69,6 +69,8 @@ export const LIST_BACK_SCROLL = 1;
 export const EXIT_VOICE_SPREAD = 1.99;
 /** The slurry burst's voice: `smile` + (2 + floor(SLURRY_VOICE_SPREAD x r)). */
 export const SLURRY_VOICE_SPREAD = 2.99;
+/** The table's slurry sprites end smaller than most bursts': 0.2 + 0.3 x r. */
+export const TABLE_SLURRY_SCALE: SlurryScale = { min: 0.2, spread: 0.3 };
 
 export class AddCosmetics5 extends Component {
   static override props = {
@@ -94,6 +96,8 @@ export class AddCosmetics5 extends Component {
   currentNode: Node | null = null;
   /** The catalogue is open (the demo has ended). */
   isCanClick = false;
+  /** The next button was pressed: a completion still under way no longer brings the bar back. */
+  private leaving = false;
   /** The bowl's arrival and the bottles' pours. */
   readonly opening = new Opening(this);
   /** The demo, the icon list and the tool loads. */
@@ -217,6 +221,7 @@ export class AddCosmetics5 extends Component {
         tool.destroy();
       }
       if (this.currentNode === tool) this.currentNode = null;
+      if (this.leaving) return;
       const ui = find("ui", this.node);
       if (keepBar) {
         if (ui) ui.active = true;
@@ -227,6 +232,7 @@ export class AddCosmetics5 extends Component {
         sequence(
           back,
           callFunc(() => {
+            if (this.leaving) return;
             if (ui) ui.active = true;
             const list = this.catalogue.list?.getComponent(ScrollView);
             list?.scrollToBottom(0);
@@ -243,6 +249,8 @@ export class AddCosmetics5 extends Component {
   enterNextScene(event?: unknown): void {
     const button = pressedNode(event) ?? findNode(this.node, "btn_next");
     if (!pressOnce(button)) return;
+    this.leaving = true;
+    this.catalogue.stopLoads();
     find(`smile${Math.floor(EXIT_VOICE_SPREAD * random())}`, this.node)?.getComponent(AudioSource)?.play();
     const finish = find("finish", this.node);
     finish?.getComponent(ParticleSystem)?.resetSystem();
@@ -261,13 +269,15 @@ export class AddCosmetics5 extends Component {
       leave();
       return;
     }
+    // the way back of a completion just made would pull the work area home and bring the bar back
+    galaxy.stopActionByTag(ACTION_TAG.tableGalaxy);
     galaxy.runAction(sequence(moveTo(GALAXY_MOVE_TIME, GALAXY_WORK.x, GALAXY_WORK.y), delayTime(EXIT_WAIT), callFunc(leave)).setTag(ACTION_TAG.tableGalaxy));
   }
 
   /** A slurry burst from a point of `Canvas` (no step of the scene calls it). */
   CreateSlurry(at: PointLike): void {
     find(`smile${2 + Math.floor(SLURRY_VOICE_SPREAD * random())}`, this.node)?.getComponent(AudioSource)?.play();
-    slurryBurst(this.node, { frames: this.slurry, count: SLURRY_LARGE, origin: at, zIndex: DRAW_ORDER.slurry });
+    slurryBurst(this.node, { frames: this.slurry, count: SLURRY_LARGE, origin: at, zIndex: DRAW_ORDER.slurry, scale: TABLE_SLURRY_SCALE });
   }
 }
 registerComponent("AddCosmetics5", AddCosmetics5);

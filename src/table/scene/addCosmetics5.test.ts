@@ -8,7 +8,7 @@ import { type TestApp } from "../../platform/testing/testApp.js";
 import type { SpriteDragZQ } from "../../frame/drag/index.js";
 import { BOTTLE_HOME, BOWL_PLACE, POUR_SLOTS } from "./tableLayout.js";
 import { BOWL_START } from "./scene.js";
-import { BOTTLES_READY, CLIP, HOME_AGAIN, bootTable, ctrl, dropBottle, finishTool, node, openCatalogue, openCategory, plays, TOOL_READY } from "./testSteps.js";
+import { BOTTLES_READY, CLIP, HOME_AGAIN, bootTable, ctrl, dragToBowl, dropBottle, finishTool, node, openCatalogue, openCategory, plays, sourcePlays, TOOL_READY } from "./testSteps.js";
 
 const FRAME = 1 / 60;
 const near = (a: number, b: number, what: string, eps = FRAME + 1e-6) => assert.ok(Math.abs(a - b) <= eps, `${what}: ${a} is not ${b}`);
@@ -50,11 +50,56 @@ test("the opening from the bowl's entrance: the clear slime pops, the bowl moves
   assert.deepEqual(app.errors, []);
 });
 
+test("the arrival wiggle after 0.2 s with the tool sound: a pulse multiplies the scale by 1.2, then by 0.84; a hop goes up and down twice by 20", async () => {
+  for (const c of [
+    { r: 0.7, peakScale: 1.2, endScale: 1.2 * 0.84, peaks: 0 },
+    { r: 0.3, peakScale: 1, endScale: 1, peaks: 2 },
+  ]) {
+    const app = await bootTable();
+    const pink = node("Canvas/galaxy/pink");
+    await app.until(() => pink.active, 10);
+    app.rng.script(c.r, c.r, c.r); // the three bottles' draws
+    app.rng.seed(5);
+    await app.until(() => plays(app, "table/sound/tool").length === 3, 3);
+    const W = app.now() - FRAME;
+    const base = pink.y;
+    const ys: number[] = [];
+    let peak = 0;
+    while (app.now() < W + 0.45) {
+      await app.frames(1);
+      ys.push(pink.y);
+      peak = Math.max(peak, pink.scale);
+    }
+    near(peak, c.peakScale, `r ${c.r}: the pulse's peak`, 1e-9);
+    near(pink.scale, c.endScale, `r ${c.r}: the scale after the wiggle`, 1e-9);
+    const up = ys.map((y) => Math.abs(y - (base + 20)) < 1e-6);
+    const tops = up.filter((u, i) => u && !up[i - 1]).length;
+    assert.equal(tops, c.peaks, `r ${c.r}: hops to +20`);
+    near(ys[ys.length - 1], base, `r ${c.r}: back on its stage point`, 1e-6);
+    assert.deepEqual(app.errors, []);
+  }
+});
+
+test("the bowl lands where its front overlay and the clear slime's pop stand, and stays under them through the opening", async () => {
+  const app = await bootTable();
+  const bowl = node("Canvas/galaxy/bowl");
+  const front = node("Canvas/galaxy/bowl1");
+  const clear = node("Canvas/clearSlime");
+  await app.until(() => clear.scale > 0, 5);
+  for (let i = 0; i < 4 * 60; i++) {
+    assert.equal(bowl.x, front.x, `the bowl under its front at ${app.now()}`);
+    near(bowl.convertToWorldSpaceAR({ x: 0, y: 0 }).x, clear.convertToWorldSpaceAR({ x: 0, y: 0 }).x, "the clear slime over the bowl", 1e-6);
+    await app.frames(1);
+  }
+});
+
 test("six pours pink, blue, pink, purple, blue, pink: slots in order in the bottle's colour, drags off while pouring, home 1.2 s after the clip, 0.96 smaller per pour", async () => {
   const app = await bootTable();
   await app.seconds(BOTTLES_READY);
   const order = ["pink", "blue", "pink", "purple", "blue", "pink"] as const;
   const made: Record<string, number> = { pink: 0, blue: 0, purple: 0 };
+  // each bottle's size after its arrival wiggle, which a pulse leaves 0.8 % larger
+  const rest: Record<string, number> = Object.fromEntries(["pink", "blue", "purple"].map((b) => [b, node(`Canvas/galaxy/${b}`).scale]));
   for (let n = 0; n < 6; n++) {
     const b = order[n];
     const bottle = node(`Canvas/galaxy/${b}`);
@@ -72,7 +117,7 @@ test("six pours pink, blue, pink, purple, blue, pink: slots in order in the bott
       assert.deepEqual([bottle.x, bottle.y], [BOTTLE_HOME[b].x, BOTTLE_HOME[b].y], `${b} home`);
       assert.deepEqual(drags(), [true, true, true], `after pour ${n + 1} every bottle can pour`);
       made[b] += 1;
-      near(bottle.scale, 0.96 ** made[b], `${b} after ${made[b]} pours`, 1e-9);
+      near(bottle.scale, rest[b] * 0.96 ** made[b], `${b} after ${made[b]} pours`, 1e-9);
       assert.ok(app.now() - end <= HOME_AGAIN + 0.2);
     }
   }
@@ -199,6 +244,61 @@ test("completions: count, praise voice at 5, the particle node in turn, next sho
   assert.deepEqual(app.errors, []);
 });
 
+test("next tapped the moment it shows, while the completion's way back is still to come: the bar stays hidden and the work area goes out", async () => {
+  const app = await bootTable();
+  await openCatalogue(app);
+  await openCategory(app, "glitter");
+  for (let k = 0; k < 4; k++) await finishTool(app, k);
+  await openCategory(app, "nail");
+  await app.input.tap(ctrl().conteneNode!.children[0]);
+  await app.seconds(TOOL_READY);
+  const tool = ctrl().currentNode!;
+  await dragToBowl(app, tool);
+  await app.seconds(0.6);
+  await app.input.tap(tool);
+  const next = node("Canvas/btn_next");
+  await app.until(() => next.active, 3);
+  await app.input.tap(next);
+  const ui = node("Canvas/ui");
+  const galaxy = node("Canvas/galaxy");
+  let shown = false;
+  const X = app.now();
+  while (!app.loader.requests.some((r: { paths: string[] }) => r.paths[0] === "loading_yix")) {
+    await app.frames(1);
+    shown ||= ui.active;
+    assert.ok(app.now() < X + 6, "the overlay comes");
+  }
+  assert.equal(shown, false, "the bar never comes back while leaving");
+  assert.deepEqual([galaxy.x, galaxy.y], [-66, 0], "the work area out at its work position");
+  assert.equal(tool.isValid, false, "the finished tool is gone");
+  await app.untilScene("mixCosmetics5", 8);
+  assert.deepEqual(app.errors, []);
+});
+
+test("a pick still loading when next is pressed never comes to the table", async () => {
+  const app = await bootTable();
+  await openCatalogue(app);
+  await openCategory(app, "lipstick");
+  for (let k = 0; k < 3; k++) await finishTool(app, k);
+  await openCategory(app, "glitter");
+  for (let k = 0; k < 2; k++) await finishTool(app, k);
+  assert.equal(node("Canvas/btn_next").active, true);
+  app.loader.latency("prefab/*", 30);
+  await app.input.tap(ctrl().conteneNode!.children[3]);
+  await app.input.tap(node("Canvas/btn_next"));
+  const X = app.now();
+  const galaxy = node("Canvas/galaxy");
+  let seen: string[] = [];
+  while (app.now() < X + 2.4) {
+    await app.frames(1);
+    seen = seen.concat(galaxy.children.filter((c) => /^glitter\d+$/.test(c.name)).map((c) => c.name));
+  }
+  assert.deepEqual(seen, [], "no tool while leaving");
+  assert.equal(ctrl().currentNode, null);
+  await app.untilScene("mixCosmetics5", 8);
+  assert.deepEqual(app.errors, []);
+});
+
 test("random play in the open catalogue: taps, drags and holds anywhere never leave two tools, a lost count or an error", async () => {
   const app = await bootTable();
   await openCatalogue(app);
@@ -228,3 +328,27 @@ test("random play in the open catalogue: taps, drags and holds anywhere never le
   assert.ok(ctrl().count > 1, `tools were finished (${ctrl().count})`);
   assert.deepEqual(app.errors, []);
 });
+
+test("the slurry burst: a smile voice, 31 to 40 sprites from the point under Canvas at draw order 0, each ending at scale 0.2 to 0.5", async () => {
+  for (const c of [
+    { count: 0, scale: 0, made: 31 },
+    { count: 0.999, scale: 0.999, made: 40 },
+  ]) {
+    const app = await bootTable();
+    await app.seconds(1);
+    // the voice, the count, then the first sprite's target x, target y, delay and end scale
+    app.rng.script(0.5, c.count, 0.5, 0.5, 0, c.scale);
+    app.rng.seed(9);
+    const canvas = node("Canvas");
+    const before = new Set(canvas.children);
+    ctrl().CreateSlurry({ x: 40, y: -30 });
+    const made = canvas.children.filter((n) => !before.has(n));
+    assert.equal(made.length, c.made, `${c.made} sprites`);
+    assert.deepEqual([made[0].x, made[0].y, made[0].scale, made[0].zIndex], [40, -30, 0, 0]);
+    assert.equal(sourcePlays(app, "smile3").length, 1, "smile 2 + floor(2.99 x 0.5)");
+    await app.seconds(0.3 + 2 * FRAME);
+    near(made[0].scale, 0.2 + 0.3 * c.scale, "the end scale", 1e-9);
+    assert.deepEqual(app.errors, []);
+  }
+});
+

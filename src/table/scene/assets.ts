@@ -2,7 +2,7 @@
 // the 66 catalogue icons, the icon item `insta`, and the 66 tool prefabs, stand-in tools (one
 // kind per category) until each category's own tools come.
 import { declareAssets, ref, type ManifestEntry, type NodeData } from "../../platform/index.js";
-import { component, dragEvent, entrance, handler, picture } from "../../frame/build/index.js";
+import { component, dragEvent, entrance, handler, iconItemData, picture, placeholderClip as clip, placeholderPicture as frame, prefabEntry } from "../../frame/build/index.js";
 import { CATEGORY_ORDER, CATEGORY_TOOL_COUNT, iconPath, toolName, toolPrefabPath, type CosmeticCategory } from "./categories.js";
 import type { BottleName } from "./tableLayout.js";
 import { STAND_IN_LAYER } from "./StandInTool5.js";
@@ -132,21 +132,7 @@ export function standInToolData(c: CosmeticCategory, k: number): NodeData {
 }
 
 /** The icon item: its background, the check mark `on` and the icon `0`. */
-export const INSTA_DATA: NodeData = picture({
-  name: "insta",
-  path: TABLE_PICTURES.itemBg,
-  sizeMode: "CUSTOM",
-  width: ITEM_SIZE,
-  height: ITEM_SIZE,
-  components: [component("Toggle", { checkMark: ref.node("./on") }), component("IconItemZQ")],
-  children: [
-    picture({ name: "on", path: TABLE_PICTURES.itemOn, sizeMode: "CUSTOM", width: ITEM_SIZE, height: ITEM_SIZE, active: false }),
-    picture({ name: "0", path: null, sizeMode: "CUSTOM", width: ICON_SIZE, height: ICON_SIZE }),
-  ],
-});
-
-const frame = (path: string, w: number, h: number, color: string): ManifestEntry => ({ path, kind: "SpriteFrame", w, h, color });
-const clip = (path: string, duration: number): ManifestEntry => ({ path, kind: "AudioClip", duration });
+export const INSTA_DATA: NodeData = iconItemData({ name: "insta", bg: TABLE_PICTURES.itemBg, on: TABLE_PICTURES.itemOn, size: ITEM_SIZE, iconSize: ICON_SIZE, iconItem: "IconItemZQ" });
 
 export const TABLE_ASSETS: ManifestEntry[] = [
   frame(TABLE_PICTURES.bg, 960, 640, "#2a1f4d"),
@@ -173,11 +159,11 @@ export const TABLE_ASSETS: ManifestEntry[] = [
     frame(TABLE_PICTURES.layer(c), LAYER_SIZE.width, LAYER_SIZE.height, `${CATEGORY_COLOURS[c]}b0`),
     ...Array.from({ length: CATEGORY_TOOL_COUNT[c] }, (_, k): ManifestEntry[] => [
       frame(iconPath(c, k), ICON_SIZE, ICON_SIZE, shade(CATEGORY_COLOURS[c], k)),
-      { path: toolPrefabPath(c, k), kind: "Prefab", data: { name: toolPrefabPath(c, k), root: standInToolData(c, k) } },
+      prefabEntry(toolPrefabPath(c, k), standInToolData(c, k)),
     ]).flat(),
   ]),
   ...Array.from({ length: SLURRY_PICTURES }, (_, i) => frame(TABLE_PICTURES.slurry(i), 40, 40, ["#b7a6ff", "#ff8ac0", "#7fd8ff"][i])),
-  { path: TABLE_PREFABS.insta, kind: "Prefab", data: { name: TABLE_PREFABS.insta, root: INSTA_DATA } },
+  prefabEntry(TABLE_PREFABS.insta, INSTA_DATA),
   clip(TABLE_SOUNDS.tool, 0.4),
   clip(TABLE_SOUNDS.pour, 1),
   clip(TABLE_SOUNDS.list, 0.6),

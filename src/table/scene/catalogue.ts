@@ -20,7 +20,6 @@ import {
   instantiate,
   loader,
   log,
-  moveBy,
   moveTo,
   random,
   scaleTo,
@@ -34,7 +33,7 @@ import type { SpriteDragZQ } from "../../frame/drag/index.js";
 import type { AddCosmetics5 } from "./AddCosmetics5.js";
 import { CATEGORY_ORDER, CATEGORY_TOOL_COUNT, iconPaths, isCategory, toolPrefabPath, type CosmeticCategory } from "./categories.js";
 import { STAR_HOP, STAR_HOP_STEP } from "./tableLayout.js";
-import { pulse } from "./tableMotions.js";
+import { hops, pulse } from "./tableMotions.js";
 
 /** Seconds between two demo categories. */
 export const DEMO_STEP = 5;
@@ -122,9 +121,7 @@ export class Catalogue {
     const toggle = find(`ui/view/content/${c}`, this.canvas)?.getComponent(Toggle);
     if (toggle) toggle.isChecked = true;
     const star = find("bg/star2", this.canvas);
-    star?.runAction(
-      sequence(moveBy(STAR_HOP_STEP, 0, STAR_HOP), moveBy(STAR_HOP_STEP, 0, -STAR_HOP), moveBy(STAR_HOP_STEP, 0, STAR_HOP), moveBy(STAR_HOP_STEP, 0, -STAR_HOP)).setTag(ACTION_TAG.tablePulse),
-    );
+    star?.runAction(hops(STAR_HOP, STAR_HOP_STEP).setTag(ACTION_TAG.tablePulse));
     if (t === DEMO_BAR_SCROLL_AT) this.bar?.scrollToBottom(BAR_SCROLL_TIME);
   }
 
@@ -241,6 +238,13 @@ export class Catalogue {
       toggle.isChecked = false;
       toggle.checkEvents = [EventHandler.create(this.canvas, "AddCosmetics5", "touch")];
     }
+  }
+
+  /** The scene is being left: fills and tool loads under way are dropped. */
+  stopLoads(): void {
+    this.fillToken += 1;
+    this.loadToken += 1;
+    this.pending = null;
   }
 
   /** A category toggle changed: it pulses; on (with the catalogue open) it fills the list, else the list hides. */

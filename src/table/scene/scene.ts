@@ -13,9 +13,11 @@ import { BOTTLES, BOWL_PLACE, POUR_SLOTS, type BottleName } from "./tableLayout.
 import { pourClipName, POUR_BRUSH_OFFSET } from "./NailPolishTouchEvent5.js";
 import { ITEM_SIZE, SLURRY_PICTURES, TABLE_PICTURES, TABLE_PREFABS, TABLE_SOUNDS, TABLE_VOICES, TOGGLE_SIZE } from "./assets.js";
 
-/** The bowl's size and where it stands before the opening moves it to BOWL_PLACE (galaxy space). */
+/** The bowl's size and where its entrance lands it (galaxy space). It lands at BOWL_PLACE, so the
+ * opening's move there keeps it under its front overlay `bowl1` and the clear slime's pop, which
+ * stand at that place from the load. */
 export const BOWL_SIZE = { width: 420, height: 220 } as const;
-export const BOWL_START = { x: -20, y: -15 } as const;
+export const BOWL_START = BOWL_PLACE;
 /** The slime in the bowl: its place in the bowl and its size. */
 export const SLIME_IN_BOWL = { x: 0, y: 20, width: 380, height: 150 } as const;
 /** Where each bottle stops at the end of its entrance, before it walks home (galaxy space). */

@@ -56,10 +56,11 @@ export const CAP_DROP = { x: 0, y: -100 } as const;
 export const CAP_AWAY = { x: 2000, y: 0 } as const;
 export const CAP_MOVE_TIME = 0.5;
 
-/** The arrival wiggle: its delay after the entrance, its pulse (up by this factor, then back to
- * the resting scale; seconds each way), its hop. */
+/** The arrival wiggle: its delay after the entrance, its pulse (scale multiplied by the first
+ * factor, then by the second; seconds each way), its hop. */
 export const WIGGLE_DELAY = 0.2;
 export const WIGGLE_PULSE_UP = 1.2;
+export const WIGGLE_PULSE_DOWN = 0.84;
 export const WIGGLE_STEP = 0.2;
 export const WIGGLE_HOP = 20;
 export const WIGGLE_HOP_STEP = 0.1;

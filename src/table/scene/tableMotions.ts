@@ -1,6 +1,7 @@
 // The canned moves of pack 5's table: the arrival wiggle, the nudge hint and the pulse.
-import { AudioSource, callFunc, delayTime, moveBy, random, repeatForever, scaleBy, scaleTo, sequence, type Action, type Node } from "../../platform/index.js";
+import { AudioSource, callFunc, delayTime, moveBy, random, repeatForever, scaleBy, sequence, type Action, type Node } from "../../platform/index.js";
 import { ACTION_TAG } from "../../frame/layers.js";
+import { pulse as sharedPulse } from "../../frame/effects/index.js";
 import {
   NUDGE_HOP,
   NUDGE_STEP,
@@ -10,6 +11,7 @@ import {
   WIGGLE_DELAY,
   WIGGLE_HOP,
   WIGGLE_HOP_STEP,
+  WIGGLE_PULSE_DOWN,
   WIGGLE_PULSE_UP,
   WIGGLE_STEP,
   WIGGLE_THEN,
@@ -19,13 +21,14 @@ import {
 export const WIGGLE_PULSE_ABOVE = 0.5;
 
 /** Two hops of `height`, `step` seconds per move. */
-function hops(height: number, step: number): Action {
+export function hops(height: number, step: number): Action {
   return sequence(moveBy(step, 0, height), moveBy(step, 0, -height), moveBy(step, 0, height), moveBy(step, 0, -height));
 }
 
 /**
  * The arrival wiggle of a node whose entrance has just ended: after WIGGLE_DELAY the `Canvas`
- * sound plays and the node pulses or hops twice (even chance); WIGGLE_THEN seconds after the
+ * sound plays and the node pulses (up by 1.2, then by 0.84: it ends 0.8 % larger) or hops
+ * twice (even chance); WIGGLE_THEN seconds after the
  * wiggle began, `then` runs.
  */
 export function arrivalWiggle(node: Node, canvas: Node, then: () => void): void {
@@ -34,9 +37,7 @@ export function arrivalWiggle(node: Node, canvas: Node, then: () => void): void 
       delayTime(WIGGLE_DELAY),
       callFunc(() => {
         canvas.getComponent(AudioSource)?.play();
-        // the pulse comes back to the resting scale exactly, so a bottle's size tells only its pours
-        const rest = { x: node.scaleX, y: node.scaleY };
-        const wiggle = random() > WIGGLE_PULSE_ABOVE ? sequence(scaleBy(WIGGLE_STEP, WIGGLE_PULSE_UP), scaleTo(WIGGLE_STEP, rest.x, rest.y)) : hops(WIGGLE_HOP, WIGGLE_HOP_STEP);
+        const wiggle = random() > WIGGLE_PULSE_ABOVE ? sequence(scaleBy(WIGGLE_STEP, WIGGLE_PULSE_UP), scaleBy(WIGGLE_STEP, WIGGLE_PULSE_DOWN)) : hops(WIGGLE_HOP, WIGGLE_HOP_STEP);
         node.runAction(wiggle.setTag(ACTION_TAG.tableArrival));
       }),
       delayTime(WIGGLE_THEN),
@@ -56,10 +57,7 @@ export function nudgeAction(canvas: Node): Action {
   ).setTag(ACTION_TAG.tableNudge);
 }
 
-/** A pulse to PULSE_SCALE and back to 1, `times` times. */
+/** A pulse to PULSE_SCALE and back to 1, `times` times (the shared pulse, resting at 1). */
 export function pulse(node: Node, times = 1, then?: () => void): void {
-  const steps: Action[] = [];
-  for (let i = 0; i < times; i++) steps.push(scaleTo(PULSE_STEP, PULSE_SCALE), scaleTo(PULSE_STEP, 1));
-  if (then) steps.push(callFunc(then));
-  node.runAction(sequence(steps).setTag(ACTION_TAG.tablePulse));
+  sharedPulse(node, { count: times, scale: PULSE_SCALE, step: PULSE_STEP, rest: { x: 1, y: 1 } }, then);
 }
