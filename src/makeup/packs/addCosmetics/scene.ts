@@ -61,7 +61,6 @@ function cream(group: Group, at: { x: number; y: number }) {
 }
 
 function eyeliner(group: Group, at: { x: number; y: number }) {
-  const base = `Canvas/${group}/eyeliner/scraper1`;
   return {
     tool: tool({
       controller: C,
