@@ -2,16 +2,15 @@
 // `gold` (ten), under their covers until play starts; the tools drop in from the top as the
 // intro banner slides away.
 import { ref, registerScene, type ComponentData, type NodeData, type SceneData } from "../../../platform/index.js";
-import { backdrop, collider, comp, component, dragEvent, labelNode, picture } from "../../../frame/build/index.js";
+import { backdrop, comp, component, dragEvent, labelNode, picture } from "../../../frame/build/index.js";
 import { SCENES } from "../../../frame/sceneNames.js";
 import { STEP_CLIPS } from "../../core/assets.js";
-import { audioSource, bowlGroup, bowlLayer, bowlTarget, cellPalette, hint, paletteBowlLayer, sparkleNode, tool } from "../../core/sceneParts.js";
+import { audioSource, bowlGroup, bowlLayer, cellPalette, hint, paletteBowlLayer, sparkleNode, tool } from "../../core/sceneParts.js";
 import { PACK_CLIPS } from "../assets.js";
-import { brushTool, coverAt, glitterTool, type GlitterArt } from "../sceneHelpers.js";
+import { brushTool, coverAt, dragPart, glitterTool, scraperEvents, type GlitterArt } from "../sceneHelpers.js";
 import { ART1 } from "../addCosmetics/assets.js";
 import { ART2 } from "./assets.js";
-import { PALETTE_SCRAPER_HOME } from "./AddCosmetics2.js";
-import "./AddCosmetics2.js";
+import { PALETTE_SCRAPER_HOME, PEN_CREAM_HOME } from "./AddCosmetics2.js";
 
 const C = "AddCosmetics2" as const;
 type Group = "rainbow" | "gold";
@@ -188,12 +187,6 @@ function shiner(group: Group, name: "lipShiner" | "liquid", at: At) {
 }
 
 function scraperPalette(group: Group, name: string, at: At) {
-  const events = [
-    dragEvent("Canvas", C, "scraperTouchStart0", "TouchDown"),
-    dragEvent("Canvas", C, "scraperTouchMove0", "TouchMove"),
-    dragEvent("Canvas", C, "scraperTouchEnd0", "TouchEnd"),
-    dragEvent("Canvas", C, "scraperTouchEnd0", "TouchCancle"),
-  ];
   return {
     tool: tool({
       controller: C,
@@ -209,22 +202,19 @@ function scraperPalette(group: Group, name: string, at: At) {
         picture({ name: "eyeshadow1", path: ART2.scraperPalette, active: false }),
         ...ART2.powder.map((path, k) => picture({ name: "eyeshadow" + (k + 2), path, x: -(80 - 20 * (4 - k)) / 2, active: k > 0 })),
         picture({ name: "eyeshadow0", path: ART1.paletteLid, y: 20 }),
-        {
+        dragPart({
           name: "scraper",
+          group,
           x: PALETTE_SCRAPER_HOME.x,
           y: PALETTE_SCRAPER_HOME.y,
           width: 30,
           height: 80,
-          active: false,
-          components: [
-            { type: "Sprite", props: { spriteFrame: ref.asset(ART1.scraper, "SpriteFrame") } },
-            collider({ width: 30, height: 80 }),
-            component("MoveInZQ", { direction: "bottom" }),
-            audioSource(STEP_CLIPS.scrape, true),
-            component("SpriteDragZQ", { targetCollider: [comp(bowlTarget(group), "BoxCollider")], eventTouchs: events }, false),
-          ],
+          path: ART1.scraper,
+          from: "bottom",
+          events: scraperEvents(C, "0"),
+          sound: audioSource(STEP_CLIPS.scrape, true),
           children: [picture({ name: "drop", path: ART2.scraperDrop, y: -44, active: false })],
-        },
+        }),
       ],
     }),
     // the layer grows from nothing while the scraper is held
@@ -255,22 +245,19 @@ function rainbowCream(group: Group, at: At) {
         picture({ name: "rainbow1", path: ART2.rainbowUsed, y: 10, active: false }),
         picture({ name: "rainbow2", path: ART2.rainbowFull, y: 10 }),
         hint("tipMove", ART1.tipMove, -60, 120),
-        {
+        dragPart({
           name: "pen",
+          group,
           x: -110,
           y: 40,
           width: 18,
           height: 90,
-          active: false,
-          components: [
-            { type: "Sprite", props: { spriteFrame: ref.asset(ART2.pen, "SpriteFrame") } },
-            collider({ width: 18, height: 90 }),
-            component("MoveInZQ", { direction: "right" }),
-            component("SpriteDragZQ", { targetCollider: [comp(bowlTarget(group), "BoxCollider")], eventTouchs: [dragEvent("Canvas", C, "penTouchEnd", "TouchEnd")] }, false),
-            component("PenTouchMove", { drag: comp(pen, "SpriteDragZQ"), hint: ref.node(`Canvas/${group}/rainbowCream/finger`) }),
-          ],
-          children: [picture({ name: "cream", path: ART2.penCream, y: -176, active: false, components: [audioSource(PACK_CLIPS.smear)] })],
-        },
+          path: ART2.pen,
+          from: "right",
+          events: [dragEvent("Canvas", C, "penTouchEnd", "TouchEnd")],
+          components: [component("PenTouchMove", { drag: comp(pen, "SpriteDragZQ"), hint: ref.node(`Canvas/${group}/rainbowCream/finger`) })],
+          children: [picture({ name: "cream", path: ART2.penCream, y: PEN_CREAM_HOME.y, active: false, components: [audioSource(PACK_CLIPS.smear)] })],
+        }),
       ],
     }),
     layer,
@@ -289,9 +276,8 @@ function group(name: Group, built: Array<{ tool: NodeData; layer: NodeData }>): 
     tools: built.map((b) => waiting(b.tool)),
     layers: built.map((b) => b.layer),
   });
-  const covered = coverAt(data, COVER_Z_2);
   // the cover lies over the waiting rows of this scene
-  return { ...covered, children: (covered.children ?? []).map((c) => (c.name === "mask" ? { ...c, y: (ROWS_Y_2[0] + ROWS_Y_2[1]) / 2 } : c)) };
+  return coverAt(data, COVER_Z_2, (ROWS_Y_2[0] + ROWS_Y_2[1]) / 2);
 }
 
 const r = (i: number) => place(XS_4, i);
