@@ -1,5 +1,7 @@
 // Playing the pack scenes in tests as a player would: boot a scene, drop a tool on its bowl,
-// rub a node over its bowl, and read the step's state.
+// rub a node over its bowl, and read the step's state; the working-place table both packs check.
+import { test } from "node:test";
+import assert from "node:assert/strict";
 import { find, type Node } from "../../platform/index.js";
 import { createTestApp, type TestApp } from "../../platform/testing/testApp.js";
 import { RIM_SUFFIX } from "../core/forms.js";
@@ -10,6 +12,36 @@ export async function bootScene(scene: string, opts: { isMobile?: boolean } = {}
   const app = createTestApp({ isMobile: opts.isMobile ?? false });
   await app.boot(scene);
   return app;
+}
+
+/** A fresh app on a scene, played on until `seconds` after its load. */
+export async function bootAndPlay(scene: string, seconds: number): Promise<TestApp> {
+  const app = await bootScene(scene);
+  await app.seconds(seconds);
+  return app;
+}
+
+/** Whether a node's sprite drag is enabled. */
+export const dragOn = (node: Node): boolean => (node.getComponent("SpriteDragZQ") as unknown as { enabled: boolean }).enabled;
+/** Two numbers equal but for rounding. */
+export const near = (a: number, b: number, eps = 1e-6): boolean => Math.abs(a - b) < eps;
+
+/**
+ * One test per row: the tool at `path` dropped on its bowl loses its drag (and, with `raised`,
+ * comes to draw order 100) and 0.5 s later stands at (x, y) turned to `rotation`.
+ */
+export function workingPlaceTests(start: () => Promise<TestApp>, cases: ReadonlyArray<readonly [string, number, number, number]>, opts: { raised?: boolean } = {}): void {
+  for (const [path, x, y, rotation] of cases) {
+    test(`${path} works at (${x}, ${y}), turned to ${rotation}`, async () => {
+      const app = await start();
+      const tool = at(path);
+      await dropOnBowl(app, tool);
+      assert.equal(dragOn(tool), false);
+      if (opts.raised) assert.equal(tool.zIndex, 100);
+      await app.seconds(0.5);
+      assert.deepEqual([tool.x, tool.y, tool.rotation + 0], [x, y, rotation]);
+    });
+  }
 }
 
 /** The node at a path below `Canvas` (fails the test when missing). */

@@ -4,7 +4,7 @@
 // opens with its scraper, and small node helpers.
 import { AudioSource, Button, MoveInZQ, Node, callFunc, delayTime, moveBy, moveTo, pressOnce, rotateTo, scaleTo, sequence, spawn, v2, type Action } from "../../platform/index.js";
 import { ACTION_TAG } from "../../frame/layers.js";
-import { armDrag } from "../core/AddCosmeticsBase.js";
+import { armDrag, showChild } from "../core/AddCosmeticsBase.js";
 
 /** A cap's leave: first a short move by its own offset, then this far right, each in this many seconds. */
 export const CAP_LEAVE_DX = 2000;
@@ -26,12 +26,7 @@ export const DAB_RESET_AFTER = 0.5;
 export const DROP_TIME = 0.5;
 export const DROP_HOME = { x: 0, y: 90 };
 
-/** Shows or hides a child; returns it (null when missing). */
-export function showChild(parent: Node | null | undefined, name: string, on: boolean): Node | null {
-  const child = parent && parent.isValid ? parent.getChildByName(name) : null;
-  if (child) child.active = on;
-  return child;
-}
+export { showChild };
 
 /** Runs a tagged part action on a node, or the follow-up at once when the node is missing. */
 export function runPart(node: Node | null | undefined, action: Action, orElse?: () => void): void {

@@ -4,24 +4,18 @@ import { ParticleSystem, ScraperTouchEvent, find, type Node } from "../../../pla
 import { SCENES } from "../../../frame/sceneNames.js";
 import { lintAddCosmeticsScene } from "../../core/lint.js";
 import { lintPackTools } from "../lint.js";
-import { at, bootScene, dropOnBowl, logged, rub } from "../testSteps.js";
+import { at, bootAndPlay, bootScene, dragOn, dropOnBowl, logged, near, rub, workingPlaceTests } from "../testSteps.js";
 import { ADD_COSMETICS_DATA } from "./scene.js";
 import { AddCosmetics } from "./AddCosmetics.js";
 
 const ctrl = () => find("Canvas")!.getComponent(AddCosmetics)!;
 const resets = (node: Node | null) => node?.getComponent(ParticleSystem)?.getState().resetCount ?? 0;
-const dragOn = (node: Node) => (node.getComponent("SpriteDragZQ") as unknown as { enabled: boolean }).enabled;
-const near = (a: number, b: number) => Math.abs(a - b) < 1e-6;
 /** Seconds after the load at which both groups have come in. */
 const PLAY_FROM = 0.6;
 /** A dropped tool's move and its cap's two moves. */
 const CAP_OFF = 0.5 + 1 + 0.05;
 
-async function play() {
-  const app = await bootScene(SCENES.addCosmetics);
-  await app.seconds(PLAY_FROM);
-  return app;
-}
+const play = () => bootAndPlay(SCENES.addCosmetics, PLAY_FROM);
 
 test("the scene keeps the step's naming limits and pack 1's tool limits", () => {
   assert.deepEqual(lintAddCosmeticsScene(ADD_COSMETICS_DATA, { pack: 1, fixedLayers: ["bowl_eyeshadow0", "bowl_nailPolish1"] }), []);
@@ -66,17 +60,7 @@ describe("working positions by tool", () => {
     ["black/nailPolish", -20, 150, -90],
     ["red/nailPolish", 20, 20, 0],
   ];
-  for (const [path, x, y, rotation] of cases) {
-    test(`${path} works at (${x}, ${y}), turned to ${rotation}`, async () => {
-      const app = await play();
-      const tool = at(path);
-      await dropOnBowl(app, tool);
-      assert.equal(dragOn(tool), false);
-      assert.equal(tool.zIndex, 100);
-      await app.seconds(0.5);
-      assert.deepEqual([tool.x, tool.y, tool.rotation + 0], [x, y, rotation]);
-    });
-  }
+  workingPlaceTests(play, cases, { raised: true });
 });
 
 describe("creams", () => {
