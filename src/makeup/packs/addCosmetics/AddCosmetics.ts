@@ -10,6 +10,7 @@ import { AudioSource, MoveInZQ, ScraperTouchEvent, callFunc, moveBy, registerCom
 import { ACTION_TAG, DRAW_ORDER } from "../../../frame/layers.js";
 import { AddCosmetics as AddCosmeticsStep } from "../../core/AddCosmetics.js";
 import { armDrag, type ToolDoneOptions, type WorkPlace } from "../../core/AddCosmeticsBase.js";
+import type { ToolLeave } from "../../core/forms.js";
 import { brushDropped, glitterDropped, lipstickTapped, pourNailPolish } from "../packTools.js";
 import { capOff, dabInBowl, dropFalls, enterThen, makeTappable, openPalette, runPart, scraperIn, showChild, takeTap, turnTo } from "../toolSteps.js";
 
@@ -66,6 +67,8 @@ export class AddCosmetics extends AddCosmeticsStep {
   scraperPos = { x: SCRAPER_REST.x, y: SCRAPER_REST.y };
   /** Bowl layers raised above the bowl while a spatula works in them, with their ladder places. */
   private readonly raisedLayers = new Map<Node, number>();
+  /** Tools whose task `ScraperTouchEvent` closes (the red cream, the red nail polish), with how each leaves. */
+  private readonly scrapedTools = new Map<Node, ToolLeave>();
 
   override toolDone(tool: Node, opts?: ToolDoneOptions): void {
     const layer = tool.parent?.getChildByName("bowl_" + tool.name) ?? null;
@@ -74,7 +77,17 @@ export class AddCosmetics extends AddCosmeticsStep {
       layer.zIndex = z;
       this.raisedLayers.delete(layer);
     }
-    super.toolDone(tool, opts);
+    const scraped = this.scrapedTools.get(tool);
+    if (scraped === undefined) {
+      super.toolDone(tool, opts);
+      return;
+    }
+    // the scraper's end: the task was counted when its work began and the gesture reports it;
+    // no sparkle, only the group's cover goes, or it would stay over the group's waiting tools
+    this.scrapedTools.delete(tool);
+    this.leave(tool, scraped);
+    showChild(tool.parent, "mask", false);
+    this.addFinish();
   }
 
   /** Pack 1: each group's tools unlock when its entrance ends. */
@@ -144,17 +157,19 @@ export class AddCosmetics extends AddCosmeticsStep {
     tool.runAction(
       sequence(
         moveBy(PART_LEAVE_TIME, PART_LEAVE_DX, 0),
-        callFunc(() => (red ? this.creamScraperIn(layer) : this.toolDone(tool, { leave: "none" }))),
+        callFunc(() => (red ? this.creamScraperIn(tool, layer) : this.toolDone(tool, { leave: "none" }))),
       ).setTag(ACTION_TAG.toolMove),
     );
   }
 
   /** The red cream's spatula comes into the bowl and is armed when it has arrived. */
-  private creamScraperIn(layer: Node | null): void {
+  private creamScraperIn(cream: Node, layer: Node | null): void {
     const scraper = layer?.getChildByName("scraper1");
     if (!layer || !scraper) return;
     // the spatula works above the bowl picture; its layer takes its place in the ladder again at the end
     this.raisedLayers.set(layer, layer.zIndex);
+    // the pot has already left
+    this.scrapedTools.set(cream, "none");
     layer.zIndex = DRAW_ORDER.toolInUse;
     enterThen(scraper, () => scraper.getComponent(ScraperTouchEvent)?.init());
   }
@@ -309,6 +324,7 @@ export class AddCosmetics extends AddCosmeticsStep {
     }
     const second = this.bowlLayerOf(tool, "bowl_" + tool.name + "1");
     if (second && z !== undefined) second.zIndex = z;
+    this.scrapedTools.set(tool, "pack");
     this.moveToWork(tool, WORK_1.nailPolishRed, () => capOff(tool, "nail-polish1", NAIL_CAP_DY, () => tool.getComponent(ScraperTouchEvent)?.init()));
   }
 }

@@ -114,16 +114,36 @@ describe("creams", () => {
     const g = spatula.getComponent(ScraperTouchEvent)!;
     assert.equal(g.armed, true, "armed when the spatula is in");
     assert.equal(at("red/mask").active, true, "the cover stays while the spatula works");
+    const sparkles = resets(at("red/decorateParticle"));
     await rub(app, spatula, 3);
     assert.deepEqual(logged(app, "red "), []);
     await rub(app, spatula, 4);
     assert.deepEqual(logged(app, "red "), ["red 1"]);
     assert.equal(at("red/mask").active, false);
+    assert.equal(resets(at("red/decorateParticle")), sparkles, "the scraper's end brings no sparkle");
     await rub(app, spatula, 4);
     await app.seconds(0.6);
     assert.deepEqual(logged(app, "red "), ["red 1"]);
     assert.ok(spatula.x > 1500, "the spatula has gone");
   });
+});
+
+test("the red nail polish: its scraping ends the task once, lifts the cover off the waiting tools, sparkles nothing and slides the polish away", async () => {
+  const app = await play();
+  const polish = at("red/nailPolish");
+  await dropOnBowl(app, polish);
+  assert.equal(at("red/mask").active, true, "the cover shows from the drag on");
+  await app.seconds(1.6);
+  assert.equal(polish.getComponent(ScraperTouchEvent)!.armed, true, "armed when the cap has gone");
+  const sparkles = resets(at("red/decorateParticle"));
+  await rub(app, polish, 6);
+  assert.deepEqual(logged(app, "red "), ["red 1"]);
+  assert.equal(at("red/mask").active, false, "the waiting red tools are uncovered");
+  assert.equal(resets(at("red/decorateParticle")), sparkles);
+  await rub(app, polish, 4);
+  await app.seconds(0.6);
+  assert.deepEqual(logged(app, "red "), ["red 1"], "reported once");
+  assert.ok(polish.x > 1500, `gone right: ${polish.x}`);
 });
 
 test("the swipe palette: a swipe of 50 cuts nothing, 51 cuts the next piece; four pieces, counted once", async () => {
