@@ -19,10 +19,14 @@ type At = { x: number; y: number };
 /** Where each group stands under `Canvas`, design units. */
 export const GROUP_PLACE_2 = { rainbow: { x: -240, y: -230 }, gold: { x: 240, y: -230 } } as const;
 export const BOWL_BOX_2 = { width: 230, height: 130 };
-/** The waiting places: `rainbow` in rows of four, `gold` in rows of five (bowl-group space). */
-export const ROWS_Y_2 = [470, 360] as const;
+/** The waiting places: `rainbow` in rows of four, `gold` in rows of five (bowl-group space); the rows far enough apart that no tool overlaps the one above it, the top row's caps inside the screen. */
+export const ROWS_Y_2 = [462, 330] as const;
 export const XS_4 = [-170, -57, 57, 170] as const;
 export const XS_5 = [-188, -94, 0, 94, 188] as const;
+/** The cover's height in the group (bowl-group space): over both waiting rows, the top row's caps included. */
+export const COVER_Y_2 = 405;
+/** A scraper palette's lid size, design units. */
+export const SCRAPER_PALETTE_LID = { width: 90, height: 30 };
 /** Draw order of a cover shown by the intro: the one a drag start gives it. */
 export const COVER_Z_2 = 99;
 /** The tools drop in from the top when the intro shows them. */
@@ -201,7 +205,8 @@ function scraperPalette(group: Group, name: string, at: At) {
       children: [
         picture({ name: "eyeshadow1", path: ART2.scraperPalette, active: false }),
         ...ART2.powder.map((path, k) => picture({ name: "eyeshadow" + (k + 2), path, x: -(80 - 20 * (4 - k)) / 2, active: k > 0 })),
-        picture({ name: "eyeshadow0", path: ART1.paletteLid, y: 20 }),
+        // the lid as wide as the palette, so two palettes side by side keep apart
+        picture({ name: "eyeshadow0", path: ART1.paletteLid, y: 20, width: SCRAPER_PALETTE_LID.width, height: SCRAPER_PALETTE_LID.height, sizeMode: "CUSTOM" }),
         dragPart({
           name: "scraper",
           group,
@@ -276,8 +281,7 @@ function group(name: Group, built: Array<{ tool: NodeData; layer: NodeData }>): 
     tools: built.map((b) => waiting(b.tool)),
     layers: built.map((b) => b.layer),
   });
-  // the cover lies over the waiting rows of this scene
-  return coverAt(data, COVER_Z_2, (ROWS_Y_2[0] + ROWS_Y_2[1]) / 2);
+  return coverAt(data, COVER_Z_2, COVER_Y_2);
 }
 
 const r = (i: number) => place(XS_4, i);
