@@ -9,9 +9,9 @@ import { PACK_CLIPS } from "./assets.js";
 /** The controllers of the pack scenes built here. */
 export type PackController = "AddCosmetics" | "AddCosmetics2";
 
-/** Waiting places of a group's tools: two rows of four above the bowl, bowl-group space, design units. */
+/** Waiting places of a group's tools: two rows of four above the bowl, bowl-group space, design units; the rows far enough apart that no tool overlaps the one above it. */
 export const WAITING_XS = [-170, -57, 57, 170] as const;
-export const WAITING_ROWS_Y = [375, 250] as const;
+export const WAITING_ROWS_Y = [375, 245] as const;
 
 /** The i-th waiting place (row by row, left to right). */
 export function waitingRow(i: number): { x: number; y: number } {

@@ -44,6 +44,42 @@ export function workingPlaceTests(start: () => Promise<TestApp>, cases: Readonly
   }
 }
 
+/** What a player sees of a node: the world box around it and its shown pictures, in design units. */
+export function seenBox(node: Node): { x0: number; y0: number; x1: number; y1: number } {
+  const box = { x0: Infinity, y0: Infinity, x1: -Infinity, y1: -Infinity };
+  const visit = (n: Node) => {
+    if (!n.active || n.opacity === 0) return;
+    if (n.width > 0 && n.height > 0 && n.getComponent("Sprite")) {
+      const r = n.getBoundingBoxToWorld();
+      // a picture shrunk to nothing (a drop waiting to fall) shows nothing
+      if (r.width > 0 && r.height > 0) {
+        box.x0 = Math.min(box.x0, r.xMin);
+        box.y0 = Math.min(box.y0, r.yMin);
+        box.x1 = Math.max(box.x1, r.xMax);
+        box.y1 = Math.max(box.y1, r.yMax);
+      }
+    }
+    for (const c of n.children) visit(c);
+  };
+  visit(node);
+  return box;
+}
+
+/** The waiting tools of the groups: each inside the screen and none over another of its group. */
+export function waitingToolsApart(groups: readonly string[]): void {
+  for (const g of groups) {
+    const tools = at(g).children.filter((c) => c.getComponent("SpriteDragZQ"));
+    const boxes = tools.map((t) => ({ name: t.name, ...seenBox(t) }));
+    for (const b of boxes) assert.ok(b.x0 >= 0 && b.y0 >= 0 && b.x1 <= 960 && b.y1 <= 640, `${g}/${b.name} in view: ${JSON.stringify(b)}`);
+    for (let i = 0; i < boxes.length; i++)
+      for (let j = i + 1; j < boxes.length; j++) {
+        const [a, b] = [boxes[i], boxes[j]];
+        const apart = a.x1 <= b.x0 || b.x1 <= a.x0 || a.y1 <= b.y0 || b.y1 <= a.y0;
+        assert.ok(apart, `${g}: ${a.name} and ${b.name} overlap`);
+      }
+  }
+}
+
 /** The node at a path below `Canvas` (fails the test when missing). */
 export function at(path: string): Node {
   const node = find(`Canvas/${path}`);

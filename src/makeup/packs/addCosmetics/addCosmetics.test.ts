@@ -4,7 +4,7 @@ import { ParticleSystem, ScraperTouchEvent, find, type Node } from "../../../pla
 import { SCENES } from "../../../frame/sceneNames.js";
 import { lintAddCosmeticsScene } from "../../core/lint.js";
 import { lintPackTools } from "../lint.js";
-import { at, bootAndPlay, bootScene, dragOn, dropOnBowl, logged, near, rub, workingPlaceTests } from "../testSteps.js";
+import { at, bootAndPlay, bootScene, dragOn, dropOnBowl, logged, near, rub, waitingToolsApart, workingPlaceTests } from "../testSteps.js";
 import { ADD_COSMETICS_DATA } from "./scene.js";
 import { AddCosmetics } from "./AddCosmetics.js";
 
@@ -45,6 +45,11 @@ test("each group's tools stay locked under its cover until its entrance ends", a
     for (const t of tools) assert.equal(dragOn(t), true, `${g}/${t.name} free`);
   }
   assert.equal(at("tipMove").active, true);
+});
+
+test("at the start of play every waiting tool is in view and clear of the others of its group", async () => {
+  await play();
+  waitingToolsApart(["black", "red"]);
 });
 
 describe("working positions by tool", () => {

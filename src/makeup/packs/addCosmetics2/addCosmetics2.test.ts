@@ -5,7 +5,7 @@ import { SCENES } from "../../../frame/sceneNames.js";
 import { lintAddCosmeticsScene } from "../../core/lint.js";
 import { lintPackTools } from "../lint.js";
 import type { TestApp } from "../../../platform/testing/testApp.js";
-import { at, bootAndPlay, bootScene, dragOn, dropOnBowl, logged, near, workingPlaceTests } from "../testSteps.js";
+import { at, bootAndPlay, bootScene, dragOn, dropOnBowl, logged, near, waitingToolsApart, workingPlaceTests } from "../testSteps.js";
 import { ADD_COSMETICS2_DATA } from "./scene.js";
 import { AddCosmetics2 } from "./AddCosmetics2.js";
 
@@ -49,6 +49,11 @@ test("the intro: banner at 0.5 s, tools in at 3.5 s, covers off and every drag a
   await app.seconds(4.95);
   assert.ok(tools.every((t) => dragOn(t)));
   assert.deepEqual([at("rainbow/mask").active, at("gold/mask").active, at("tipMove").active], [false, false, true]);
+});
+
+test("at the start of play every waiting tool is in view and clear of the others of its group", async () => {
+  await play();
+  waitingToolsApart(["rainbow", "gold"]);
 });
 
 describe("working positions by tool", () => {
