@@ -1,5 +1,6 @@
 // Pictures of pack 1's add step: placeholder art, one colour per part.
 import { declareAssets } from "../../../platform/index.js";
+import { placeholder } from "../assets.js";
 
 const P = "pack1/";
 /** Picture paths of the pack-1 scene. */
@@ -45,7 +46,7 @@ export const ART1 = {
   polishLayer: P + "layer_polish",
 } as const;
 
-const f = (path: string, w: number, h: number, color: string) => ({ path, kind: "SpriteFrame" as const, w, h, color });
+const f = placeholder;
 declareAssets([
   f(ART1.bg, 960, 640, "#fbe3ee"),
   f(ART1.rim, 230, 130, "#9a8cc080"),
