@@ -1,6 +1,7 @@
 // Pictures of pack 1's add step: placeholder art, one colour per part.
 import { declareAssets } from "../../../platform/index.js";
 import { placeholder } from "../assets.js";
+import type { BrushArt, GlitterArt } from "../sceneHelpers.js";
 
 const P = "pack1/";
 /** Picture paths of the pack-1 scene. */
@@ -45,6 +46,11 @@ export const ART1 = {
   drop: P + "nail_drop",
   polishLayer: P + "layer_polish",
 } as const;
+
+/** The glitter shaker's pictures, which pack 2 shares. */
+export const GLITTER_ART: GlitterArt = { path: ART1.glitter, cap: ART1.glitterCap, inside: ART1.glitterIn, layer: ART1.glitterLayer, hint: ART1.hint };
+/** A stamping brush's pictures: its body and stamp with pack 1's cap and hint, which pack 2 shares. */
+export const brushArt = (path: string, stamp: string): BrushArt => ({ path, cap: ART1.brushCap, hint: ART1.hint, stamp });
 
 const f = placeholder;
 declareAssets([

@@ -6,8 +6,8 @@ import { SCENES } from "../../../frame/sceneNames.js";
 import { STEP_CLIPS } from "../../core/assets.js";
 import { audioSource, bowlGroup, bowlLayer, bowlTarget, hint, sparkleNode, tool } from "../../core/sceneParts.js";
 import { PACK_CLIPS } from "../assets.js";
-import { brushTool, coverAt, dragPart, glitterTool, scraperEvents, waitingRow, type GlitterArt } from "../sceneHelpers.js";
-import { ART1 } from "./assets.js";
+import { brushTool, coverAt, dragPart, glitterTool, scraperEvents, waitingRow } from "../sceneHelpers.js";
+import { ART1, GLITTER_ART, brushArt } from "./assets.js";
 import { SCRAPER_REST } from "./AddCosmetics.js";
 
 const C = "AddCosmetics" as const;
@@ -20,7 +20,6 @@ export const COVER_Z_1 = 95;
 
 type Group = "black" | "red";
 
-const GLITTER_ART_1: GlitterArt = { path: ART1.glitter, cap: ART1.glitterCap, inside: ART1.glitterIn, layer: ART1.glitterLayer, hint: ART1.hint };
 
 function cream(group: Group, at: { x: number; y: number }) {
   const layerChildren: NodeData[] = [-45, 0, 45].map((x, k) => picture({ name: String(k), path: ART1.creamLayer, x, y: k === 1 ? 12 : 0, active: false }));
@@ -183,8 +182,8 @@ function nailPolish(group: Group, at: { x: number; y: number }) {
 function group(name: Group): NodeData {
   const at = waitingRow;
   const built = [
-    glitterTool(C, name, at(0), GLITTER_ART_1),
-    brushTool(C, name, name === "black" ? "mascara" : "lipGloss", at(1), { path: name === "black" ? ART1.mascara : ART1.lipGloss, cap: ART1.brushCap, hint: ART1.hint, stamp: name === "black" ? ART1.mascaraStamp : ART1.lipGlossStamp }),
+    glitterTool(C, name, at(0), GLITTER_ART),
+    brushTool(C, name, name === "black" ? "mascara" : "lipGloss", at(1), name === "black" ? brushArt(ART1.mascara, ART1.mascaraStamp) : brushArt(ART1.lipGloss, ART1.lipGlossStamp)),
     cream(name, at(2)),
     eyeliner(name, at(3)),
     palette(name, at(4)),

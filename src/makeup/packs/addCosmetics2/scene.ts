@@ -7,8 +7,8 @@ import { SCENES } from "../../../frame/sceneNames.js";
 import { STEP_CLIPS } from "../../core/assets.js";
 import { audioSource, bowlGroup, bowlLayer, cellPalette, hint, paletteBowlLayer, sparkleNode, tool } from "../../core/sceneParts.js";
 import { PACK_CLIPS } from "../assets.js";
-import { brushTool, coverAt, dragPart, glitterTool, scraperEvents, type GlitterArt } from "../sceneHelpers.js";
-import { ART1 } from "../addCosmetics/assets.js";
+import { brushTool, coverAt, dragPart, glitterTool, scraperEvents } from "../sceneHelpers.js";
+import { ART1, GLITTER_ART, brushArt } from "../addCosmetics/assets.js";
 import { ART2 } from "./assets.js";
 import { PALETTE_SCRAPER_HOME, PEN_CREAM_HOME } from "./AddCosmetics2.js";
 
@@ -39,7 +39,6 @@ function waiting(node: NodeData): NodeData {
   if (!components.some((c) => c.type === "MoveInZQ")) components.push(component("MoveInZQ", { direction: ENTER.direction }));
   return { ...node, active: false, opacity: 0, components };
 }
-const GLITTER_ART_2: GlitterArt = { path: ART1.glitter, cap: ART1.glitterCap, inside: ART1.glitterIn, layer: ART1.glitterLayer, hint: ART1.hint };
 
 function lipgloss(group: Group, at: At) {
   return {
@@ -295,8 +294,8 @@ export const ADD_COSMETICS2_DATA: SceneData = {
     children: [
       backdrop({ path: ART2.bg }),
       group("rainbow", [
-        glitterTool(C, "rainbow", r(0), GLITTER_ART_2),
-        brushTool(C, "rainbow", "mascara", r(1), { path: ART1.mascara, cap: ART1.brushCap, hint: ART1.hint, stamp: ART1.mascaraStamp }),
+        glitterTool(C, "rainbow", r(0), GLITTER_ART),
+        brushTool(C, "rainbow", "mascara", r(1), brushArt(ART1.mascara, ART1.mascaraStamp)),
         rainbowCream("rainbow", r(2)),
         stick("rainbow", "flower", r(3)),
         stick("rainbow", "lipstick", r(4)),
@@ -305,7 +304,7 @@ export const ADD_COSMETICS2_DATA: SceneData = {
       ]),
       group("gold", [
         lipgloss("gold", g(0)),
-        brushTool(C, "gold", "lipCream", g(1), { path: ART2.lipCream, cap: ART1.brushCap, hint: ART1.hint, stamp: ART2.creamStamp }),
+        brushTool(C, "gold", "lipCream", g(1), brushArt(ART2.lipCream, ART2.creamStamp)),
         nailPolish("gold", g(2)),
         stick("gold", "lipstick1", g(3)),
         stick("gold", "lipstick2", g(4)),
