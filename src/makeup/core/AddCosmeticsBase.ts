@@ -79,6 +79,13 @@ export function sparkle(node: Node | null | undefined): void {
   node.getComponent(AudioSource)?.play();
 }
 
+/** Shows or hides a child by name; returns it (null when missing). */
+export function showChild(parent: Node | null | undefined, name: string, on: boolean): Node | null {
+  const child = parent && parent.isValid ? parent.getChildByName(name) : null;
+  if (child) child.active = on;
+  return child;
+}
+
 /** Enables or disables a node's sprite drag; returns whether it has one. */
 export function armDrag(node: Node | null | undefined, on: boolean): boolean {
   const drag = node && node.isValid ? node.getComponent(SpriteDragZQ) : null;

@@ -1,6 +1,6 @@
 // How the tool gestures reach their step's controller on `Canvas`, and the steps of a
 // tool-done block they run themselves.
-import { AudioSource, Node, ParticleSystem, find, log } from "../../platform/index.js";
+import { Node, find, log } from "../../platform/index.js";
 import { AddCosmetics } from "../core/AddCosmetics.js";
 import { AddCosmetics2 } from "../core/AddCosmetics2.js";
 import { AddCosmetics3 } from "../core/AddCosmetics3.js";
@@ -29,16 +29,5 @@ export function countGroupTask(ctrl: AddCosmetics2 | AddCosmetics3, group: Node 
   else ctrl.goldCount += 1;
 }
 
-/** Restarts a node's particles and plays its own sound. */
-export function sparkleNode(node: Node | null | undefined): void {
-  if (!node || !node.isValid) return;
-  node.getComponent(ParticleSystem)?.resetSystem();
-  node.getComponent(AudioSource)?.play();
-}
-
-/** Shows or hides a child by name. */
-export function setChild(parent: Node | null | undefined, name: string, on: boolean): Node | null {
-  const child = parent?.getChildByName(name) ?? null;
-  if (child) child.active = on;
-  return child;
-}
+/** Restarts a node's particles and plays its own sound; shows or hides a child by name. */
+export { sparkle as sparkleNode, showChild as setChild } from "../core/AddCosmeticsBase.js";

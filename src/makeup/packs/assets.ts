@@ -1,5 +1,9 @@
-// The sounds the pack-1 and pack-2 tools hold in their audio sources, declared once for both.
+// The sounds the pack-1 and pack-2 tools hold in their audio sources, declared once for both,
+// and the placeholder picture record both packs' art declares.
 import { declareAssets } from "../../platform/index.js";
+
+/** A placeholder picture: its path, size in design units and the one colour it is drawn in. */
+export const placeholder = (path: string, w: number, h: number, color: string) => ({ path, kind: "SpriteFrame" as const, w, h, color });
 
 /** Clips of the packs' tools. */
 export const PACK_CLIPS = {

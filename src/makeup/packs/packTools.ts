@@ -1,6 +1,7 @@
 // Tools whose work packs 1 and 2 share, on either pack's controller: the glitter shaker's
-// held pour, the brush that stamps, and a lipstick's tap that puts its tip into the bowl.
-import { AudioSource, callFunc, fadeTo, sequence, type Node } from "../../platform/index.js";
+// held pour, the brush that stamps, a lipstick's tap that puts its tip into the bowl, and the
+// nail polish's timed pour.
+import { AudioSource, callFunc, delayTime, fadeTo, moveBy, sequence, type Node } from "../../platform/index.js";
 import { ACTION_TAG } from "../../frame/layers.js";
 import type { AddCosmeticsBase, WorkPlace } from "../core/AddCosmeticsBase.js";
 import { GlitterTouchEvent } from "../gestures/GlitterTouchEvent.js";
@@ -9,6 +10,13 @@ import { capOff, showChild, takeTap, tipIntoBowl } from "./toolSteps.js";
 
 /** Seconds of the shaker's held pour (and of a nail polish's pour). */
 export const POUR_TIME = 5;
+/** The nail polish's pour: it starts this long after the tap or drop, moving by (dx, dy) in seconds each. */
+export const POUR_WAIT = 0.5;
+export const POUR_MOVES: ReadonlyArray<readonly [number, number, number]> = [
+  [50, 50, 1],
+  [50, -100, 2],
+  [50, 100, 2],
+];
 /** How far a brush's cap lifts before it leaves. */
 export const BRUSH_CAP_DY = -100;
 
@@ -65,4 +73,32 @@ export function lipstickTapped(ctrl: AddCosmeticsBase, tool: Node): void {
     }
     ctrl.toolDone(tool);
   });
+}
+
+/**
+ * A nail polish pours: it goes to its place; on its group's timeline, POUR_WAIT s later it sways
+ * over the bowl, its cap `nail-polish0` hidden, its `drop` shown and sounding, while the layer
+ * fades in over POUR_TIME s; then the drop stops and the tool is done.
+ */
+export function pourNailPolish(ctrl: AddCosmeticsBase, tool: Node, layer: Node | null, place: WorkPlace): void {
+  const group = tool.parent;
+  if (!group) return;
+  ctrl.moveToWork(tool, place);
+  group.runAction(
+    sequence(
+      delayTime(POUR_WAIT),
+      callFunc(() => {
+        tool.runAction(sequence(POUR_MOVES.map(([dx, dy, t]) => moveBy(t, dx, dy))).setTag(ACTION_TAG.toolPour));
+        showChild(tool, "nail-polish0", false);
+        showChild(tool, "drop", true)?.getComponent(AudioSource)?.play();
+        layer?.runAction(fadeTo(POUR_TIME, 255).setTag(ACTION_TAG.toolPour));
+      }),
+      delayTime(POUR_TIME),
+      callFunc(() => {
+        showChild(tool, "drop", false)?.getComponent(AudioSource)?.stop();
+        tool.stopActionByTag(ACTION_TAG.toolPour);
+        ctrl.toolDone(tool);
+      }),
+    ).setTag(ACTION_TAG.toolPour),
+  );
 }

@@ -1,15 +1,17 @@
-// Layout helpers the pack scenes share: where a group's tools wait, and the cover's draw order.
-import type { NodeData } from "../../platform/index.js";
-import { component, picture } from "../../frame/build/index.js";
-import { audioSource, bowlLayer, tool } from "../core/sceneParts.js";
+// Scene-data helpers the pack scenes share: where a group's tools wait, the cover's place and
+// draw order, the glitter shaker and the stamping brush, and the dragged parts of tools (a
+// palette's scraper, the eyeliner's spatula, the rainbow cream's pen) with their listeners.
+import type { ComponentData, NodeData, Ref } from "../../platform/index.js";
+import { collider, comp, component, dragEvent, picture, sprite } from "../../frame/build/index.js";
+import { audioSource, bowlLayer, bowlTarget, tool } from "../core/sceneParts.js";
 import { PACK_CLIPS } from "./assets.js";
 
 /** The controllers of the pack scenes built here. */
 export type PackController = "AddCosmetics" | "AddCosmetics2";
 
-/** Waiting places of a group's tools: two rows of four above the bowl, bowl-group space, design units. */
+/** Waiting places of a group's tools: two rows of four above the bowl, bowl-group space, design units; the rows far enough apart that no tool overlaps the one above it. */
 export const WAITING_XS = [-170, -57, 57, 170] as const;
-export const WAITING_ROWS_Y = [375, 250] as const;
+export const WAITING_ROWS_Y = [375, 245] as const;
 
 /** The i-th waiting place (row by row, left to right). */
 export function waitingRow(i: number): { x: number; y: number } {
@@ -19,9 +21,65 @@ export function waitingRow(i: number): { x: number; y: number } {
 /** The cover's place over the waiting rows (bowl-group space), so the bowl stays in view under a tool at work. */
 export const COVER_Y = (WAITING_ROWS_Y[0] + WAITING_ROWS_Y[1]) / 2;
 
-/** The group with its `mask` over the waiting tools, at the given draw order. */
-export function coverAt(group: NodeData, z: number): NodeData {
-  return { ...group, children: (group.children ?? []).map((c) => (c.name === "mask" ? { ...c, y: COVER_Y, zIndex: z } : c)) };
+/** The group with its `mask` over the waiting tools (at height `y`, bowl-group space), at the given draw order. */
+export function coverAt(group: NodeData, z: number, y: number = COVER_Y): NodeData {
+  return { ...group, children: (group.children ?? []).map((c) => (c.name === "mask" ? { ...c, y, zIndex: z } : c)) };
+}
+
+/** A palette scraper's listeners: its start, move and end handlers of set `0` or `1`; a release elsewhere ends it too. */
+export function scraperEvents(controller: "AddCosmetics", set: "1"): Ref[];
+export function scraperEvents(controller: "AddCosmetics2", set: "0" | "1"): Ref[];
+export function scraperEvents(controller: PackController, set: "0" | "1"): Ref[] {
+  const c = "Canvas";
+  // both controllers have the set asked for (the overloads above pair them)
+  const h = (name: string) => name as "scraperTouchStart1";
+  return [
+    dragEvent(c, controller, h(`scraperTouchStart${set}`), "TouchDown"),
+    dragEvent(c, controller, h(`scraperTouchMove${set}`), "TouchMove"),
+    dragEvent(c, controller, h(`scraperTouchEnd${set}`), "TouchEnd"),
+    dragEvent(c, controller, h(`scraperTouchEnd${set}`), "TouchCancle"),
+  ];
+}
+
+export interface DragPartOptions {
+  name: string;
+  /** the group whose bowl it is dropped on */
+  group: string;
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+  path: string;
+  /** the side its entrance comes from */
+  from: "right" | "bottom";
+  /** its drag listeners */
+  events: Ref[];
+  /** its sound, before its drag */
+  sound?: ComponentData;
+  /** further components, after its drag */
+  components?: ComponentData[];
+  children?: NodeData[];
+}
+
+/** A tool's part that comes in by its entrance and is dragged onto the bowl: hidden at load, its drag off. */
+export function dragPart(o: DragPartOptions): NodeData {
+  return {
+    name: o.name,
+    x: o.x,
+    y: o.y,
+    width: o.width,
+    height: o.height,
+    active: false,
+    components: [
+      sprite(o.path),
+      collider({ width: o.width, height: o.height }),
+      component("MoveInZQ", { direction: o.from }),
+      ...(o.sound ? [o.sound] : []),
+      component("SpriteDragZQ", { targetCollider: [comp(bowlTarget(o.group), "BoxCollider")], eventTouchs: o.events }, false),
+      ...(o.components ?? []),
+    ],
+    ...(o.children ? { children: o.children } : {}),
+  };
 }
 
 /** Pictures of a glitter shaker: body, cap `glitter0`, contents `glitter2`, its bowl layer, its hint. */

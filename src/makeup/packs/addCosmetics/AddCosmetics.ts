@@ -6,27 +6,13 @@
 // Tools: glitter shaker, mascara / lip gloss (stamps), cream (three taps), eyeliner (two scoops
 // with its spatula), swipe palette (four swipes of its scraper), lipsticks (a tap), nail polish
 // (a pour in `black`, the scraper in `red`).
-import {
-  AudioSource,
-  MoveInZQ,
-  ScraperTouchEvent,
-  callFunc,
-  delayTime,
-  fadeTo,
-  moveBy,
-  moveTo,
-  registerComponent,
-  rotateTo,
-  scaleTo,
-  sequence,
-  spawn,
-  type Node,
-} from "../../../platform/index.js";
+import { AudioSource, MoveInZQ, ScraperTouchEvent, callFunc, moveBy, registerComponent, rotateTo, sequence, type Node } from "../../../platform/index.js";
 import { ACTION_TAG, DRAW_ORDER } from "../../../frame/layers.js";
 import { AddCosmetics as AddCosmeticsStep } from "../../core/AddCosmetics.js";
 import { armDrag, type ToolDoneOptions, type WorkPlace } from "../../core/AddCosmeticsBase.js";
-import { POUR_TIME, brushDropped, glitterDropped, lipstickTapped } from "../packTools.js";
-import { capOff, makeTappable, runPart, showChild, takeTap } from "../toolSteps.js";
+import type { ToolLeave } from "../../core/forms.js";
+import { brushDropped, glitterDropped, lipstickTapped, pourNailPolish } from "../packTools.js";
+import { capOff, dabInBowl, dropFalls, enterThen, makeTappable, openPalette, runPart, scraperIn, showChild, takeTap, turnTo } from "../toolSteps.js";
 
 /** Working positions (bowl-group space) and angles of pack 1's tools, by tool kind. */
 export const WORK_1 = {
@@ -44,11 +30,9 @@ export const WORK_1 = {
 /** The lipstick that works further right. */
 export const WIDE_LIPSTICK = "lipstick";
 
-/** The cream's caps and dollop: cap lift, dollop drop, the dollop's reset place. */
+/** The cream's caps and dollop: cap lift, dollop drop. */
 export const CREAM_CAP_DY = 50;
 export const DOLLOP_DY = 50;
-export const DOLLOP_TIME = 0.5;
-export const DOLLOP_HOME = { x: 0, y: 90 };
 /** Taps that empty a cream. */
 export const CREAM_TAPS = 3;
 /** How far a finished tool part slides, and in how many seconds. */
@@ -59,11 +43,6 @@ export const SCOOP_TURN = -30;
 export const SCOOP_TURN_TIME = 0.3;
 export const SPATULA_OVER_BOWL = { x: -50, y: -150, rotation: -90 };
 export const SPATULA_BACK = { x: -20, y: 30, rotation: 0 };
-export const SPATULA_MOVE_TIME = 0.5;
-export const SCOOP_SMEAR_DX = -50;
-export const SCOOP_SMEAR_TIME = 0.5;
-/** Seconds from the spatula's arrival over the bowl to the scoop's reset. */
-export const SCOOP_RESET_AFTER = 0.5;
 export const SCOOP_HOME = { x: 30, y: -30 };
 /** The swipe palette's scraper: its rest point (palette space) and the sideways swipe that cuts a piece. */
 export const SCRAPER_REST = { x: 100, y: -140 };
@@ -78,13 +57,6 @@ export const PIECE_PICTURES: ReadonlyArray<{ hide: string; show: string | null }
   { hide: "eyeshadow4", show: "eyeshadow5" },
   { hide: "eyeshadow5", show: null },
 ];
-/** The black nail polish's pour moves, each (dx, dy, seconds), after this wait on arrival. */
-export const POUR_WAIT = 0.5;
-export const POUR_MOVES: ReadonlyArray<readonly [number, number, number]> = [
-  [50, 50, 1],
-  [50, -100, 2],
-  [50, 100, 2],
-];
 export const NAIL_CAP_DY = -100;
 
 export class AddCosmetics extends AddCosmeticsStep {
@@ -95,6 +67,8 @@ export class AddCosmetics extends AddCosmeticsStep {
   scraperPos = { x: SCRAPER_REST.x, y: SCRAPER_REST.y };
   /** Bowl layers raised above the bowl while a spatula works in them, with their ladder places. */
   private readonly raisedLayers = new Map<Node, number>();
+  /** Tools whose task `ScraperTouchEvent` closes (the red cream, the red nail polish), with how each leaves. */
+  private readonly scrapedTools = new Map<Node, ToolLeave>();
 
   override toolDone(tool: Node, opts?: ToolDoneOptions): void {
     const layer = tool.parent?.getChildByName("bowl_" + tool.name) ?? null;
@@ -103,7 +77,17 @@ export class AddCosmetics extends AddCosmeticsStep {
       layer.zIndex = z;
       this.raisedLayers.delete(layer);
     }
-    super.toolDone(tool, opts);
+    const scraped = this.scrapedTools.get(tool);
+    if (scraped === undefined) {
+      super.toolDone(tool, opts);
+      return;
+    }
+    // the scraper's end: the task was counted when its work began and the gesture reports it;
+    // no sparkle, only the group's cover goes, or it would stay over the group's waiting tools
+    this.scrapedTools.delete(tool);
+    this.leave(tool, scraped);
+    showChild(tool.parent, "mask", false);
+    this.addFinish();
   }
 
   /** Pack 1: each group's tools unlock when its entrance ends. */
@@ -155,20 +139,13 @@ export class AddCosmetics extends AddCosmeticsStep {
   creamClick(event: unknown): void {
     const tool = this.toolOf(event);
     if (!tool || !takeTap(tool)) return;
-    const dollop = tool.getChildByName("0");
-    runPart(dollop, sequence(spawn(scaleTo(DOLLOP_TIME, 1), moveBy(DOLLOP_TIME, 0, DOLLOP_DY)), callFunc(() => this.dollopLanded(tool, dollop))), () =>
-      this.dollopLanded(tool, null),
-    );
+    dropFalls(tool, { x: 0, y: DOLLOP_DY }, () => this.dollopLanded(tool));
   }
 
-  private dollopLanded(tool: Node, dollop: Node | null): void {
+  private dollopLanded(tool: Node): void {
     const field = this.isBlack(tool) ? "creamCount" : "creamCount1";
     const layer = this.bowlLayerOf(tool);
     showChild(layer, String(this[field]), true);
-    if (dollop) {
-      dollop.setScale(0);
-      dollop.setPosition(DOLLOP_HOME.x, DOLLOP_HOME.y);
-    }
     this[field] += 1;
     if (this[field] < CREAM_TAPS) {
       makeTappable(tool);
@@ -180,23 +157,21 @@ export class AddCosmetics extends AddCosmeticsStep {
     tool.runAction(
       sequence(
         moveBy(PART_LEAVE_TIME, PART_LEAVE_DX, 0),
-        callFunc(() => (red ? this.creamScraperIn(layer) : this.toolDone(tool, { leave: "none" }))),
+        callFunc(() => (red ? this.creamScraperIn(tool, layer) : this.toolDone(tool, { leave: "none" }))),
       ).setTag(ACTION_TAG.toolMove),
     );
   }
 
   /** The red cream's spatula comes into the bowl and is armed when it has arrived. */
-  private creamScraperIn(layer: Node | null): void {
+  private creamScraperIn(cream: Node, layer: Node | null): void {
     const scraper = layer?.getChildByName("scraper1");
     if (!layer || !scraper) return;
     // the spatula works above the bowl picture; its layer takes its place in the ladder again at the end
     this.raisedLayers.set(layer, layer.zIndex);
+    // the pot has already left
+    this.scrapedTools.set(cream, "none");
     layer.zIndex = DRAW_ORDER.toolInUse;
-    const entrance = scraper.getComponent(MoveInZQ);
-    const arm = () => scraper.getComponent(ScraperTouchEvent)?.init();
-    if (entrance) entrance.actionCallBack = arm;
-    scraper.active = true;
-    if (!entrance) arm();
+    enterThen(scraper, () => scraper.getComponent(ScraperTouchEvent)?.init());
   }
 
   // ---- eyeliner: two scoops with its spatula `scraper1`
@@ -207,15 +182,10 @@ export class AddCosmetics extends AddCosmeticsStep {
     this.moveToWork(tool, WORK_1.eyeliner, () => {
       showChild(tool, "eyeliner0", false);
       const spatula = tool.getChildByName("scraper1");
-      if (!spatula) return;
-      const entrance = spatula.getComponent(MoveInZQ);
-      const ready = () => {
-        makeTappable(spatula);
+      enterThen(spatula, () => {
+        if (spatula) makeTappable(spatula);
         showChild(tool, "tipClick", true);
-      };
-      if (entrance) entrance.actionCallBack = ready;
-      spatula.active = true;
-      if (!entrance) ready();
+      });
     });
   }
 
@@ -252,34 +222,15 @@ export class AddCosmetics extends AddCosmeticsStep {
     if (!spatula || !tool) return;
     armDrag(spatula, false);
     showChild(tool, "tipMove", false);
-    const scoop = spatula.getChildByName("eyeliner");
-    const o = SPATULA_OVER_BOWL;
-    runPart(
-      spatula,
-      sequence(
-        spawn(rotateTo(SPATULA_MOVE_TIME, o.rotation), moveTo(SPATULA_MOVE_TIME, o.x, o.y)),
-        callFunc(() => {
-          scoop?.getComponent(AudioSource)?.play();
-          runPart(scoop, moveBy(SCOOP_SMEAR_TIME, SCOOP_SMEAR_DX, 0));
-        }),
-        delayTime(SCOOP_RESET_AFTER),
-        callFunc(() => this.scoopDone(tool, spatula, scoop)),
-      ),
-    );
+    dabInBowl(spatula, SPATULA_OVER_BOWL, spatula.getChildByName("eyeliner"), SCOOP_HOME, () => this.scoopDone(tool, spatula));
   }
 
-  private scoopDone(tool: Node, spatula: Node, scoop: Node | null): void {
-    if (scoop) {
-      scoop.stopActionByTag(ACTION_TAG.toolPart);
-      scoop.setPosition(SCOOP_HOME.x, SCOOP_HOME.y);
-      scoop.active = false;
-    }
+  private scoopDone(tool: Node, spatula: Node): void {
     const layer = this.bowlLayerOf(tool);
     const second = tool.getChildByName("eyeliner2");
     if (second && second.active) {
       showChild(layer, "0", true);
-      const b = SPATULA_BACK;
-      runPart(spatula, sequence(spawn(rotateTo(SPATULA_MOVE_TIME, b.rotation), moveTo(SPATULA_MOVE_TIME, b.x, b.y)), callFunc(() => makeTappable(spatula))));
+      turnTo(spatula, SPATULA_BACK, () => makeTappable(spatula));
       return;
     }
     showChild(layer, "1", true);
@@ -292,20 +243,9 @@ export class AddCosmetics extends AddCosmeticsStep {
     const tool = this.toolOf(event);
     if (!tool) return;
     this.moveToWork(tool, WORK_1.palette, () => {
-      showChild(tool, "eyeshadow0", false);
-      showChild(tool, "eyeshadow1", true);
-      showChild(tool, "eyeshadow2", true);
+      openPalette(tool);
       this.beginWork(tool, "bowl_eyeshadow0");
-      const scraper = tool.getChildByName("scraper");
-      if (!scraper) return;
-      const entrance = scraper.getComponent(MoveInZQ);
-      const ready = () => {
-        armDrag(scraper, true);
-        showChild(tool, "finger", true);
-      };
-      if (entrance) entrance.actionCallBack = ready;
-      scraper.active = true;
-      if (!entrance) ready();
+      scraperIn(tool);
     });
   }
 
@@ -376,37 +316,16 @@ export class AddCosmetics extends AddCosmeticsStep {
     const tool = this.toolOf(event);
     const group = tool?.parent;
     if (!tool || !group) return;
-    const z = this.beginWork(tool)?.zIndex;
+    const layer = this.beginWork(tool);
+    const z = layer?.zIndex;
     if (this.isBlack(tool)) {
-      this.moveToWork(tool, WORK_1.nailPolishBlack);
-      group.runAction(
-        sequence(
-          delayTime(POUR_WAIT),
-          callFunc(() => this.pourStart(tool)),
-          delayTime(POUR_TIME),
-          callFunc(() => this.pourEnd(tool)),
-        ).setTag(ACTION_TAG.toolPour),
-      );
+      pourNailPolish(this, tool, layer, WORK_1.nailPolishBlack);
       return;
     }
     const second = this.bowlLayerOf(tool, "bowl_" + tool.name + "1");
     if (second && z !== undefined) second.zIndex = z;
+    this.scrapedTools.set(tool, "pack");
     this.moveToWork(tool, WORK_1.nailPolishRed, () => capOff(tool, "nail-polish1", NAIL_CAP_DY, () => tool.getComponent(ScraperTouchEvent)?.init()));
-  }
-
-  private pourStart(tool: Node): void {
-    tool.runAction(sequence(POUR_MOVES.map(([dx, dy, t]) => moveBy(t, dx, dy))).setTag(ACTION_TAG.toolPour));
-    showChild(tool, "nail-polish0", false);
-    const drop = showChild(tool, "drop", true);
-    drop?.getComponent(AudioSource)?.play();
-    this.bowlLayerOf(tool)?.runAction(fadeTo(POUR_TIME, 255).setTag(ACTION_TAG.toolPour));
-  }
-
-  private pourEnd(tool: Node): void {
-    const drop = showChild(tool, "drop", false);
-    drop?.getComponent(AudioSource)?.stop();
-    tool.stopActionByTag(ACTION_TAG.toolPour);
-    this.toolDone(tool);
   }
 }
 // the pack's controller, with its tools' handlers, takes the step's registered name

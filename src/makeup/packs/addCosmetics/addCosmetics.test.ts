@@ -4,24 +4,18 @@ import { ParticleSystem, ScraperTouchEvent, find, type Node } from "../../../pla
 import { SCENES } from "../../../frame/sceneNames.js";
 import { lintAddCosmeticsScene } from "../../core/lint.js";
 import { lintPackTools } from "../lint.js";
-import { at, bootScene, dropOnBowl, logged, rub } from "../testSteps.js";
+import { at, bootAndPlay, bootScene, dragOn, dropOnBowl, logged, near, rub, waitingToolsApart, workingPlaceTests } from "../testSteps.js";
 import { ADD_COSMETICS_DATA } from "./scene.js";
 import { AddCosmetics } from "./AddCosmetics.js";
 
 const ctrl = () => find("Canvas")!.getComponent(AddCosmetics)!;
 const resets = (node: Node | null) => node?.getComponent(ParticleSystem)?.getState().resetCount ?? 0;
-const dragOn = (node: Node) => (node.getComponent("SpriteDragZQ") as unknown as { enabled: boolean }).enabled;
-const near = (a: number, b: number) => Math.abs(a - b) < 1e-6;
 /** Seconds after the load at which both groups have come in. */
 const PLAY_FROM = 0.6;
 /** A dropped tool's move and its cap's two moves. */
 const CAP_OFF = 0.5 + 1 + 0.05;
 
-async function play() {
-  const app = await bootScene(SCENES.addCosmetics);
-  await app.seconds(PLAY_FROM);
-  return app;
-}
+const play = () => bootAndPlay(SCENES.addCosmetics, PLAY_FROM);
 
 test("the scene keeps the step's naming limits and pack 1's tool limits", () => {
   assert.deepEqual(lintAddCosmeticsScene(ADD_COSMETICS_DATA, { pack: 1, fixedLayers: ["bowl_eyeshadow0", "bowl_nailPolish1"] }), []);
@@ -53,6 +47,11 @@ test("each group's tools stay locked under its cover until its entrance ends", a
   assert.equal(at("tipMove").active, true);
 });
 
+test("at the start of play every waiting tool is in view and clear of the others of its group", async () => {
+  await play();
+  waitingToolsApart(["black", "red"]);
+});
+
 describe("working positions by tool", () => {
   const cases: Array<[string, number, number, number]> = [
     ["black/glitter", 50, 0, -90],
@@ -66,17 +65,7 @@ describe("working positions by tool", () => {
     ["black/nailPolish", -20, 150, -90],
     ["red/nailPolish", 20, 20, 0],
   ];
-  for (const [path, x, y, rotation] of cases) {
-    test(`${path} works at (${x}, ${y}), turned to ${rotation}`, async () => {
-      const app = await play();
-      const tool = at(path);
-      await dropOnBowl(app, tool);
-      assert.equal(dragOn(tool), false);
-      assert.equal(tool.zIndex, 100);
-      await app.seconds(0.5);
-      assert.deepEqual([tool.x, tool.y, tool.rotation + 0], [x, y, rotation]);
-    });
-  }
+  workingPlaceTests(play, cases, { raised: true });
 });
 
 describe("creams", () => {
@@ -130,16 +119,36 @@ describe("creams", () => {
     const g = spatula.getComponent(ScraperTouchEvent)!;
     assert.equal(g.armed, true, "armed when the spatula is in");
     assert.equal(at("red/mask").active, true, "the cover stays while the spatula works");
+    const sparkles = resets(at("red/decorateParticle"));
     await rub(app, spatula, 3);
     assert.deepEqual(logged(app, "red "), []);
     await rub(app, spatula, 4);
     assert.deepEqual(logged(app, "red "), ["red 1"]);
     assert.equal(at("red/mask").active, false);
+    assert.equal(resets(at("red/decorateParticle")), sparkles, "the scraper's end brings no sparkle");
     await rub(app, spatula, 4);
     await app.seconds(0.6);
     assert.deepEqual(logged(app, "red "), ["red 1"]);
     assert.ok(spatula.x > 1500, "the spatula has gone");
   });
+});
+
+test("the red nail polish: its scraping ends the task once, lifts the cover off the waiting tools, sparkles nothing and slides the polish away", async () => {
+  const app = await play();
+  const polish = at("red/nailPolish");
+  await dropOnBowl(app, polish);
+  assert.equal(at("red/mask").active, true, "the cover shows from the drag on");
+  await app.seconds(1.6);
+  assert.equal(polish.getComponent(ScraperTouchEvent)!.armed, true, "armed when the cap has gone");
+  const sparkles = resets(at("red/decorateParticle"));
+  await rub(app, polish, 6);
+  assert.deepEqual(logged(app, "red "), ["red 1"]);
+  assert.equal(at("red/mask").active, false, "the waiting red tools are uncovered");
+  assert.equal(resets(at("red/decorateParticle")), sparkles);
+  await rub(app, polish, 4);
+  await app.seconds(0.6);
+  assert.deepEqual(logged(app, "red "), ["red 1"], "reported once");
+  assert.ok(polish.x > 1500, `gone right: ${polish.x}`);
 });
 
 test("the swipe palette: a swipe of 50 cuts nothing, 51 cuts the next piece; four pieces, counted once", async () => {

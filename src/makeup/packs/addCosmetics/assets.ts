@@ -1,5 +1,7 @@
 // Pictures of pack 1's add step: placeholder art, one colour per part.
 import { declareAssets } from "../../../platform/index.js";
+import { placeholder } from "../assets.js";
+import type { BrushArt, GlitterArt } from "../sceneHelpers.js";
 
 const P = "pack1/";
 /** Picture paths of the pack-1 scene. */
@@ -45,7 +47,12 @@ export const ART1 = {
   polishLayer: P + "layer_polish",
 } as const;
 
-const f = (path: string, w: number, h: number, color: string) => ({ path, kind: "SpriteFrame" as const, w, h, color });
+/** The glitter shaker's pictures, which pack 2 shares. */
+export const GLITTER_ART: GlitterArt = { path: ART1.glitter, cap: ART1.glitterCap, inside: ART1.glitterIn, layer: ART1.glitterLayer, hint: ART1.hint };
+/** A stamping brush's pictures: its body and stamp with pack 1's cap and hint, which pack 2 shares. */
+export const brushArt = (path: string, stamp: string): BrushArt => ({ path, cap: ART1.brushCap, hint: ART1.hint, stamp });
+
+const f = placeholder;
 declareAssets([
   f(ART1.bg, 960, 640, "#fbe3ee"),
   f(ART1.rim, 230, 130, "#9a8cc080"),

@@ -1,14 +1,14 @@
 // Scene data of pack 1's add step, `addCosmetics`: two bowl groups, `black` and `red`, that come
 // up from below under their covers, eight tools each waiting in two rows above their bowl.
 import { ref, registerScene, type NodeData, type SceneData } from "../../../platform/index.js";
-import { backdrop, collider, comp, component, dragEvent, handler, picture } from "../../../frame/build/index.js";
+import { backdrop, component, dragEvent, handler, picture } from "../../../frame/build/index.js";
 import { SCENES } from "../../../frame/sceneNames.js";
 import { STEP_CLIPS } from "../../core/assets.js";
 import { audioSource, bowlGroup, bowlLayer, bowlTarget, hint, sparkleNode, tool } from "../../core/sceneParts.js";
 import { PACK_CLIPS } from "../assets.js";
-import { brushTool, coverAt, glitterTool, waitingRow, type GlitterArt } from "../sceneHelpers.js";
-import { ART1 } from "./assets.js";
-import "./AddCosmetics.js";
+import { brushTool, coverAt, dragPart, glitterTool, scraperEvents, waitingRow } from "../sceneHelpers.js";
+import { ART1, GLITTER_ART, brushArt } from "./assets.js";
+import { SCRAPER_REST } from "./AddCosmetics.js";
 
 const C = "AddCosmetics" as const;
 /** Where each group stands under `Canvas`, design units. */
@@ -20,7 +20,6 @@ export const COVER_Z_1 = 95;
 
 type Group = "black" | "red";
 
-const GLITTER_ART_1: GlitterArt = { path: ART1.glitter, cap: ART1.glitterCap, inside: ART1.glitterIn, layer: ART1.glitterLayer, hint: ART1.hint };
 
 function cream(group: Group, at: { x: number; y: number }) {
   const layerChildren: NodeData[] = [-45, 0, 45].map((x, k) => picture({ name: String(k), path: ART1.creamLayer, x, y: k === 1 ? 12 : 0, active: false }));
@@ -61,7 +60,6 @@ function cream(group: Group, at: { x: number; y: number }) {
 }
 
 function eyeliner(group: Group, at: { x: number; y: number }) {
-  const base = `Canvas/${group}/eyeliner/scraper1`;
   return {
     tool: tool({
       controller: C,
@@ -78,23 +76,20 @@ function eyeliner(group: Group, at: { x: number; y: number }) {
         picture({ name: "eyeliner1", path: ART1.scoop, x: -12, y: 8 }),
         picture({ name: "eyeliner2", path: ART1.scoop, x: 12, y: 8 }),
         hint("tipMove", ART1.tipMove, -40, -80),
-        {
+        dragPart({
           name: "scraper1",
+          group,
           x: -20,
           y: 30,
           width: 26,
           height: 100,
-          active: false,
-          components: [
-            { type: "Sprite", props: { spriteFrame: ref.asset(ART1.spatula, "SpriteFrame") } },
-            collider({ width: 26, height: 100 }),
-            component("MoveInZQ", { direction: "right" }),
-            audioSource(PACK_CLIPS.scoop),
-            component("SpriteDragZQ", { targetCollider: [comp(bowlTarget(group), "BoxCollider")], eventTouchs: [dragEvent("Canvas", C, "scraperTouchEnd", "TouchEnd")] }, false),
-            component("Button", { interactable: false, clickEvents: [handler("Canvas", C, "scraperClick")] }),
-          ],
+          path: ART1.spatula,
+          from: "right",
+          events: [dragEvent("Canvas", C, "scraperTouchEnd", "TouchEnd")],
+          sound: audioSource(PACK_CLIPS.scoop),
+          components: [component("Button", { interactable: false, clickEvents: [handler("Canvas", C, "scraperClick")] })],
           children: [picture({ name: "eyeliner", path: ART1.scoop, x: 30, y: -30, active: false, components: [audioSource(PACK_CLIPS.smear)] })],
-        },
+        }),
       ],
     }),
     layer: bowlLayer({
@@ -107,12 +102,6 @@ function eyeliner(group: Group, at: { x: number; y: number }) {
 }
 
 function palette(group: Group, at: { x: number; y: number }) {
-  const events = [
-    dragEvent("Canvas", C, "scraperTouchStart1", "TouchDown"),
-    dragEvent("Canvas", C, "scraperTouchMove1", "TouchMove"),
-    dragEvent("Canvas", C, "scraperTouchEnd1", "TouchEnd"),
-    dragEvent("Canvas", C, "scraperTouchEnd1", "TouchCancle"),
-  ];
   return {
     tool: tool({
       controller: C,
@@ -129,21 +118,18 @@ function palette(group: Group, at: { x: number; y: number }) {
         picture({ name: "eyeshadow1", path: ART1.paletteFrame, active: false }),
         ...ART1.paletteFill.map((path, k) => picture({ name: "eyeshadow" + (k + 2), path, x: -(90 - 22 * (4 - k)) / 2, active: false })),
         ...[0, 1, 2, 3].map((k) => picture({ name: String(k), path: ART1.piece, x: 34 - 22 * k, y: -20, active: false })),
-        {
+        dragPart({
           name: "scraper",
-          x: 100,
-          y: -140,
+          group,
+          x: SCRAPER_REST.x,
+          y: SCRAPER_REST.y,
           width: 30,
           height: 80,
-          active: false,
-          components: [
-            { type: "Sprite", props: { spriteFrame: ref.asset(ART1.scraper, "SpriteFrame") } },
-            collider({ width: 30, height: 80 }),
-            component("MoveInZQ", { direction: "bottom" }),
-            audioSource(STEP_CLIPS.scrape),
-            component("SpriteDragZQ", { targetCollider: [comp(bowlTarget(group), "BoxCollider")], eventTouchs: events }, false),
-          ],
-        },
+          path: ART1.scraper,
+          from: "bottom",
+          events: scraperEvents(C, "1"),
+          sound: audioSource(STEP_CLIPS.scrape),
+        }),
       ],
     }),
     layer: bowlLayer({
@@ -196,8 +182,8 @@ function nailPolish(group: Group, at: { x: number; y: number }) {
 function group(name: Group): NodeData {
   const at = waitingRow;
   const built = [
-    glitterTool(C, name, at(0), GLITTER_ART_1),
-    brushTool(C, name, name === "black" ? "mascara" : "lipGloss", at(1), { path: name === "black" ? ART1.mascara : ART1.lipGloss, cap: ART1.brushCap, hint: ART1.hint, stamp: name === "black" ? ART1.mascaraStamp : ART1.lipGlossStamp }),
+    glitterTool(C, name, at(0), GLITTER_ART),
+    brushTool(C, name, name === "black" ? "mascara" : "lipGloss", at(1), name === "black" ? brushArt(ART1.mascara, ART1.mascaraStamp) : brushArt(ART1.lipGloss, ART1.lipGlossStamp)),
     cream(name, at(2)),
     eyeliner(name, at(3)),
     palette(name, at(4)),

@@ -9,19 +9,15 @@
 // the rainbow cream with its pen (six dabs).
 import {
   AudioSource,
-  MoveInZQ,
   PenTouchMove,
   ScissorTouchMove,
   callFunc,
   delayTime,
   fadeTo,
   moveBy,
-  moveTo,
   registerComponent,
-  rotateTo,
   scaleTo,
   sequence,
-  spawn,
   type Action,
   type Node,
 } from "../../../platform/index.js";
@@ -29,8 +25,8 @@ import { ACTION_TAG, DRAW_ORDER } from "../../../frame/layers.js";
 import { AddCosmetics2 as AddCosmetics2Step } from "../../core/AddCosmetics2.js";
 import { armDrag, type WorkPlace } from "../../core/AddCosmeticsBase.js";
 import { LipstickTouchMove } from "../../gestures/LipstickTouchMove.js";
-import { POUR_TIME, brushDropped, glitterDropped, lipstickTapped } from "../packTools.js";
-import { capOff, makeTappable, runPart, showChild, takeTap } from "../toolSteps.js";
+import { brushDropped, glitterDropped, lipstickTapped, pourNailPolish } from "../packTools.js";
+import { capOff, dabInBowl, dropFalls, enterThen, makeTappable, openPalette, runPart, scraperIn, showChild, takeTap, turnTo } from "../toolSteps.js";
 
 /** Working positions (bowl-group space) and angles of pack 2's tools, by tool kind. */
 export const WORK_2 = {
@@ -65,20 +61,11 @@ export const GLOSS_LEAVE_DX = 1000;
 export const GLOSS_LEAVE_TIME = 0.5;
 /** Lip shiner and liquid: cap lift, the drop's fall, the liquid's squeeze. */
 export const SHINER_CAP_DY = 50;
-export const DROP_TIME = 0.5;
 export const SHINER_DROP = { x: 0, y: 50 };
 export const LIQUID_DROP = { x: -50, y: -50 };
 export const SQUEEZE_BACK_AFTER = 0.3;
-export const DROP_HOME = { x: 0, y: 90 };
 /** The lipstick cap lift. */
 export const LIPSTICK_CAP_DY = 50;
-/** The nail polish pour (after its tap): wait, moves (dx, dy, seconds). */
-export const POUR_WAIT_2 = 0.5;
-export const POUR_MOVES_2: ReadonlyArray<readonly [number, number, number]> = [
-  [50, 50, 1],
-  [50, -100, 2],
-  [50, 100, 2],
-];
 /** The scraper palette's growth: per 1-s stage, the layer's scale at its end and the picture that then fades. */
 export const GROWTH_STAGE = 1;
 export const GROWTH_STAGES: ReadonlyArray<{ scale: number; fades: string | null }> = [
@@ -91,13 +78,8 @@ export const GROWTH_STAGES: ReadonlyArray<{ scale: number; fades: string | null 
 export const GROWTH_FADE = 0.5;
 /** Where a released palette scraper goes back to, palette space. */
 export const PALETTE_SCRAPER_HOME = { x: 115, y: -104 };
-/** The pen: its dab over the bowl, the cream's smear, the cream's reset, and its places by dab (rainbow cream space). */
+/** The pen: its dab over the bowl, the cream's reset place, and its places by dab (rainbow cream space). */
 export const PEN_DAB = { x: -70, y: 150, rotation: -150 };
-export const PEN_MOVE_TIME = 0.5;
-export const PEN_SMEAR_DX = -50;
-export const PEN_SMEAR_TIME = 0.5;
-/** Seconds from the pen's arrival over the bowl to the cream's reset. */
-export const PEN_RESET_AFTER = 0.5;
 export const PEN_CREAM_HOME = { x: 0, y: -176 };
 export const PEN_POINTS: ReadonlyArray<{ x: number; y: number }> = [
   { x: 86, y: 325 },
@@ -124,16 +106,11 @@ export class AddCosmetics2 extends AddCosmetics2Step {
     if (!tool) return;
     this.moveToWork(tool, WORK_2.lipgloss, () => {
       const lip1 = tool.getChildByName("lip1");
-      if (!lip1) return;
-      const entrance = lip1.getComponent(MoveInZQ);
-      const ready = () => {
+      enterThen(lip1, () => {
         showChild(tool, "lip0", false);
-        for (const child of lip1.children) child.active = true;
-        lip1.getChildByName("scissor1")?.getComponent(ScissorTouchMove)?.init();
-      };
-      if (entrance) entrance.actionCallBack = ready;
-      lip1.active = true;
-      if (!entrance) ready();
+        for (const child of lip1?.children ?? []) child.active = true;
+        lip1?.getChildByName("scissor1")?.getComponent(ScissorTouchMove)?.init();
+      });
     });
   }
 
@@ -216,25 +193,7 @@ export class AddCosmetics2 extends AddCosmetics2Step {
     if (!tool || !group || !takeTap(tool, false)) return;
     // the pour is the gold group's
     if (group.name !== "gold") return;
-    const layer = this.beginWork(tool);
-    this.moveToWork(tool, WORK_2.nailPolishPour);
-    group.runAction(
-      sequence(
-        delayTime(POUR_WAIT_2),
-        callFunc(() => {
-          tool.runAction(sequence(POUR_MOVES_2.map(([dx, dy, t]) => moveBy(t, dx, dy))).setTag(ACTION_TAG.toolPour));
-          showChild(tool, "nail-polish0", false);
-          showChild(tool, "drop", true)?.getComponent(AudioSource)?.play();
-          layer?.runAction(fadeTo(POUR_TIME, 255).setTag(ACTION_TAG.toolPour));
-        }),
-        delayTime(POUR_TIME),
-        callFunc(() => {
-          showChild(tool, "drop", false)?.getComponent(AudioSource)?.stop();
-          tool.stopActionByTag(ACTION_TAG.toolPour);
-          this.toolDone(tool);
-        }),
-      ).setTag(ACTION_TAG.toolPour),
-    );
+    pourNailPolish(this, tool, this.beginWork(tool), WORK_2.nailPolishPour);
   }
 
   // ---- mascara and lip cream
@@ -280,20 +239,14 @@ export class AddCosmetics2 extends AddCosmetics2Step {
   }
 
   private dropFalls(tool: Node, by: { x: number; y: number }): void {
-    const drop = tool.getChildByName("0");
-    const landed = () => {
+    dropFalls(tool, by, () => {
       const layer = this.bowlLayerOf(tool);
       if (layer) {
         layer.opacity = 255;
         layer.active = true;
       }
-      if (drop) {
-        drop.setScale(0);
-        drop.setPosition(DROP_HOME.x, DROP_HOME.y);
-      }
       this.toolDone(tool);
-    };
-    runPart(drop, sequence(spawn(scaleTo(DROP_TIME, 1), moveBy(DROP_TIME, by.x, by.y)), callFunc(landed)), landed);
+    });
   }
 
   // ---- scraper palettes: the bowl layer grows while the scraper is held
@@ -302,9 +255,7 @@ export class AddCosmetics2 extends AddCosmetics2Step {
     const tool = this.toolOf(event);
     if (!tool) return;
     this.moveToWork(tool, tool.name === HIGH_PALETTE ? WORK_2.scraperPaletteNamed : WORK_2.scraperPalette, () => {
-      showChild(tool, "eyeshadow0", false);
-      showChild(tool, "eyeshadow1", true);
-      showChild(tool, "eyeshadow2", true);
+      openPalette(tool);
       const scraper = tool.getChildByName("scraper");
       if (tool.parent?.name === "gold") {
         const layer = this.beginWork(tool);
@@ -314,15 +265,7 @@ export class AddCosmetics2 extends AddCosmetics2Step {
           layer.pauseAllActions();
         }
       }
-      if (!scraper) return;
-      const entrance = scraper.getComponent(MoveInZQ);
-      const ready = () => {
-        armDrag(scraper, true);
-        showChild(tool, "finger", true);
-      };
-      if (entrance) entrance.actionCallBack = ready;
-      scraper.active = true;
-      if (!entrance) ready();
+      scraperIn(tool);
     });
   }
 
@@ -376,12 +319,7 @@ export class AddCosmetics2 extends AddCosmetics2Step {
       showChild(tool, "rainbow2", false);
       if (tool.parent?.name === "rainbow") this.beginWork(tool);
       const pen = tool.getChildByName("pen");
-      if (!pen) return;
-      const entrance = pen.getComponent(MoveInZQ);
-      const arm = () => pen.getComponent(PenTouchMove)?.init();
-      if (entrance) entrance.actionCallBack = arm;
-      pen.active = true;
-      if (!entrance) arm();
+      enterThen(pen, () => pen?.getComponent(PenTouchMove)?.init());
     });
   }
 
@@ -391,29 +329,10 @@ export class AddCosmetics2 extends AddCosmetics2Step {
     if (!pen || !tool) return;
     armDrag(pen, false);
     tool.getChildByName("tipMove")?.destroy();
-    const cream = pen.getChildByName("cream");
-    runPart(
-      pen,
-      sequence(
-        spawn(rotateTo(PEN_MOVE_TIME, PEN_DAB.rotation), moveTo(PEN_MOVE_TIME, PEN_DAB.x, PEN_DAB.y)),
-        callFunc(() => {
-          if (!cream) return;
-          cream.active = true;
-          cream.getComponent(AudioSource)?.play();
-          runPart(cream, moveBy(PEN_SMEAR_TIME, PEN_SMEAR_DX, 0));
-        }),
-        delayTime(PEN_RESET_AFTER),
-        callFunc(() => this.dabDone(tool, pen, cream)),
-      ),
-    );
+    dabInBowl(pen, PEN_DAB, pen.getChildByName("cream"), PEN_CREAM_HOME, () => this.dabDone(tool, pen));
   }
 
-  private dabDone(tool: Node, pen: Node, cream: Node | null): void {
-    if (cream) {
-      cream.stopActionByTag(ACTION_TAG.toolPart);
-      cream.setPosition(PEN_CREAM_HOME.x, PEN_CREAM_HOME.y);
-      cream.active = false;
-    }
+  private dabDone(tool: Node, pen: Node): void {
     showChild(this.bowlLayerOf(tool), String(this.creamCount), true);
     if (this.creamCount >= PEN_DABS - 1) {
       this.toolDone(tool);
@@ -421,7 +340,7 @@ export class AddCosmetics2 extends AddCosmetics2Step {
     }
     this.creamCount += 1;
     const to = PEN_POINTS[this.creamCount - 1];
-    runPart(pen, sequence(spawn(rotateTo(PEN_MOVE_TIME, 0), moveTo(PEN_MOVE_TIME, to.x, to.y)), callFunc(() => pen.getComponent(PenTouchMove)?.init())));
+    turnTo(pen, { ...to, rotation: 0 }, () => pen.getComponent(PenTouchMove)?.init());
   }
 }
 // the pack's controller, with its tools' handlers, takes the step's registered name

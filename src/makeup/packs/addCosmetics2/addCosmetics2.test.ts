@@ -5,21 +5,15 @@ import { SCENES } from "../../../frame/sceneNames.js";
 import { lintAddCosmeticsScene } from "../../core/lint.js";
 import { lintPackTools } from "../lint.js";
 import type { TestApp } from "../../../platform/testing/testApp.js";
-import { at, bootScene, dropOnBowl, logged } from "../testSteps.js";
+import { at, bootAndPlay, bootScene, dragOn, dropOnBowl, logged, near, waitingToolsApart, workingPlaceTests } from "../testSteps.js";
 import { ADD_COSMETICS2_DATA } from "./scene.js";
 import { AddCosmetics2 } from "./AddCosmetics2.js";
 
 const ctrl = () => find("Canvas")!.getComponent(AddCosmetics2)!;
-const dragOn = (node: Node) => (node.getComponent("SpriteDragZQ") as unknown as { enabled: boolean }).enabled;
-const near = (a: number, b: number, eps = 1e-6) => Math.abs(a - b) < eps;
 /** Seconds after the load at which play starts. */
 const PLAY_FROM = 8.55;
 
-async function play(): Promise<TestApp> {
-  const app = await bootScene(SCENES.addCosmetics2);
-  await app.seconds(PLAY_FROM);
-  return app;
-}
+const play = () => bootAndPlay(SCENES.addCosmetics2, PLAY_FROM);
 
 test("the scene keeps the step's naming limits and pack 2's tool limits; cells box colliders, palette scrapers a polygon", () => {
   assert.deepEqual(lintAddCosmeticsScene(ADD_COSMETICS2_DATA, { pack: 2 }), []);
@@ -57,6 +51,11 @@ test("the intro: banner at 0.5 s, tools in at 3.5 s, covers off and every drag a
   assert.deepEqual([at("rainbow/mask").active, at("gold/mask").active, at("tipMove").active], [false, false, true]);
 });
 
+test("at the start of play every waiting tool is in view and clear of the others of its group", async () => {
+  await play();
+  waitingToolsApart(["rainbow", "gold"]);
+});
+
 describe("working positions by tool", () => {
   const cases: Array<[string, number, number, number]> = [
     ["rainbow/glitter", 50, 0, -90],
@@ -73,16 +72,7 @@ describe("working positions by tool", () => {
     ["gold/highlight", 10, 100, 0],
     ["rainbow/rainbowCream", 0, 300, 180],
   ];
-  for (const [path, x, y, rotation] of cases) {
-    test(`${path} works at (${x}, ${y}), turned to ${rotation}`, async () => {
-      const app = await play();
-      const tool = at(path);
-      await dropOnBowl(app, tool);
-      assert.equal(dragOn(tool), false);
-      await app.seconds(0.5);
-      assert.deepEqual([tool.x, tool.y, tool.rotation + 0], [x, y, rotation]);
-    });
-  }
+  workingPlaceTests(play, cases);
   test("the nail polish stands at (0, 100) at once and waits for its tap", async () => {
     const app = await play();
     const polish = at("gold/nailPolish");

@@ -1,6 +1,7 @@
 // Pictures of pack 2's add step and show scene that pack 1's art does not cover: placeholder
 // art, one colour per part.
 import { declareAssets } from "../../../platform/index.js";
+import { placeholder } from "../assets.js";
 
 const P = "pack2/";
 /** Picture paths of the pack-2 scenes. */
@@ -46,7 +47,7 @@ export const ART2 = {
   nextButton: P + "btn_next",
 } as const;
 
-const f = (path: string, w: number, h: number, color: string) => ({ path, kind: "SpriteFrame" as const, w, h, color });
+const f = placeholder;
 const cellColours = ["#ff8fc0", "#b68cff", "#7fb6ff", "#7fe0a8", "#ffd25e", "#ffe9f6"];
 declareAssets([
   f(ART2.bg, 960, 640, "#e6f2ff"),

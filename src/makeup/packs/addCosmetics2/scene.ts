@@ -2,16 +2,15 @@
 // `gold` (ten), under their covers until play starts; the tools drop in from the top as the
 // intro banner slides away.
 import { ref, registerScene, type ComponentData, type NodeData, type SceneData } from "../../../platform/index.js";
-import { backdrop, collider, comp, component, dragEvent, labelNode, picture } from "../../../frame/build/index.js";
+import { backdrop, comp, component, dragEvent, labelNode, picture } from "../../../frame/build/index.js";
 import { SCENES } from "../../../frame/sceneNames.js";
 import { STEP_CLIPS } from "../../core/assets.js";
-import { audioSource, bowlGroup, bowlLayer, bowlTarget, cellPalette, hint, paletteBowlLayer, sparkleNode, tool } from "../../core/sceneParts.js";
+import { audioSource, bowlGroup, bowlLayer, cellPalette, hint, paletteBowlLayer, sparkleNode, tool } from "../../core/sceneParts.js";
 import { PACK_CLIPS } from "../assets.js";
-import { brushTool, coverAt, glitterTool, type GlitterArt } from "../sceneHelpers.js";
-import { ART1 } from "../addCosmetics/assets.js";
+import { brushTool, coverAt, dragPart, glitterTool, scraperEvents } from "../sceneHelpers.js";
+import { ART1, GLITTER_ART, brushArt } from "../addCosmetics/assets.js";
 import { ART2 } from "./assets.js";
-import { PALETTE_SCRAPER_HOME } from "./AddCosmetics2.js";
-import "./AddCosmetics2.js";
+import { PALETTE_SCRAPER_HOME, PEN_CREAM_HOME } from "./AddCosmetics2.js";
 
 const C = "AddCosmetics2" as const;
 type Group = "rainbow" | "gold";
@@ -20,10 +19,14 @@ type At = { x: number; y: number };
 /** Where each group stands under `Canvas`, design units. */
 export const GROUP_PLACE_2 = { rainbow: { x: -240, y: -230 }, gold: { x: 240, y: -230 } } as const;
 export const BOWL_BOX_2 = { width: 230, height: 130 };
-/** The waiting places: `rainbow` in rows of four, `gold` in rows of five (bowl-group space). */
-export const ROWS_Y_2 = [470, 360] as const;
+/** The waiting places: `rainbow` in rows of four, `gold` in rows of five (bowl-group space); the rows far enough apart that no tool overlaps the one above it, the top row's caps inside the screen. */
+export const ROWS_Y_2 = [462, 330] as const;
 export const XS_4 = [-170, -57, 57, 170] as const;
 export const XS_5 = [-188, -94, 0, 94, 188] as const;
+/** The cover's height in the group (bowl-group space): over both waiting rows, the top row's caps included. */
+export const COVER_Y_2 = 405;
+/** A scraper palette's lid size, design units. */
+export const SCRAPER_PALETTE_LID = { width: 90, height: 30 };
 /** Draw order of a cover shown by the intro: the one a drag start gives it. */
 export const COVER_Z_2 = 99;
 /** The tools drop in from the top when the intro shows them. */
@@ -36,7 +39,6 @@ function waiting(node: NodeData): NodeData {
   if (!components.some((c) => c.type === "MoveInZQ")) components.push(component("MoveInZQ", { direction: ENTER.direction }));
   return { ...node, active: false, opacity: 0, components };
 }
-const GLITTER_ART_2: GlitterArt = { path: ART1.glitter, cap: ART1.glitterCap, inside: ART1.glitterIn, layer: ART1.glitterLayer, hint: ART1.hint };
 
 function lipgloss(group: Group, at: At) {
   return {
@@ -188,12 +190,6 @@ function shiner(group: Group, name: "lipShiner" | "liquid", at: At) {
 }
 
 function scraperPalette(group: Group, name: string, at: At) {
-  const events = [
-    dragEvent("Canvas", C, "scraperTouchStart0", "TouchDown"),
-    dragEvent("Canvas", C, "scraperTouchMove0", "TouchMove"),
-    dragEvent("Canvas", C, "scraperTouchEnd0", "TouchEnd"),
-    dragEvent("Canvas", C, "scraperTouchEnd0", "TouchCancle"),
-  ];
   return {
     tool: tool({
       controller: C,
@@ -208,23 +204,21 @@ function scraperPalette(group: Group, name: string, at: At) {
       children: [
         picture({ name: "eyeshadow1", path: ART2.scraperPalette, active: false }),
         ...ART2.powder.map((path, k) => picture({ name: "eyeshadow" + (k + 2), path, x: -(80 - 20 * (4 - k)) / 2, active: k > 0 })),
-        picture({ name: "eyeshadow0", path: ART1.paletteLid, y: 20 }),
-        {
+        // the lid as wide as the palette, so two palettes side by side keep apart
+        picture({ name: "eyeshadow0", path: ART1.paletteLid, y: 20, width: SCRAPER_PALETTE_LID.width, height: SCRAPER_PALETTE_LID.height, sizeMode: "CUSTOM" }),
+        dragPart({
           name: "scraper",
+          group,
           x: PALETTE_SCRAPER_HOME.x,
           y: PALETTE_SCRAPER_HOME.y,
           width: 30,
           height: 80,
-          active: false,
-          components: [
-            { type: "Sprite", props: { spriteFrame: ref.asset(ART1.scraper, "SpriteFrame") } },
-            collider({ width: 30, height: 80 }),
-            component("MoveInZQ", { direction: "bottom" }),
-            audioSource(STEP_CLIPS.scrape, true),
-            component("SpriteDragZQ", { targetCollider: [comp(bowlTarget(group), "BoxCollider")], eventTouchs: events }, false),
-          ],
+          path: ART1.scraper,
+          from: "bottom",
+          events: scraperEvents(C, "0"),
+          sound: audioSource(STEP_CLIPS.scrape, true),
           children: [picture({ name: "drop", path: ART2.scraperDrop, y: -44, active: false })],
-        },
+        }),
       ],
     }),
     // the layer grows from nothing while the scraper is held
@@ -255,22 +249,19 @@ function rainbowCream(group: Group, at: At) {
         picture({ name: "rainbow1", path: ART2.rainbowUsed, y: 10, active: false }),
         picture({ name: "rainbow2", path: ART2.rainbowFull, y: 10 }),
         hint("tipMove", ART1.tipMove, -60, 120),
-        {
+        dragPart({
           name: "pen",
+          group,
           x: -110,
           y: 40,
           width: 18,
           height: 90,
-          active: false,
-          components: [
-            { type: "Sprite", props: { spriteFrame: ref.asset(ART2.pen, "SpriteFrame") } },
-            collider({ width: 18, height: 90 }),
-            component("MoveInZQ", { direction: "right" }),
-            component("SpriteDragZQ", { targetCollider: [comp(bowlTarget(group), "BoxCollider")], eventTouchs: [dragEvent("Canvas", C, "penTouchEnd", "TouchEnd")] }, false),
-            component("PenTouchMove", { drag: comp(pen, "SpriteDragZQ"), hint: ref.node(`Canvas/${group}/rainbowCream/finger`) }),
-          ],
-          children: [picture({ name: "cream", path: ART2.penCream, y: -176, active: false, components: [audioSource(PACK_CLIPS.smear)] })],
-        },
+          path: ART2.pen,
+          from: "right",
+          events: [dragEvent("Canvas", C, "penTouchEnd", "TouchEnd")],
+          components: [component("PenTouchMove", { drag: comp(pen, "SpriteDragZQ"), hint: ref.node(`Canvas/${group}/rainbowCream/finger`) })],
+          children: [picture({ name: "cream", path: ART2.penCream, y: PEN_CREAM_HOME.y, active: false, components: [audioSource(PACK_CLIPS.smear)] })],
+        }),
       ],
     }),
     layer,
@@ -289,9 +280,7 @@ function group(name: Group, built: Array<{ tool: NodeData; layer: NodeData }>): 
     tools: built.map((b) => waiting(b.tool)),
     layers: built.map((b) => b.layer),
   });
-  const covered = coverAt(data, COVER_Z_2);
-  // the cover lies over the waiting rows of this scene
-  return { ...covered, children: (covered.children ?? []).map((c) => (c.name === "mask" ? { ...c, y: (ROWS_Y_2[0] + ROWS_Y_2[1]) / 2 } : c)) };
+  return coverAt(data, COVER_Z_2, COVER_Y_2);
 }
 
 const r = (i: number) => place(XS_4, i);
@@ -305,8 +294,8 @@ export const ADD_COSMETICS2_DATA: SceneData = {
     children: [
       backdrop({ path: ART2.bg }),
       group("rainbow", [
-        glitterTool(C, "rainbow", r(0), GLITTER_ART_2),
-        brushTool(C, "rainbow", "mascara", r(1), { path: ART1.mascara, cap: ART1.brushCap, hint: ART1.hint, stamp: ART1.mascaraStamp }),
+        glitterTool(C, "rainbow", r(0), GLITTER_ART),
+        brushTool(C, "rainbow", "mascara", r(1), brushArt(ART1.mascara, ART1.mascaraStamp)),
         rainbowCream("rainbow", r(2)),
         stick("rainbow", "flower", r(3)),
         stick("rainbow", "lipstick", r(4)),
@@ -315,7 +304,7 @@ export const ADD_COSMETICS2_DATA: SceneData = {
       ]),
       group("gold", [
         lipgloss("gold", g(0)),
-        brushTool(C, "gold", "lipCream", g(1), { path: ART2.lipCream, cap: ART1.brushCap, hint: ART1.hint, stamp: ART2.creamStamp }),
+        brushTool(C, "gold", "lipCream", g(1), brushArt(ART2.lipCream, ART2.creamStamp)),
         nailPolish("gold", g(2)),
         stick("gold", "lipstick1", g(3)),
         stick("gold", "lipstick2", g(4)),
