@@ -7,7 +7,8 @@ import { DataConfigZQ } from "../../frame/data/DataConfigZQ.js";
 import { TIP_VOICES } from "../../frame/services/TipManagerZQ.js";
 import { SCENES } from "../../frame/sceneNames.js";
 import type { ToolName } from "./assets.js";
-import { NULL_TEXTURE_LOG, TOOL_TABLE } from "./play1Flow.js";
+import { NULL_TEXTURE_LOG } from "./play1Flow.js";
+import { TOOL_TABLE } from "./play1Table.js";
 import { HINT_ORDER } from "./scene.js";
 import { CONTENT, CT, SLIME, boot, buttonPath, choose, controller, node, overSlime, playTool, stampDrag } from "./play1Testing.js";
 

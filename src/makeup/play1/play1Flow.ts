@@ -1,6 +1,6 @@
 // The flow of the makeup scene "play1SceneZQ" around the tools: the reset and done buttons, the
 // tool finish that retires a tool's button, the step count with its praise, and the end that
-// hands the decorated plate to "play2SceneZQ" (the shelf and the board are `play1Shelf.ts`'s).
+// hands the decorated plate to "play2SceneZQ" (the shelf is `play1Shelf.ts`'s, the board `play1Board.ts`'s).
 import {
   FlurryManager,
   Node,
@@ -16,9 +16,8 @@ import { captureNode2, captureNodeSize, findNode, hideNode } from "../../frame/n
 import { restartParticles } from "../../frame/effects/index.js";
 import { SCENES } from "../../frame/sceneNames.js";
 import { TOOL, type ToolName } from "./assets.js";
-import { Play1Shelf, TOOL_TABLE } from "./play1Shelf.js";
-
-export * from "./play1Shelf.js";
+import { Play1Shelf } from "./play1Shelf.js";
+import { TOOL_TABLE } from "./play1Table.js";
 
 /** Where a retired tool button goes (its size becomes 0). */
 export const RETIRED_AT = { x: 1000, y: 10000 } as const;

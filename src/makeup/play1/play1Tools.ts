@@ -28,7 +28,8 @@ import {
 import { hideNode, showBackOut } from "../../frame/nodeHelper.js";
 import { usable } from "../../frame/effects/index.js";
 import { TOOL, TOOL_COLOURS, TOOL_PICTURES, type ToolName } from "./assets.js";
-import { PLAY1_TAG, Play1Flow } from "./play1Flow.js";
+import { Play1Flow } from "./play1Flow.js";
+import { PLAY1_TAG } from "./play1Table.js";
 
 /** Where each tool works (in its parent's space, the canvas's centre at 0, 0). */
 export const WORK_AT = {

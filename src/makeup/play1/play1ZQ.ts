@@ -31,7 +31,7 @@ import { DataConfigZQ } from "../../frame/data/DataConfigZQ.js";
 import { showBackOut } from "../../frame/nodeHelper.js";
 import { restartParticles, usable } from "../../frame/effects/index.js";
 import { TOOL, TOOL_COLOURS, TOOL_PICTURES } from "./assets.js";
-import { PLAY1_TAG } from "./play1Flow.js";
+import { PLAY1_TAG } from "./play1Table.js";
 import { Play1Tools, WORK_AT } from "./play1Tools.js";
 
 /** Seconds between two stamps of one drag. */
