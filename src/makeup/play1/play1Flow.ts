@@ -6,6 +6,7 @@ import {
   Node,
   Sprite,
   SpriteFrame,
+  Texture2D,
   director,
   log,
   view,
@@ -99,16 +100,9 @@ export abstract class Play1Flow extends Play1Shelf {
 
   /** The two plate captures (the second without the shine), then the finish and, 3 s later, the stretch scene. */
   private end(): void {
-    const plate = this.named("plate_slime");
-    if (!plate) return;
     const data = DataConfigZQ.getInstance();
-    data.setTexture(captureNode2(plate));
     const size = view.getVisibleSize();
-    const shine = plate.getChildByName("plate_slime_t");
-    if (shine) shine.active = false;
-    void captureNodeSize(plate, size.width, size.height).then((texture) => {
-      if (shine && shine.isValid) shine.active = true;
-      if (!this.isValid) return;
+    this.capturePlate((texture) => {
       // an empty capture keeps the first one, and the player still goes on
       if (texture) data.setTexture(texture);
       else log(NULL_TEXTURE_LOG);
@@ -131,6 +125,22 @@ export abstract class Play1Flow extends Play1Shelf {
 
   /** A shortcut to the stretch scene with the plate capture (no scene calls it). */
   btnTest(): void {
+    this.capturePlate((texture) => {
+      if (!texture) return;
+      const shot = new Node("btnTest");
+      const sprite = shot.addComponent(Sprite) as Sprite;
+      sprite.spriteFrame = new SpriteFrame(texture);
+      this.node.addChild(shot);
+      DataConfigZQ.getInstance().setTexture(texture);
+      director.loadScene(SCENES.play2SceneZQ);
+    });
+  }
+
+  /**
+   * The plate captured at once and kept, then captured again at the visible size without its
+   * shine; `then` gets the second capture (or null) while the scene still stands.
+   */
+  private capturePlate(then: (texture: Texture2D | null) => void): void {
     const plate = this.named("plate_slime");
     if (!plate) return;
     DataConfigZQ.getInstance().setTexture(captureNode2(plate));
@@ -139,13 +149,7 @@ export abstract class Play1Flow extends Play1Shelf {
     if (shine) shine.active = false;
     void captureNodeSize(plate, size.width, size.height).then((texture) => {
       if (shine && shine.isValid) shine.active = true;
-      if (!texture || !this.isValid) return;
-      const shot = new Node("btnTest");
-      const sprite = shot.addComponent(Sprite) as Sprite;
-      sprite.spriteFrame = new SpriteFrame(texture);
-      this.node.addChild(shot);
-      DataConfigZQ.getInstance().setTexture(texture);
-      director.loadScene(SCENES.play2SceneZQ);
+      if (this.isValid) then(texture);
     });
   }
 }
