@@ -198,6 +198,23 @@ describe("play1SceneZQ flow", () => {
     assert.equal(app.errors.length, 0);
   });
 
+  test("every tool's marks lie above those of the tools finished before it, but the light's glow keeps its own draw order", async () => {
+    const { app } = await boot();
+    const glowZ = node(`${SLIME}/light_inslime`).zIndex;
+    for (const tool of ["liquid", "eye_shadow", "air", "nail_polish", "lipstick", "light"] as const) await playTool(app, tool);
+    assert.equal(controller()._step, 6);
+    const slime = node(SLIME);
+    const z = (name: string) => slime.children.filter((c) => c.name === name).map((c) => c.zIndex);
+    assert.deepEqual(z("liquid_fall1").concat(z("liquid_fall2"), z("liquid_fall3")), [0, 0, 0]);
+    assert.deepEqual(z("eye_shadow_move_in"), [1]);
+    assert.deepEqual(z("air_inslime"), [2]);
+    assert.deepEqual(z("nail_polish_inslime"), [3]);
+    const stamps = z("stamp");
+    assert.ok(stamps.length >= 4 && stamps.every((v) => v === 4), `stamps: ${stamps}`);
+    assert.deepEqual(z("light_inslime"), [glowZ]);
+    assert.equal(app.errors.length, 0);
+  });
+
   test("a plate capture that brings nothing at the end: logged, the first capture kept, and the scene still moves on", async () => {
     const { app } = await boot();
     for (const tool of ["air", "liquid", "nail_polish", "eye_shadow", "light", "mascara"] as ToolName[]) await playTool(app, tool);
