@@ -1,10 +1,10 @@
 // The makeup scene's light: the small light rises from below the screen and the big light comes
 // from the top; the small light dragged with its point over the big one grows the light's glow on
 // the slime with sparkles and the pour sound, and 4 s over it (the first a wait) finish the tool.
-import { Node, ParticleSystem, callFunc, delayTime, log, moveTo, sequence, v2, type EventTouch } from "../../platform/index.js";
+import { Node, callFunc, delayTime, log, moveTo, sequence, v2, type EventTouch } from "../../platform/index.js";
 import { DataConfigZQ } from "../../frame/data/DataConfigZQ.js";
 import { showBackOut } from "../../frame/nodeHelper.js";
-import { restartParticles, usable } from "../../frame/effects/index.js";
+import { restartChildParticles, usable } from "../../frame/effects/index.js";
 import { TOOL, TOOL_COLOURS, TOOL_PICTURES } from "./assets.js";
 import type { ToolDrag } from "./play1Tools.js";
 import { Play1Stamps } from "./play1Stamps.js";
@@ -89,7 +89,7 @@ export abstract class Play1Light extends Play1Stamps {
     this.named("light_inslime")?.resumeAllActions();
     const sparkles = small.getChildByName(`tool_p${this.selectLightTempIndex}`);
     if (sparkles) sparkles.active = true;
-    for (const child of small.children) if (child.getComponent(ParticleSystem)) restartParticles(child);
+    restartChildParticles(small);
     this.soundIndex = this.playClip(this.movePour, true);
   }
 
