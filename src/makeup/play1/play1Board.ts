@@ -71,17 +71,17 @@ export abstract class Play1Board extends Play1Base {
     this.showIconBg(name);
     const board = this.named("ui_board");
     if (!board) return;
-    board.active = true;
-    board.opacity = 0;
     this.slideIn(board, SLIDE_DISTANCE);
   }
 
   /**
-   * A side slide-in: SLIDE_DELAY s later the node comes from its home shifted by `dx` to its
+   * A side slide-in: the node shows, see-through; SLIDE_DELAY s later it comes from its home shifted by `dx` to its
    * home, fading in. The home is where it rested at the start, so a slide cut short by the
    * reset button never shifts the next one.
    */
   private slideIn(node: Node, dx: number): void {
+    node.active = true;
+    node.opacity = 0;
     node.stopActionByTag(PLAY1_TAG.slide);
     this.scheduleOnce(() => {
       if (!usable(node)) return;
@@ -153,8 +153,6 @@ export abstract class Play1Board extends Play1Base {
       reset.active = false;
       return;
     }
-    reset.active = true;
-    reset.opacity = 0;
     this.slideIn(reset, -SLIDE_DISTANCE);
   }
 
@@ -162,8 +160,6 @@ export abstract class Play1Board extends Play1Base {
   showNextBtn(): void {
     const next = this.named("btn_next");
     if (!next) return;
-    next.active = true;
-    next.opacity = 0;
     this.slideIn(next, -SLIDE_DISTANCE);
   }
 
