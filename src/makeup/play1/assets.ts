@@ -139,7 +139,7 @@ export const PICTURE_SIZE = {
   nailUp: [56, 70],
   nailInSlime: [220, 120],
   eyeCompact: [150, 150],
-  eyePowder: [110, 110],
+  eyePowder: [70, 70],
   lipstick: [46, 170],
   lipstickStamp: [46, 26],
   mascaraLid: [44, 70],

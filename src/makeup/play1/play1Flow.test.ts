@@ -7,7 +7,8 @@ import { DataConfigZQ } from "../../frame/data/DataConfigZQ.js";
 import { TIP_VOICES } from "../../frame/services/TipManagerZQ.js";
 import { SCENES } from "../../frame/sceneNames.js";
 import type { ToolName } from "./assets.js";
-import { NULL_TEXTURE_LOG, TOOL_TABLE } from "./play1Flow.js";
+import { NULL_TEXTURE_LOG } from "./play1Flow.js";
+import { TOOL_TABLE } from "./play1Table.js";
 import { HINT_ORDER } from "./scene.js";
 import { CONTENT, CT, SLIME, boot, buttonPath, choose, controller, node, overSlime, playTool, stampDrag } from "./play1Testing.js";
 
@@ -194,6 +195,23 @@ describe("play1SceneZQ flow", () => {
     await app.frames(31);
     assert.notEqual(data.getPageTexture(), page);
     assert.equal(data.getPageTexture()!.width, 960);
+    assert.equal(app.errors.length, 0);
+  });
+
+  test("every tool's marks lie above those of the tools finished before it, but the light's glow keeps its own draw order", async () => {
+    const { app } = await boot();
+    const glowZ = node(`${SLIME}/light_inslime`).zIndex;
+    for (const tool of ["liquid", "eye_shadow", "air", "nail_polish", "lipstick", "light"] as const) await playTool(app, tool);
+    assert.equal(controller()._step, 6);
+    const slime = node(SLIME);
+    const z = (name: string) => slime.children.filter((c) => c.name === name).map((c) => c.zIndex);
+    assert.deepEqual(z("liquid_fall1").concat(z("liquid_fall2"), z("liquid_fall3")), [0, 0, 0]);
+    assert.deepEqual(z("eye_shadow_move_in"), [1]);
+    assert.deepEqual(z("air_inslime"), [2]);
+    assert.deepEqual(z("nail_polish_inslime"), [3]);
+    const stamps = z("stamp");
+    assert.ok(stamps.length >= 4 && stamps.every((v) => v === 4), `stamps: ${stamps}`);
+    assert.deepEqual(z("light_inslime"), [glowZ]);
     assert.equal(app.errors.length, 0);
   });
 

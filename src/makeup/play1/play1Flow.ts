@@ -1,11 +1,12 @@
 // The flow of the makeup scene "play1SceneZQ" around the tools: the reset and done buttons, the
 // tool finish that retires a tool's button, the step count with its praise, and the end that
-// hands the decorated plate to "play2SceneZQ" (the shelf and the board are `play1Shelf.ts`'s).
+// hands the decorated plate to "play2SceneZQ" (the shelf is `play1Shelf.ts`'s, the board `play1Board.ts`'s).
 import {
   FlurryManager,
   Node,
   Sprite,
   SpriteFrame,
+  Texture2D,
   director,
   log,
   view,
@@ -16,9 +17,8 @@ import { captureNode2, captureNodeSize, findNode, hideNode } from "../../frame/n
 import { restartParticles } from "../../frame/effects/index.js";
 import { SCENES } from "../../frame/sceneNames.js";
 import { TOOL, type ToolName } from "./assets.js";
-import { Play1Shelf, TOOL_TABLE } from "./play1Shelf.js";
-
-export * from "./play1Shelf.js";
+import { Play1Shelf } from "./play1Shelf.js";
+import { TOOL_TABLE } from "./play1Table.js";
 
 /** Where a retired tool button goes (its size becomes 0). */
 export const RETIRED_AT = { x: 1000, y: 10000 } as const;
@@ -100,16 +100,9 @@ export abstract class Play1Flow extends Play1Shelf {
 
   /** The two plate captures (the second without the shine), then the finish and, 3 s later, the stretch scene. */
   private end(): void {
-    const plate = this.named("plate_slime");
-    if (!plate) return;
     const data = DataConfigZQ.getInstance();
-    data.setTexture(captureNode2(plate));
     const size = view.getVisibleSize();
-    const shine = plate.getChildByName("plate_slime_t");
-    if (shine) shine.active = false;
-    void captureNodeSize(plate, size.width, size.height).then((texture) => {
-      if (shine && shine.isValid) shine.active = true;
-      if (!this.isValid) return;
+    this.capturePlate((texture) => {
       // an empty capture keeps the first one, and the player still goes on
       if (texture) data.setTexture(texture);
       else log(NULL_TEXTURE_LOG);
@@ -132,6 +125,22 @@ export abstract class Play1Flow extends Play1Shelf {
 
   /** A shortcut to the stretch scene with the plate capture (no scene calls it). */
   btnTest(): void {
+    this.capturePlate((texture) => {
+      if (!texture) return;
+      const shot = new Node("btnTest");
+      const sprite = shot.addComponent(Sprite) as Sprite;
+      sprite.spriteFrame = new SpriteFrame(texture);
+      this.node.addChild(shot);
+      DataConfigZQ.getInstance().setTexture(texture);
+      director.loadScene(SCENES.play2SceneZQ);
+    });
+  }
+
+  /**
+   * The plate captured at once and kept, then captured again at the visible size without its
+   * shine; `then` gets the second capture (or null) while the scene still stands.
+   */
+  private capturePlate(then: (texture: Texture2D | null) => void): void {
     const plate = this.named("plate_slime");
     if (!plate) return;
     DataConfigZQ.getInstance().setTexture(captureNode2(plate));
@@ -140,13 +149,7 @@ export abstract class Play1Flow extends Play1Shelf {
     if (shine) shine.active = false;
     void captureNodeSize(plate, size.width, size.height).then((texture) => {
       if (shine && shine.isValid) shine.active = true;
-      if (!texture || !this.isValid) return;
-      const shot = new Node("btnTest");
-      const sprite = shot.addComponent(Sprite) as Sprite;
-      sprite.spriteFrame = new SpriteFrame(texture);
-      this.node.addChild(shot);
-      DataConfigZQ.getInstance().setTexture(texture);
-      director.loadScene(SCENES.play2SceneZQ);
+      if (this.isValid) then(texture);
     });
   }
 }

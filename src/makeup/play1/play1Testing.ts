@@ -5,7 +5,7 @@ import { createTestApp, type TestApp } from "../../platform/testing/testApp.js";
 import { DataConfigZQ } from "../../frame/data/DataConfigZQ.js";
 import { SCENES } from "../../frame/sceneNames.js";
 import type { ToolName } from "./assets.js";
-import { TOOL_TABLE } from "./play1Flow.js";
+import { TOOL_TABLE } from "./play1Table.js";
 import type { play1ZQ } from "./play1ZQ.js";
 // the whole game: the stretch scene the makeup scene leads to, and the praise pictures and voices
 import "../../scenes.js";

@@ -7,10 +7,10 @@ import { fillParent, ref, registerScene, type NodeData, type SceneData } from ".
 import { backdrop, buttonNode, collider, comp, component, dragEvent, handler, picture, particles, sprite } from "../../frame/build/index.js";
 import { SCENES } from "../../frame/sceneNames.js";
 import { DRAW_ORDER } from "../../frame/layers.js";
-import { ICON_SIZE, ITEM_SIZE, PLAY1_ITEM_PREFAB, PLAY1_PICTURES as PIC, PLAY1_SOUNDS, TOOL_COLOURS, TOOL_PICTURES, type ToolName } from "./assets.js";
-import { TOOL_TABLE } from "./play1Flow.js";
+import { ITEM_SIZE, PLAY1_ITEM_PREFAB, PLAY1_PICTURES as PIC, PLAY1_SOUNDS, TOOL_COLOURS, TOOL_PICTURES, type ToolName } from "./assets.js";
+import { TOOL_TABLE } from "./play1Table.js";
 import { WORK_AT } from "./play1Tools.js";
-import { LIGHT_BIG_AT, LIGHT_SMALL_AT } from "./play1ZQ.js";
+import { LIGHT_BIG_AT, LIGHT_SMALL_AT } from "./play1Light.js";
 import "../../frame/drag/spriteDrag.js";
 import "./sceneComponents.js";
 import "./play1ZQ.js";
