@@ -11,3 +11,4 @@ export * from "./outline.js";
 export * from "./fourMode.js";
 export * from "./colour.js";
 export * from "./geometry.js";
+export * from "./pageTurn.js";

@@ -6,10 +6,6 @@ import {
   Button,
   Color,
   Node,
-  ShaderHelperZQ,
-  ShaderTimeZQ,
-  Sprite,
-  SpriteFrame,
   callFunc,
   delayTime,
   log,
@@ -18,9 +14,8 @@ import {
   sequence,
   v2,
 } from "../../platform/index.js";
-import { DataConfigZQ } from "../../frame/data/DataConfigZQ.js";
 import { findNode } from "../../frame/nodeHelper.js";
-import { usable } from "../../frame/effects/index.js";
+import { startPageTurn, usable } from "../../frame/effects/index.js";
 import { Play1Board } from "./play1Board.js";
 import { GREYED_NODES, PLAY1_TAG, PLAY1_Z } from "./play1Table.js";
 
@@ -56,26 +51,8 @@ export abstract class Play1Shelf extends Play1Board {
   /** The previous scene's capture turns away over the stage; without one nothing covers it. */
   private pageTurn(): void {
     const content = this.named("showContent");
-    if (!content) return;
-    content.active = true;
-    content.zIndex = PLAY1_Z.pageTurn;
-    const sprite = content.getComponent(Sprite) ?? (content.addComponent(Sprite) as Sprite);
-    const texture = DataConfigZQ.getInstance().getPageTexture();
-    sprite.spriteFrame = new SpriteFrame(texture);
-    if (!texture) {
-      content.opacity = 0;
-      log(NO_PAGE_TEXTURE_LOG);
-      return;
-    }
-    const helper = content.getComponent(ShaderHelperZQ);
-    if (helper) {
-      helper.effectName = "PageTurn";
-      helper.enabled = true;
-    }
-    const time = content.getComponent(ShaderTimeZQ);
-    if (time) time.enabled = true;
+    if (content) startPageTurn(content, PLAY1_Z.pageTurn, NO_PAGE_TEXTURE_LOG);
   }
-
 
   /** The hint loop on `box_up`: every HINT_WAIT s, from now, the finger bobs at the first tool button still in use. */
   showTips(): void {

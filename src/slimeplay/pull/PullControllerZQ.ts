@@ -11,10 +11,6 @@
 import {
   pressOnce,
   pressedNode,
-  ShaderHelperZQ,
-  ShaderTimeZQ,
-  Sprite,
-  SpriteFrame,
   TransitionSceneZQ,
   callFunc,
   director,
@@ -34,7 +30,7 @@ import { captureNodeSize } from "../../frame/nodeHelper.js";
 import { DRAW_ORDER } from "../../frame/layers.js";
 import { runZQOverlay } from "../../frame/services/handOff.js";
 import { SCENES } from "../../frame/sceneNames.js";
-import { restartParticles } from "../../frame/effects/index.js";
+import { restartParticles, startPageTurn } from "../../frame/effects/index.js";
 import { HAND_NAMES } from "./assets.js";
 import { LOOK_SHOWN_LOG, PullControllerBase } from "./PullControllerBase.js";
 
@@ -88,25 +84,7 @@ export class PullControllerZQ extends PullControllerBase {
    */
   private setUpShowContent(): void {
     const content = this.named("showContent");
-    if (!content) return;
-    content.active = true;
-    content.zIndex = PAGE_TURN_Z;
-    const sprite = content.getComponent(Sprite) ?? (content.addComponent(Sprite) as Sprite);
-    const texture = DataConfigZQ.getInstance().getPageTexture();
-    if (!sprite.spriteFrame || sprite.spriteFrame.getTexture() !== texture) sprite.spriteFrame = new SpriteFrame(texture);
-    if (!texture) {
-      // nothing to turn: the empty frame must not cover the stage, as after a finished turn
-      content.opacity = 0;
-      log(NO_PAGE_TEXTURE_LOG);
-      return;
-    }
-    const helper = content.getComponent(ShaderHelperZQ);
-    if (helper) {
-      helper.effectName = "PageTurn";
-      helper.enabled = true;
-    }
-    const time = content.getComponent(ShaderTimeZQ);
-    if (time) time.enabled = true;
+    if (content) startPageTurn(content, PAGE_TURN_Z, NO_PAGE_TEXTURE_LOG);
   }
 
   dynamicCreate(): void {
