@@ -1,7 +1,6 @@
 // Sprite frames as pictures: a texture's pixels (nearest), else a flat placeholder shape in the
 // picture's colour, rounded on the screen and named when it is large enough.
-import type { Color } from "../../scene/math.js";
-import { Mat, type Rect } from "../../scene/math.js";
+import { Mat, type Color, type Rect } from "../../scene/math.js";
 import type { Node } from "../../scene/node.js";
 import type { RenderContext2D } from "../canvasFactory.js";
 import type { SpriteFrame } from "../texture.js";
