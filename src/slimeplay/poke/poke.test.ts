@@ -3,7 +3,7 @@ import assert from "node:assert/strict";
 import "../../scenes.js";
 import type { AudioEvent } from "../../platform/index.js";
 import { createTestApp, type TestApp } from "../../platform/testing/testApp.js";
-import { SoundEffectsXK, find, type Node } from "../../platform/index.js";
+import { ParticleSystem, SoundEffectsXK, find, type Node } from "../../platform/index.js";
 import { TipManagerZQ } from "../../frame/services/TipManagerZQ.js";
 import { TipManagerZQ5 } from "../../frame/services/TipManagerZQ5.js";
 import { SCENES } from "../../frame/sceneNames.js";
@@ -96,6 +96,24 @@ test("the four poke scenes: a tap outside the outline only hides the hint; taps 
     assert.deepEqual(praise, c.praise, `${c.scene}: praise cadence`);
     assert.equal(node(c.endNode).active, c.ended, `${c.scene}: end shown`);
     assert.deepEqual(app.errors, []);
+  }
+});
+
+test("the four poke scenes: after twenty pokes and the finale, no sparkle keeps spraying between the celebration's beats", async () => {
+  for (const c of CASES) {
+    const { app } = await boot(c);
+    for (let i = 0; i < 20; i++) {
+      await app.input.tap(inside(app, c, i));
+      await app.seconds(c.gap);
+    }
+    await app.seconds(3);
+    const live = node("Canvas")
+      .getComponentsInChildren(ParticleSystem)
+      .filter((ps) => ps.active || ps.particleCount > 0)
+      .map((ps) => `${ps.node.name}: ${ps.particleCount}`);
+    assert.deepEqual(live, [], `${c.scene}: emitters still live`);
+    const hearts = node("Canvas").children.filter((n) => /heart/.test(n.name)).length;
+    assert.ok(hearts <= 1, `${c.scene}: ${hearts} hearts left on the slime`);
   }
 });
 
