@@ -147,8 +147,12 @@ export const MODE_SCENES: Readonly<Record<PlayMode, string>> = {
   pull: SCENES.pullSlime3,
   slap: SCENES.slapSlime3,
 };
-/** Where the mode row stands (Canvas space) and the gap between its buttons, in units. */
-export const MODE_ROW = { x: -150, y: 255, gap: 100 } as const;
+/**
+ * Where the mode row's first button stands (Canvas space) and the gap down to each next one, in
+ * units: a column by the left edge, clear of the praise popup's landing area at the top middle
+ * (`TIP_X_MAX`, `TIP_Y_MIN` of `TipManagerZQ`), so a praise never covers a mode button.
+ */
+export const MODE_ROW = { x: -420, y: 150, gap: 100 } as const;
 
 /**
  * Pack 3's row `btns` of the four mode buttons "click", "drag", "pull" and "slap", each with its
@@ -162,8 +166,8 @@ export function modeRow(own?: PlayMode): NodeData {
     zIndex: PLAY_Z.buttons,
     children: PLAY_MODES.map((mode, i): NodeData => ({
       name: mode,
-      x: MODE_ROW.x + i * MODE_ROW.gap,
-      y: MODE_ROW.y,
+      x: MODE_ROW.x,
+      y: MODE_ROW.y - i * MODE_ROW.gap,
       components: [
         sprite(modeButtonPicture(mode)),
         component("Button", { clickEvents: mode === own ? [] : [handler(`Canvas/btns/${mode}`, "NextButton", "onClick")] }),
