@@ -54,6 +54,19 @@ describe("homeSceneZQ", () => {
     assert.equal(app.director.history.find((h) => h.name === SCENES.MapScene)!.t, t, "asked for in the tap's frame");
   });
 
+  test("the falling items end seated in the bowl, clear of the logo", async () => {
+    const app = await boot();
+    await app.until(() => find("Canvas/play")!.activeInHierarchy, 8);
+    await app.seconds(1);
+    const bowl = find("Canvas/bowl")!.getBoundingBoxToWorld();
+    const logo = find("Canvas/logo")!.getBoundingBoxToWorld();
+    for (const name of ["cosmetics10", "cosmetics9", "cosmetics11"]) {
+      const item = find(`Canvas/${name}`)!.getBoundingBoxToWorld();
+      assert.ok(item.yMin > bowl.yMin && item.yMin < bowl.yMax, `${name}: its lower end (${item.yMin}) inside the bowl (${bowl.yMin}..${bowl.yMax})`);
+      assert.equal(item.intersects(logo), false, `${name} reaches into the logo`);
+    }
+  });
+
   test("photo, more games and the privacy page", async () => {
     const app = await boot();
     await app.input.tap("Canvas/btn_more");
