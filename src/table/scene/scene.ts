@@ -7,7 +7,7 @@
 import { DESIGN_HEIGHT, DESIGN_WIDTH, fillParent, ref, registerScene, type ComponentData, type NodeData, type SceneData, type Value } from "../../platform/index.js";
 import { SCENES } from "../../frame/sceneNames.js";
 import { DRAW_ORDER } from "../../frame/layers.js";
-import { backdrop, buttonNode, component, dragEvent, entrance, handler, picture } from "../../frame/build/index.js";
+import { backdrop, buttonNode, collider, component, dragEvent, entrance, handler, picture } from "../../frame/build/index.js";
 import { CATEGORY_ORDER, iconPath, type CosmeticCategory } from "./categories.js";
 import { BOTTLES, BOWL_PLACE, POUR_SLOTS, type BottleName } from "./tableLayout.js";
 import { pourClipName, POUR_BRUSH_OFFSET } from "./NailPolishTouchEvent5.js";
@@ -82,6 +82,8 @@ function bottle(name: BottleName): NodeData {
     y: at.y,
     active: false,
     components: [
+      // the drop is judged by the bottle's body on the bowl, not by the finger's point
+      collider(),
       component(
         "SpriteDragZQ",
         {
