@@ -317,6 +317,7 @@ export class Catalogue {
     const k = toggle.node.getComponent(IconItemZQ)?.index ?? -1;
     if (!isCategory(c) || !(k >= 0 && k < CATEGORY_TOOL_COUNT[c])) {
       log(`AddCosmetics5: no tool ${c}${k}`);
+      this.loadToken += 1;
       this.toolGone();
       return;
     }

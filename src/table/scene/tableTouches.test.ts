@@ -4,9 +4,10 @@
 // finger's pick, and bottles let go near the screen's edge.
 import { test } from "node:test";
 import assert from "node:assert/strict";
-import { IconItemZQ, view, type Node } from "../../platform/index.js";
+import { IconItemZQ, view, type Node, type NodeData } from "../../platform/index.js";
 import { type TestApp } from "../../platform/testing/testApp.js";
-import { TOOL_SIZE } from "./assets.js";
+import { TABLE_ASSETS, TOOL_SIZE } from "./assets.js";
+import { CATEGORY_ORDER, CATEGORY_TOOL_COUNT, toolPrefabPath } from "./categories.js";
 import { BOTTLES_READY, POUR_ARMED, bootTable, ctrl, dragToBowl, finishTool, node, openCatalogue, openCategory, TOOL_READY } from "./testSteps.js";
 
 const world = (n: Node) => n.convertToWorldSpaceAR({ x: 0, y: 0 });
@@ -71,6 +72,12 @@ test("drops are judged by the dragged body: a bottle or a tool standing on the b
     { what: "a bottle", taken: false },
     { what: "a tool", taken: false },
   ];
+  // every catalogue tool's prefab (and so every category's own tools to come) has a body to judge
+  const bodiless = CATEGORY_ORDER.flatMap((c) => Array.from({ length: CATEGORY_TOOL_COUNT[c] }, (_, k) => toolPrefabPath(c, k))).filter((path) => {
+    const root = (TABLE_ASSETS.find((e) => e.path === path)?.data as { root?: NodeData } | undefined)?.root;
+    return !root?.components?.some((comp) => ["BoxCollider", "PolygonCollider", "CircleCollider"].includes(comp.type));
+  });
+  assert.deepEqual(bodiless, [], "tool prefabs without a collider");
   for (const c of cases) {
     const app = await bootTable();
     let body: Node;
