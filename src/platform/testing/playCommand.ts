@@ -7,6 +7,7 @@ import { tmpdir } from "node:os";
 import { join, resolve } from "node:path";
 import { pathToFileURL } from "node:url";
 import { parseArgs, runHarness, validateScript, UsageError, type Step } from "./harness.js";
+import { reportUncaughtErrors } from "./uncaught.js";
 
 /** Where the game's pictures are when --art gives no folder: assets/ of the directory it runs in. */
 export const DEFAULT_ART_DIR = "assets";
@@ -57,6 +58,7 @@ export async function playCommand(argv: string[], loadGame: () => Promise<unknow
     });
   }
   await import("../backends/node.js");
+  reportUncaughtErrors();
   await loadGame();
   for (const m of parsed.modules) await import(pathToFileURL(resolve(m)).href);
   // a reader that stops early (`| head`) ends the output, not the run with a crash

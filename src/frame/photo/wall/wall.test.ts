@@ -81,6 +81,29 @@ test("which frame gets the new photo", async () => {
   }
 });
 
+test("saved photos are never overwritten: a listed frame without a file is free, a damaged list lists the saved frames again", async () => {
+  const pixel = (k: number) => node(`Canvas/photo${k}/pic`).getComponent(Sprite)!.spriteFrame?.getTexture()?.readPixels()[0] ?? null;
+  // stored list, frame files -> frame written, list after
+  const cases: Array<[string, string, number[], string, string[]]> = [
+    ["a listed frame whose file is missing", JSON.stringify(["photo0", "photo1", "photo2"]), [0, 2], "photo1", ["photo0", "photo1", "photo2"]],
+    ["an unreadable list", "{oops", [0, 1, 2], "photo3", ["photo0", "photo1", "photo2", "photo3"]],
+    ["a list with entries that are not names", '["photo0",5,"2024011510"]', [0, 1], "photo2", ["photo0", "2024011510", "photo1", "photo2"]],
+  ];
+  for (const [what, stored, files, target, after] of cases) {
+    const app = createTestApp({ isMobile: false });
+    app.storage.preset({ OrlamayLevel: "1", photoNameOrlamay: stored });
+    await app.boot(SCENES.loading);
+    for (const k of files) (await import("../../nodeHelper.js")).saveImageByTexture(photo(10 + k), `photo${k}`);
+    DataConfigXK.getInstance().setTexture1(photo(200));
+    await app.boot(SCENES.photoWall);
+    await app.seconds(4);
+    assert.ok(app.logs.has(`存储成功，存储的名字是${target}`), what);
+    assert.deepEqual(DataConfigXK.getInstance().getPhotoNam(), after, what);
+    for (const k of files) assert.equal(pixel(k), 10 + k, `${what}: photo${k} keeps its saved photo`);
+    assert.equal(pixel(Number(target.slice(5))), 200, `${what}: ${target} shows the new photo`);
+  }
+});
+
 test("a failed write lists nothing and the wall opens without a flight; with no photo at all nothing is written", async () => {
   for (const [what, opts] of [
     ["failed write", { failWrites: "/writable/photo0.png" }],
@@ -204,4 +227,11 @@ test("the store step: the first finish writes the package keys in the overlay's 
   await app.boot(SCENES.storeSceneJV);
   await app.input.drag(node("Canvas/item"), [app.input.centreOf(node("Canvas/shelf"))], { framesPerStep: 10 });
   await app.untilScene(SCENES.TwoPackageChoose, 6);
+  // a stored empty text counts as present: the chooser, and nothing written
+  const again = createTestApp({ isMobile: true });
+  again.storage.preset({ SorvinehasPlayPackageOne: "" });
+  await again.boot(SCENES.storeSceneJV);
+  await again.input.drag(node("Canvas/item"), [again.input.centreOf(node("Canvas/shelf"))], { framesPerStep: 10 });
+  await again.untilScene(SCENES.TwoPackageChoose, 6);
+  assert.deepEqual(again.storage.writes.filter((w: { key: string }) => /^Sor/.test(w.key)), [], "no package key written");
 });
