@@ -5,7 +5,8 @@ import { test } from "node:test";
 import assert from "node:assert/strict";
 import "../../../scenes.js";
 import { createTestApp, type TestApp } from "../../../platform/testing/testApp.js";
-import { Button, Sprite, Texture2D, find, type Node } from "../../../platform/index.js";
+import { Button, Sprite, Texture2D, fileUtils, find, type Node } from "../../../platform/index.js";
+import { MAX_PICTURE_SIDE, png } from "../../../platform/render/png.js";
 import { DataConfigXK } from "../../data/DataConfigXK.js";
 import { SCENES } from "../../sceneNames.js";
 
@@ -102,6 +103,26 @@ test("saved photos are never overwritten: a listed frame without a file is free,
     for (const k of files) assert.equal(pixel(k), 10 + k, `${what}: photo${k} keeps its saved photo`);
     assert.equal(pixel(Number(target.slice(5))), 200, `${what}: ${target} shows the new photo`);
   }
+});
+
+test("a listed photo file that is not a picture or is too large loads as a failure (logged); the wall still opens", async () => {
+  const app = createTestApp({ isMobile: false });
+  app.storage.preset({ OrlamayLevel: "1", photoNameOrlamay: JSON.stringify(["photo0", "photo1", "photo2"]) });
+  await app.boot(SCENES.loading);
+  const { saveImageByTexture } = await import("../../nodeHelper.js");
+  saveImageByTexture(photo(10), "photo0");
+  fileUtils.writeFile("/writable/photo1.png", "not a picture at all");
+  const wide = MAX_PICTURE_SIDE + 1;
+  fileUtils.writeFile("/writable/photo2.png", png.encode(new Uint8Array(wide * 2 * 4), wide, 2));
+  DataConfigXK.getInstance().setTexture1(photo(200));
+  await app.boot(SCENES.photoWall);
+  await app.seconds(4);
+  const shown = (k: number) => !!node(`Canvas/photo${k}/pic`).getComponent(Sprite)!.spriteFrame;
+  assert.deepEqual([0, 1, 2, 3].map(shown), [true, false, false, true], "the good photo and the new one show");
+  assert.ok(app.logs.has(/cannot read \/writable\/photo1\.png: not a picture/), "the text file is a failed load");
+  assert.ok(app.logs.has(/cannot read \/writable\/photo2\.png: picture too large: 4097 x 2/), "the huge picture is a failed load");
+  assert.deepEqual([live().every(Boolean), node("Canvas/next").active], [true, true], "the wall opens");
+  assert.deepEqual(app.errors, []);
 });
 
 test("a failed write lists nothing and the wall opens without a flight; with no photo at all nothing is written", async () => {
