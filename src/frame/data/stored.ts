@@ -34,6 +34,12 @@ export function quoteForLog(text: string): string {
   return `${JSON.stringify(text.slice(0, LOGGED_TEXT_MAX))}... (${text.length} characters)`;
 }
 
+/** The same cap without the quotes, for a text that a log line shows as it is (an address). */
+export function clipForLog(text: string): string {
+  if (text.length <= LOGGED_TEXT_MAX) return text;
+  return `${text.slice(0, LOGGED_TEXT_MAX)}... (${text.length} characters)`;
+}
+
 const WHOLE = /^[+-]?\d+$/;
 
 /**
