@@ -6,7 +6,7 @@
 import { test, describe } from "node:test";
 import assert from "node:assert/strict";
 import "../src/scenes.js";
-import { Component, TouchGestureBase, director, find, ref, registerComponent, registerScene, v2, type Node } from "../src/platform/index.js";
+import { Component, DragonCompoent, TouchGestureBase, director, find, ref, registerComponent, registerScene, v2, type Node } from "../src/platform/index.js";
 import { createTestApp, type TestApp } from "../src/platform/testing/testApp.js";
 import { SCENES } from "../src/frame/sceneNames.js";
 import { SpriteDragZQ } from "../src/frame/drag/index.js";
@@ -117,6 +117,19 @@ const rows: Row[] = [
       const probe = node("Canvas").getComponent(DragProbe)!;
       return [t.x, t.y, probe.downs, probe.drops];
     },
+  },
+  {
+    name: "the dragon pull's hand",
+    async ready() {
+      const app = createTestApp();
+      await app.boot(SCENES.DragonSlimeJV);
+      await app.seconds(0.6);
+      return { app, on: node("Canvas/left_hand0") };
+    },
+    async working() {
+      return node("Canvas/left_hand0").getComponent(DragonCompoent)!.isPulling;
+    },
+    unchanged: () => [node("Canvas/left_hand0").x, node("Canvas/left_hand0").y],
   },
   {
     name: "the pinch",
