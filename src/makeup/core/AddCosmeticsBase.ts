@@ -8,7 +8,7 @@
 // Scene data binds the tools' drags to `touchStart` (down) and `touchCancle` (released off the
 // bowl), their drop to the pack's tool handler, which ends in `toolDone(tool)`.
 //
-// A group works one tool at a time: from a tool's drop until its task closes (`workOver`, run by
+// A group with a cover works one tool at a time: from a tool's drop until its task closes (`workOver`, run by
 // the tool-done block and by the gestures that report themselves) the group's other tools take
 // no drop and go back to where they waited when released. The group's cover goes only when none
 // of its tools is dragged or at work. A dragged tool's group is drawn in front of the other
@@ -167,9 +167,15 @@ export abstract class AddCosmeticsBase extends Component {
     const tool = pressedNode(event);
     if (!tool || !this.form.groups.includes(tool.parent?.name ?? "")) return;
     this.atWork.add(tool);
+    if (!this.oneAtWork) return;
     for (const other of this.groupTools(tool.parent)) {
       if (other !== tool && other.getComponent(SpriteDragZQ)!.isDragging) this.holdBack(other);
     }
+  }
+
+  /** Whether a group works one tool at a time: the packs whose groups have a cover (pack 4 reveals its tools itself). */
+  private get oneAtWork(): boolean {
+    return this.form.block.mask;
   }
 
   /** Whether a tool of the group other than `except` is at work. */
@@ -270,7 +276,7 @@ export abstract class AddCosmeticsBase extends Component {
     if (form.restoresDrawOrder) this.curIndex = tool.zIndex;
     tool.zIndex = DRAW_ORDER.toolInUse;
     if (!this.waitingPlaces.has(tool)) this.waitingPlaces.set(tool, tool.getPosition());
-    if (this.groupAtWork(tool.parent, tool)) this.holdBack(tool);
+    if (this.oneAtWork && this.groupAtWork(tool.parent, tool)) this.holdBack(tool);
     this.groupToFront(tool.parent);
     if (form.dragMask) {
       const mask = tool.parent?.getChildByName("mask") ?? null;
