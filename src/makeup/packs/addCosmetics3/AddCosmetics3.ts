@@ -630,7 +630,7 @@ export class AddCosmetics3 extends AddCosmetics3Step {
     armDrag(findNode(palette, "scraper"), false);
     this.ToolSpriteDragTouchEnd();
     const gold = palette.parent;
-    showChild(gold, "mask", false);
+    this.workOver(palette);
     sparkle(gold?.getChildByName("decorateParticle"));
     gold?.getChildByName("heart")?.getComponent(ParticleSystem)?.resetSystem();
     NodeActionXK.BounceAtion(copy);

@@ -192,9 +192,6 @@ abstract class PowderJar extends AddMaterialBase {
     if (part >= 1) this.pourDone(layer);
   }
 
-  /** What a jar does at the end besides the shared steps (the blue jar hides the group's cover). */
-  protected abstract onPoured(group: Node | null): void;
-
   private pourDone(layer: Node): void {
     this.poured = true;
     layer.setScale(1);
@@ -206,7 +203,8 @@ abstract class PowderJar extends AddMaterialBase {
     const group = this.node.parent;
     const ctrl = stepController();
     if (group) ctrl?.groupBounce(group, "to");
-    this.onPoured(group);
+    // the jar's work is over: the group's other tools drop again, its cover goes (the butterfly jar never showed it)
+    ctrl?.workOver(this.node);
     if (ctrl) {
       ctrl.goldCount += 1;
       ctrl.addFinish();
@@ -286,11 +284,6 @@ export class BlueGlitterController3 extends PowderJar {
         }),
       ).setTag(ACTION_TAG.toolMove),
     );
-  }
-
-  protected onPoured(group: Node | null): void {
-    const mask = group?.getChildByName("mask");
-    if (mask) mask.active = false;
   }
 }
 registerComponent("BlueGlitterController3", BlueGlitterController3);
@@ -433,7 +426,5 @@ export class ButterFlyGlitterController extends PowderJar {
     this.StopFinger();
     super.SpriteDragTouchDown1(event);
   }
-
-  protected onPoured(): void {}
 }
 registerComponent("ButterFlyGlitterController", ButterFlyGlitterController);
