@@ -82,10 +82,10 @@ export const THIRTEEN_TOOLS: Step[] = [
   wait(0.1),
   tap(at("polish")),
   wait(6.0),
-  // the mascara: four stamps, then a tap on what it left in the bowl
+  // the mascara: moved over the bowl, four stamps, then a tap on what it left there
   drop("skinGerie"),
   wait(1.6),
-  ...[0, 1, 2, 3].flatMap(() => [tap(at("skinGerie")), wait(0.6)]),
+  ...[430, 470, 510, 550].flatMap((x) => [drag(at("skinGerie"), [x, 150], 0.3), wait(0.7)]),
   wait(0.6),
   tap(at("bowl_skinGerie")),
   wait(0.5),

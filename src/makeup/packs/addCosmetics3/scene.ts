@@ -4,7 +4,8 @@
 // group `rainbow` laid out with the same tools and kept out of play (hidden); the drop zones of
 // the jars, the butterflies, the hints and the finale's star, fireworks and `next`.
 import { ref, registerScene, type NodeData, type SceneData, type Value } from "../../../platform/index.js";
-import { backdrop, collider, comp, component, dragEvent, handler, labelNode, particles, picture, sprite, buttonNode } from "../../../frame/build/index.js";
+import { backdrop, collider, comp, component, dragEvent, handler, particles, picture, sprite, buttonNode } from "../../../frame/build/index.js";
+import { popupLabelNode } from "../../../frame/popupText.js";
 import { burst, loopedParticles } from "../../../frame/effects/index.js";
 import { DRAW_ORDER } from "../../../frame/layers.js";
 import { SCENES } from "../../../frame/sceneNames.js";
@@ -402,7 +403,8 @@ function butterflyJar(group: Group): NodeData {
     ],
     children: [
       picture({ name: "glitter0_1", path: ART3.butterPowder, y: -6 }),
-      picture({ name: "glitter0_3", path: ART3.butterLayer, x: -BUTTER_JAR_HOME.x, y: -BUTTER_JAR_HOME.y, scaleX: 0, scaleY: 0 }),
+      // the bowl layer, moved into the group at opening with these local values
+      picture({ name: "glitter0_3", path: ART3.butterLayer, scaleX: 0, scaleY: 0 }),
       picture({ name: "glitter0_0", path: ART3.butterLid, y: 52 }),
       { name: "butter_par", y: -50, active: false, components: [loopedParticles()] },
       jarSparkle("star5_blue_butter", 2),
@@ -496,7 +498,7 @@ export const ADD_COSMETICS3_DATA: SceneData = {
       zone("blueGlitterBox", BLUE_ZONE),
       zone("blueGlitterBox copy", BUTTER_ZONE),
       ...[1, 2, 3, 4].map(butterfly),
-      { ...picture({ name: "tip", path: ART3.banner, y: 200, active: false }), children: [labelNode({ name: "label", text: "Drag the tools into the bowl", fontSize: 34, width: 520, height: 80 })] },
+      { ...picture({ name: "tip", path: ART3.banner, y: 200, active: false }), children: [popupLabelNode({ text: "Drag the tools into the bowl", fontSize: 34, width: 520, height: 80 })] },
       hint("tipMove", ART1.tipMove, -200, -60),
       hint("tipClick", ART1.hint, 0, -110),
       picture({ name: "star55", path: ART3.star, y: 120, active: false }),
