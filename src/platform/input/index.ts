@@ -11,5 +11,8 @@ export {
   dispatchTouchMove,
   dispatchTouchEnd,
   dispatchTouchCancel,
+  dispatchWheel,
+  queueWheel,
+  scrollViewUnder,
 } from "./dispatcher.js";
 export { SystemEvent, systemEvent, queueMotion, dispatchMotion, ACCELEROMETER_DEFAULT_INTERVAL, type Acceleration, type DeviceMotionEvent } from "./motion.js";
