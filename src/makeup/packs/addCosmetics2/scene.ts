@@ -4,6 +4,7 @@
 import { ref, registerScene, type ComponentData, type NodeData, type SceneData } from "../../../platform/index.js";
 import { backdrop, comp, component, dragEvent, labelNode, picture } from "../../../frame/build/index.js";
 import { SCENES } from "../../../frame/sceneNames.js";
+import { POPUP_TEXT_COLOR } from "../../../frame/popupText.js";
 import { STEP_CLIPS } from "../../core/assets.js";
 import { audioSource, bowlGroup, bowlLayer, cellPalette, hint, paletteBowlLayer, sparkleNode, tool } from "../../core/sceneParts.js";
 import { PACK_CLIPS } from "../assets.js";
@@ -314,7 +315,7 @@ export const ADD_COSMETICS2_DATA: SceneData = {
         shiner("gold", "liquid", g(8)),
         cellTool("gold", "blush", g(9), 5),
       ]),
-      { ...picture({ name: "tip", path: ART2.banner, y: 200, active: false }), children: [labelNode({ name: "label", text: "Drag the tools into the bowls", fontSize: 34, width: 500, height: 80 })] },
+      { ...picture({ name: "tip", path: ART2.banner, y: 200, active: false }), children: [labelNode({ name: "label", text: "Drag the tools into the bowls", fontSize: 34, width: 500, height: 80, color: POPUP_TEXT_COLOR })] },
       hint("tipMove", ART1.tipMove, -240, 40),
       sparkleNode("finish", STEP_CLIPS.finish, 0, 100),
     ],
