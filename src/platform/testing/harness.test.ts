@@ -460,5 +460,16 @@ test("the command: a bad step prints an error line; a reader that stops early do
   assert.equal(made.length, 1);
   assert.ok(existsSync(join(tmp, made[0], "shot.png")));
   assert.match(kept.stderr, new RegExp(`files kept in .*${made[0]}`));
+  // a shot without --files or --shots lands in the temporary folder, which is then kept for it
+  rmSync(join(tmp, made[0]), { recursive: true, force: true });
+  const shotScript = join(dir, "shot.json");
+  writeFileSync(shotScript, JSON.stringify([{ shot: "screen" }]));
+  const shot = spawnSync(process.execPath, [...cli, shotScript], { encoding: "utf8", env: { ...process.env, TMPDIR: tmp } });
+  assert.equal(shot.status, 0, shot.stderr);
+  assert.match(shot.stdout, /\{"t":0,"shot":"screen.png"\}/);
+  const forShot = readdirSync(tmp).filter((n) => n.startsWith("slime-play-"));
+  assert.equal(forShot.length, 1);
+  assert.ok(existsSync(join(tmp, forShot[0], "screen.png")));
+  assert.match(shot.stderr, new RegExp(`files kept in .*${forShot[0]}`));
   rmSync(dir, { recursive: true, force: true });
 });
