@@ -60,6 +60,11 @@ export function touchesDown(): number {
   return down.size;
 }
 
+/** Whether the touch of this id is down now (lifted and cancelled ones are not). */
+export function isTouchDown(id: number): boolean {
+  return down.has(id);
+}
+
 /** The node's scroll view when it can scroll and p lies inside its view. */
 function scrollViewAt(n: Node, p: PointLike): ScrollView | null {
   const sv = n.getComponent(ScrollView);
@@ -129,8 +134,9 @@ function claimHolds(rec: ActiveTouch): Node | null {
 }
 
 /** The claiming node's listeners, then each ancestor's, until a listener stops propagation. */
-function deliver(rec: ActiveTouch, claim: Node, type: string): void {
+function deliver(rec: ActiveTouch, claim: Node, type: string, bySystem = false): void {
   const ev = new EventTouch(type, rec.touch, claim);
+  ev.bySystem = bySystem;
   for (let n: Node | null = claim; n; n = n.parent) {
     ev.currentTarget = n;
     n._dispatch(type, [ev], rec.stamp);
@@ -197,7 +203,8 @@ function scrollMove(rec: ActiveTouch): boolean {
     return false;
   }
   rec.scrolling = true;
-  if (claim) deliver(rec, claim, T.TOUCH_CANCEL);
+  // the finger is still down: the claim loses the touch as to a system cancel
+  if (claim) deliver(rec, claim, T.TOUCH_CANCEL, true);
   rec.claim = null;
   // the content catches up with the finger from where it came down
   sv._dragBegin();
@@ -247,7 +254,7 @@ export function dispatchTouchCancel(id: number, x?: number, y?: number): void {
   if (rec.ignored) return;
   endScroll(rec, false);
   const claim = claimHolds(rec);
-  if (claim) deliver(rec, claim, T.TOUCH_CANCEL);
+  if (claim) deliver(rec, claim, T.TOUCH_CANCEL, true);
   rec.claim = null;
 }
 

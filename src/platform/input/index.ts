@@ -3,6 +3,7 @@ export { Touch, EventTouch } from "./touch.js";
 export {
   input,
   touchesDown,
+  isTouchDown,
   queueTouchStart,
   queueTouchMove,
   queueTouchEnd,
@@ -16,3 +17,4 @@ export {
   scrollViewUnder,
 } from "./dispatcher.js";
 export { SystemEvent, systemEvent, queueMotion, dispatchMotion, ACCELEROMETER_DEFAULT_INTERVAL, type Acceleration, type DeviceMotionEvent } from "./motion.js";
+export { FirstTouch, otherToolHeld } from "./firstTouch.js";
