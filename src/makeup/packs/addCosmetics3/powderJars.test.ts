@@ -163,7 +163,7 @@ describe("the butterflies and their jar", () => {
   });
 });
 
-test("the 15th task brings the finale 2 s later; next leads through the overlay to mixCosmetics3", async () => {
+test("the last palette, worked as a player would, is the 15th task: the finale and its celebration until next leads through the overlay to mixCosmetics3", async () => {
   const app = await play();
   ctrl().goldCount = 14;
   ctrl().addFinish();
@@ -187,6 +187,12 @@ test("the 15th task brings the finale 2 s later; next leads through the overlay 
   assert.equal(ctrl().goldCount, 15);
   await app.until(() => at("next").active, 3);
   assert.equal(at("star55").active, true);
+  const tF = app.now();
+  await app.seconds(6.1);
+  assert.equal(played(app, "sound/wow~wow", tF).length, 2, "the celebration: a voice every 3 s");
+  assert.equal(played(app, "sound/roll_temp", tF).length, 2, "and the bowl's jump every 2.5 s");
   await app.input.tap(at("next"));
+  const tN = app.now();
   await app.untilScene(SCENES.mixCosmetics3, 8);
+  assert.deepEqual(played(app, "sound/wow~wow", tN).concat(played(app, "sound/roll_temp", tN)), [], "the celebration ends at next");
 });
