@@ -61,7 +61,9 @@ describe("the blue jar", () => {
     const app = await play();
     const jar = at("gold/blueGlitter");
     const before = jar.zIndex;
+    assert.equal(at("tipMove").active, true);
     await app.input.drag(jar, [{ x: 480, y: 560 }], { framesPerStep: 10 });
+    assert.equal(at("tipMove").active, false, "the drag hint goes at the drag start");
     assert.equal(at("gold/mask").active, false);
     assert.equal(jar.zIndex, before);
     assert.equal(dragOn(jar), true, "it can be dragged again");

@@ -213,9 +213,11 @@ abstract class PowderJar extends AddMaterialBase {
     this.node.runAction(moveBy(JAR_LEAVE_TIME, view.getVisibleSize().width, 0).easing(easeBackInOut()).setTag(ACTION_TAG.toolMove));
   }
 
-  /** Touch-down of the closed jar: it comes to the front. */
+  /** Touch-down of the closed jar: it comes to the front, and the step's drag hint goes as at every drag start. */
   SpriteDragTouchDown(_event?: unknown): void {
     this.StopFinger();
+    const dragHint = find("Canvas/tipMove");
+    if (dragHint) dragHint.active = false;
     setCollisions(true);
     this.curIndex = this.node.zIndex;
     this.node.zIndex = DRAW_ORDER.toolInUse;
