@@ -30,3 +30,4 @@ export * from "./penTouchMove.js";
 export * from "./fallSprite.js";
 export * from "./creamTouchMove.js";
 export * from "./eyeShadowTouch.js";
+export * from "./handTouchEvent3.js";
