@@ -4,11 +4,11 @@ import type { AddCosmetics } from "./packs/addCosmetics/AddCosmetics.js";
 import type { AddCosmetics2 } from "./packs/addCosmetics2/AddCosmetics2.js";
 import type { ShowCosmetics2 } from "./packs/showCosmetics2/ShowCosmetics2.js";
 import type { AddCosmetics3 } from "./core/AddCosmetics3.js";
-import type { AddCosmetics4 } from "./core/AddCosmetics4.js";
+import type { AddCosmetics4 } from "./packs/addCosmetics4/AddCosmetics4.js";
 import type { GlitterTouchEvent } from "./gestures/GlitterTouchEvent.js";
 import type { LipstickTouchMove } from "./gestures/LipstickTouchMove.js";
 import type { MascaraTouchEvent } from "./gestures/MascaraTouchEvent.js";
-import type { LiquidTouch, PenTouchMove, ScissorTouchMove, ScraperTouchEvent, SkinGerieTouch } from "../platform/index.js";
+import type { LiquidTouch, NailPolishTouchEvent, PenTouchMove, ScissorTouchMove, ScraperTouchEvent, SkinGerieTouch } from "../platform/index.js";
 
 declare module "../frame/build/names.js" {
   interface SceneComponents {
@@ -20,6 +20,7 @@ declare module "../frame/build/names.js" {
     LipstickTouchMove: LipstickTouchMove;
     MascaraTouchEvent: MascaraTouchEvent;
     LiquidTouch: LiquidTouch;
+    NailPolishTouchEvent: NailPolishTouchEvent;
     SkinGerieTouch: SkinGerieTouch;
     ScraperTouchEvent: ScraperTouchEvent;
     ScissorTouchMove: ScissorTouchMove;

@@ -1,11 +1,12 @@
-// Tools whose work packs 1 and 2 share, on either pack's controller: the glitter shaker's
-// held pour, the brush that stamps, a lipstick's tap that puts its tip into the bowl, and the
-// nail polish's timed pour.
-import { AudioSource, callFunc, delayTime, fadeTo, moveBy, sequence, type Node } from "../../platform/index.js";
+// Tools whose work the packs share, on any pack's controller: the glitter shaker's held pour,
+// the brush that stamps, a lipstick's tap that puts its tip into the bowl, the nail polish's
+// timed pour, and the scraper palette whose bowl layer grows while its scraper is held.
+import { AudioSource, callFunc, delayTime, fadeTo, moveBy, scaleTo, sequence, type Action, type Node } from "../../platform/index.js";
 import { ACTION_TAG } from "../../frame/layers.js";
 import type { AddCosmeticsBase, WorkPlace } from "../core/AddCosmeticsBase.js";
 import { GlitterTouchEvent } from "../gestures/GlitterTouchEvent.js";
 import { MascaraTouchEvent } from "../gestures/MascaraTouchEvent.js";
+import { armDrag } from "../core/AddCosmeticsBase.js";
 import { capOff, showChild, takeTap, tipIntoBowl } from "./toolSteps.js";
 
 /** Seconds of the shaker's held pour (and of a nail polish's pour). */
@@ -20,10 +21,11 @@ export const POUR_MOVES: ReadonlyArray<readonly [number, number, number]> = [
 /** How far a brush's cap lifts before it leaves. */
 export const BRUSH_CAP_DY = -100;
 
-/** A glitter shaker dropped: at its place it pours while held; the layer's full fade ends it. */
-export function glitterDropped(ctrl: AddCosmeticsBase, tool: Node, place: WorkPlace): void {
+/** A glitter shaker dropped: at its place it pours while held; the layer's full fade ends it. `opened` adds to its opening. */
+export function glitterDropped(ctrl: AddCosmeticsBase, tool: Node, place: WorkPlace, opened?: (tool: Node) => void): void {
   ctrl.moveToWork(tool, place, () => {
     showChild(tool, "glitter0", false);
+    opened?.(tool);
     const layer = ctrl.bowlLayerOf(tool);
     if (layer) {
       layer.opacity = 0;
@@ -101,4 +103,63 @@ export function pourNailPolish(ctrl: AddCosmeticsBase, tool: Node, layer: Node |
       }),
     ).setTag(ACTION_TAG.toolPour),
   );
+}
+
+/** One stage of a scraper palette's growth: its bowl layer's scale at the stage's end, the picture that then fades and the one that shows. */
+export interface GrowthStage {
+  scale: number;
+  fades: string | null;
+  shows?: string;
+}
+/** Seconds of each growth stage, and of the fade of its picture. */
+export const GROWTH_STAGE = 1;
+export const GROWTH_FADE = 0.5;
+
+/**
+ * A scraper palette's growth, run on its bowl layer (paused while the scraper is not held): stage
+ * by stage the layer grows while the palette's pictures change; at full size the scraper is put
+ * away and the palette closes with the tool-done block.
+ */
+export function scraperGrowth(ctrl: AddCosmeticsBase, palette: Node, stages: readonly GrowthStage[]): Action {
+  const scraper = palette.getChildByName("scraper");
+  const steps: Action[] = [];
+  for (const stage of stages) {
+    steps.push(scaleTo(GROWTH_STAGE, stage.scale));
+    const { fades, shows } = stage;
+    steps.push(
+      callFunc(() => {
+        if (shows) showChild(palette, shows, true);
+        if (fades) palette.getChildByName(fades)?.runAction(fadeTo(GROWTH_FADE, 0).setTag(ACTION_TAG.toolPart));
+      }),
+    );
+  }
+  steps.push(
+    callFunc(() => {
+      armDrag(scraper, false);
+      showChild(scraper, "drop", false);
+      scraper?.getComponent(AudioSource)?.stop();
+      ctrl.toolDone(palette);
+    }),
+  );
+  return sequence(steps);
+}
+
+/** A scraper palette's scraper went down: its hint goes, the growth runs, the scraper sounds and drops powder. */
+export function scraperHeld(ctrl: AddCosmeticsBase, scraper: Node): void {
+  const palette = scraper.parent;
+  if (!palette) return;
+  showChild(palette, "finger", false);
+  ctrl.bowlLayerOf(palette)?.resumeAllActions();
+  scraper.getComponent(AudioSource)?.play();
+  showChild(scraper, "drop", true);
+}
+
+/** The scraper let go: the growth waits, the sound and powder stop, and the scraper is back at `home` (palette space). */
+export function scraperLetGo(ctrl: AddCosmeticsBase, scraper: Node, home: { x: number; y: number }): void {
+  const palette = scraper.parent;
+  if (!palette) return;
+  ctrl.bowlLayerOf(palette)?.pauseAllActions();
+  scraper.getComponent(AudioSource)?.stop();
+  showChild(scraper, "drop", false);
+  scraper.setPosition(home.x, home.y);
 }

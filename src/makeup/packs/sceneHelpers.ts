@@ -7,7 +7,7 @@ import { audioSource, bowlLayer, bowlTarget, tool } from "../core/sceneParts.js"
 import { PACK_CLIPS } from "./assets.js";
 
 /** The controllers of the pack scenes built here. */
-export type PackController = "AddCosmetics" | "AddCosmetics2";
+export type PackController = "AddCosmetics" | "AddCosmetics2" | "AddCosmetics4";
 
 /** Waiting places of a group's tools: two rows of four above the bowl, bowl-group space, design units; the rows far enough apart that no tool overlaps the one above it. */
 export const WAITING_XS = [-170, -57, 57, 170] as const;
@@ -28,7 +28,7 @@ export function coverAt(group: NodeData, z: number, y: number = COVER_Y): NodeDa
 
 /** A palette scraper's listeners: its start, move and end handlers of set `0` or `1`; a release elsewhere ends it too. */
 export function scraperEvents(controller: "AddCosmetics", set: "1"): Ref[];
-export function scraperEvents(controller: "AddCosmetics2", set: "0" | "1"): Ref[];
+export function scraperEvents(controller: "AddCosmetics2" | "AddCosmetics4", set: "0" | "1"): Ref[];
 export function scraperEvents(controller: PackController, set: "0" | "1"): Ref[] {
   const c = "Canvas";
   // both controllers have the set asked for (the overloads above pair them)

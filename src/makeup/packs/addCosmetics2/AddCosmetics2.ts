@@ -25,7 +25,7 @@ import { ACTION_TAG, DRAW_ORDER } from "../../../frame/layers.js";
 import { AddCosmetics2 as AddCosmetics2Step } from "../../core/AddCosmetics2.js";
 import { armDrag, type WorkPlace } from "../../core/AddCosmeticsBase.js";
 import { LipstickTouchMove } from "../../gestures/LipstickTouchMove.js";
-import { brushDropped, glitterDropped, lipstickTapped, pourNailPolish } from "../packTools.js";
+import { brushDropped, glitterDropped, lipstickTapped, pourNailPolish, scraperGrowth, scraperHeld, scraperLetGo, type GrowthStage } from "../packTools.js";
 import { capOff, dabInBowl, dropFalls, enterThen, makeTappable, openPalette, runPart, scraperIn, showChild, takeTap, turnTo } from "../toolSteps.js";
 
 /** Working positions (bowl-group space) and angles of pack 2's tools, by tool kind. */
@@ -67,15 +67,13 @@ export const SQUEEZE_BACK_AFTER = 0.3;
 /** The lipstick cap lift. */
 export const LIPSTICK_CAP_DY = 50;
 /** The scraper palette's growth: per 1-s stage, the layer's scale at its end and the picture that then fades. */
-export const GROWTH_STAGE = 1;
-export const GROWTH_STAGES: ReadonlyArray<{ scale: number; fades: string | null }> = [
+export const GROWTH_STAGES: readonly GrowthStage[] = [
   { scale: 0.3, fades: "eyeshadow2" },
   { scale: 0.5, fades: "eyeshadow3" },
   { scale: 0.7, fades: "eyeshadow4" },
   { scale: 0.9, fades: "eyeshadow5" },
   { scale: 1, fades: null },
 ];
-export const GROWTH_FADE = 0.5;
 /** Where a released palette scraper goes back to, palette space. */
 export const PALETTE_SCRAPER_HOME = { x: 115, y: -104 };
 /** The pen: its dab over the bowl, the cream's reset place, and its places by dab (rainbow cream space). */
@@ -256,12 +254,11 @@ export class AddCosmetics2 extends AddCosmetics2Step {
     if (!tool) return;
     this.moveToWork(tool, tool.name === HIGH_PALETTE ? WORK_2.scraperPaletteNamed : WORK_2.scraperPalette, () => {
       openPalette(tool);
-      const scraper = tool.getChildByName("scraper");
       if (tool.parent?.name === "gold") {
         const layer = this.beginWork(tool);
         if (layer) {
           layer.active = true;
-          layer.runAction(this.growth(tool, scraper).setTag(ACTION_TAG.toolPour));
+          layer.runAction(scraperGrowth(this, tool, GROWTH_STAGES).setTag(ACTION_TAG.toolPour));
           layer.pauseAllActions();
         }
       }
@@ -269,44 +266,16 @@ export class AddCosmetics2 extends AddCosmetics2Step {
     });
   }
 
-  private growth(palette: Node, scraper: Node | null): Action {
-    const steps: Action[] = [];
-    for (const stage of GROWTH_STAGES) {
-      steps.push(scaleTo(GROWTH_STAGE, stage.scale));
-      const fades = stage.fades;
-      if (fades) steps.push(callFunc(() => palette.getChildByName(fades)?.runAction(fadeTo(GROWTH_FADE, 0).setTag(ACTION_TAG.toolPart))));
-    }
-    steps.push(
-      callFunc(() => {
-        armDrag(scraper, false);
-        showChild(scraper, "drop", false);
-        scraper?.getComponent(AudioSource)?.stop();
-        this.toolDone(palette);
-      }),
-    );
-    return sequence(steps);
-  }
-
   scraperTouchStart0(event: unknown): void {
     const scraper = this.toolOf(event);
-    const palette = scraper?.parent;
-    if (!scraper || !palette) return;
-    showChild(palette, "finger", false);
-    this.bowlLayerOf(palette)?.resumeAllActions();
-    scraper.getComponent(AudioSource)?.play();
-    showChild(scraper, "drop", true);
+    if (scraper) scraperHeld(this, scraper);
   }
 
   scraperTouchMove0(_event: unknown): void {}
 
   scraperTouchEnd0(event: unknown): void {
     const scraper = this.toolOf(event);
-    const palette = scraper?.parent;
-    if (!scraper || !palette) return;
-    this.bowlLayerOf(palette)?.pauseAllActions();
-    scraper.getComponent(AudioSource)?.stop();
-    showChild(scraper, "drop", false);
-    scraper.setPosition(PALETTE_SCRAPER_HOME.x, PALETTE_SCRAPER_HOME.y);
+    if (scraper) scraperLetGo(this, scraper, PALETTE_SCRAPER_HOME);
   }
 
   // ---- the rainbow cream and its pen: six dabs
