@@ -4,6 +4,7 @@
 import { ref, registerScene, type ComponentData, type NodeData, type SceneData } from "../../../platform/index.js";
 import { backdrop, component, dragEvent, labelNode, picture, sprite } from "../../../frame/build/index.js";
 import { SCENES } from "../../../frame/sceneNames.js";
+import { loopedParticles } from "../../../frame/effects/index.js";
 import { STEP_CLIPS } from "../../core/assets.js";
 import { FIRST_TOOL_AT, GROUP_MOVES } from "../../core/AddCosmetics4.js";
 import { audioSource, bowlGroup, bowlLayer, bowlTarget, cellPalette, hint, paletteBowlLayer, sparkleNode, tool, type PaletteCell } from "../../core/sceneParts.js";
@@ -195,7 +196,7 @@ function glitter(name: "glitterWhite" | "glitterPurple" | "glitterPink" | "glitt
     picture({ name: "glitter2", path: ART4.glitterIn, y: -6 }),
     cap,
     ...(name === "glitterUnicorn" ? [picture({ name: "glitter1", path: ART4.glitterHorn, y: 60, active: false })] : []),
-    { name: "pourGlitter", y: 64, active: false, components: [component("ParticleSystem", { playOnLoad: true }), audioSource(PACK_CLIPS.glitter, true)] },
+    { name: "pourGlitter", y: 64, active: false, components: [loopedParticles(), audioSource(PACK_CLIPS.glitter, true)] },
   ];
   return {
     tool: tool({
