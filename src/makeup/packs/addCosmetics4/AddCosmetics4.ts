@@ -340,7 +340,8 @@ export class AddCosmetics4 extends AddCosmetics4Step {
     const palette = unicorn.parent?.getChildByName(TAPPED_PALETTE) ?? null;
     const arrived = () => {
       if (piece) piece.active = false;
-      unicorn.runAction(moveBy(UNICORN_LEAVE_TIME, UNICORN_LEAVE_DX, 0).setTag(ACTION_TAG.toolMove));
+      // hidden once gone: a long screen would still show its edge
+      unicorn.runAction(sequence(moveBy(UNICORN_LEAVE_TIME, UNICORN_LEAVE_DX, 0), callFunc(() => (unicorn.active = false))).setTag(ACTION_TAG.toolMove));
       if (palette) this.bringPalette(palette);
     };
     if (!holder || !piece || !palette) {

@@ -168,3 +168,14 @@ export function ready(name: string): boolean {
   const t = tool4(name);
   return t.activeInHierarchy && (dragging(t) || tappable(t));
 }
+
+/** Plays every task before the named one, then waits until that tool is ready (its scraper, for the walking palette). */
+export async function playUpTo(app: TestApp, name: string): Promise<Node> {
+  for (const earlier of TASK_ORDER.slice(0, TASK_ORDER.indexOf(name))) await playTask(app, earlier);
+  if (name === "eyeShadow1") {
+    const scraper = tool4(name).getChildByName("scraper")!;
+    await app.until(() => scraper.activeInHierarchy && dragOn(scraper), 8);
+    return tool4(name);
+  }
+  return untilReady(app, name);
+}
