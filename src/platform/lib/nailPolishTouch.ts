@@ -49,6 +49,11 @@ export class NailPolishTouchEvent extends TouchGestureBase {
     this.registerTouchEvent();
   }
 
+  /** Whether the finger the gesture follows is down. */
+  get held(): boolean {
+    return this.touching;
+  }
+
   /** How far along the brushing is, 0 .. 1. */
   get progress(): number {
     const d = Number(this.duration) || 0;
