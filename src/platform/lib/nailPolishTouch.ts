@@ -1,12 +1,13 @@
 // The nail polish's brush gesture (pack 4's nail polish and correctors): once `init()` arms it,
-// the tool follows the finger, its anchor kept inside the bowl's box (`bowl`), and every frame
-// in which the finger moves over the bowl counts towards `duration` seconds; a finger held still
-// counts nothing. The tool's bowl layer (`bowl_<name>`, a sibling) fills in with the brushing.
-// At `duration` the gesture ends its task once: the listeners go, and the task closes through
-// the step controller's tool-done block (`toolDone`) on the tool, or `addFinish()` alone.
+// the tool leans (`tilt`) while a finger holds it and follows the finger, its anchor kept inside
+// the bowl's box (`bowl`), and every frame in which the finger moves over the bowl counts
+// towards `duration` seconds; a finger held still counts nothing. The tool's bowl layer
+// (`bowl_<name>`, a sibling) fills in with the brushing. At `duration` the gesture ends its task
+// once: the listeners go, and the task closes through the step controller's tool-done block
+// (`toolDone`) on the tool, or `addFinish()` alone.
 //
 // Scene data: `{ type: "NailPolishTouchEvent", props: { bowl: { node: "Canvas/unicorn/unicorn_blow0" } } }`;
-// an audio source on the tool sounds while it is brushed.
+// an audio source on the tool sounds while it is touched.
 import { TouchGestureBase } from "./touchGesture.js";
 import { BOWL_LAYER_PREFIX } from "./bowlTap.js";
 import { followInside } from "./scraperTouchEvent.js";
@@ -17,6 +18,8 @@ import type { EventTouch } from "../input/touch.js";
 
 /** Seconds of moving touch over the bowl that finish the brushing. */
 export const NAIL_POLISH_BRUSH_TIME = 3;
+/** Degrees (clockwise) the tool leans while a finger holds it, as a brush at work. */
+export const BRUSH_TILT = 15;
 /** Rounding slack of the summed frame times: frames that add up to the time reach it. */
 export const BRUSH_TIME_SLACK = 1e-6;
 
@@ -25,18 +28,23 @@ export class NailPolishTouchEvent extends TouchGestureBase {
     ...TouchGestureBase.props,
     bowl: { type: Node, default: null },
     duration: { type: Number, default: NAIL_POLISH_BRUSH_TIME },
+    tilt: { type: Number, default: BRUSH_TILT },
   };
 
   /** The bowl: brushing counts over its box, and the tool stays inside it; null: anywhere. */
   bowl: Node | null = null;
   /** Seconds of moving touch that finish the gesture. */
   duration = NAIL_POLISH_BRUSH_TIME;
+  /** Degrees the tool leans while held. */
+  tilt = BRUSH_TILT;
 
   /** Seconds brushed so far. */
   brushed = 0;
   private touching = false;
   /** Whether the finger moved over the bowl since the last frame. */
   private movedOverBowl = false;
+  /** The tool's rotation before the finger came down. */
+  private restRotation = 0;
 
   /** The tool's bowl layer, which fills in with the brushing. */
   layer(): Node | null {
@@ -64,6 +72,11 @@ export class NailPolishTouchEvent extends TouchGestureBase {
   protected override onGestureStart(): void {
     this.touching = true;
     this.movedOverBowl = false;
+    // the brush answers the touch at once, before it moves: it leans and sounds
+    this.restRotation = this.node.rotation;
+    this.node.rotation = this.restRotation + (Number(this.tilt) || 0);
+    const audio = this.node.getComponent(AudioSource);
+    if (audio && !audio.isPlaying) audio.play();
   }
 
   protected override onGestureMove(event: EventTouch): void {
@@ -72,11 +85,15 @@ export class NailPolishTouchEvent extends TouchGestureBase {
     const bowl = this.bowl && this.bowl.isValid ? this.bowl : null;
     if (!bowl || bowl.getBoundingBoxToWorld().contains(event.getLocation())) this.movedOverBowl = true;
     followInside(this.node, d.x, d.y, bowl);
-    const audio = this.node.getComponent(AudioSource);
-    if (audio && !audio.isPlaying) audio.play();
   }
 
   protected override onGestureStop(): void {
+    this.letGo();
+  }
+
+  /** The finger is up: the tool stands straight again and falls silent. */
+  private letGo(): void {
+    if (this.touching) this.node.rotation = this.restRotation;
     this.touching = false;
     this.movedOverBowl = false;
     this.node.getComponent(AudioSource)?.stop();
@@ -95,8 +112,7 @@ export class NailPolishTouchEvent extends TouchGestureBase {
 
   private finish(): void {
     this.destroyTouchEvent();
-    this.touching = false;
-    this.node.getComponent(AudioSource)?.stop();
+    this.letGo();
     const layer = this.layer();
     if (layer) layer.opacity = 255;
     const controller = this.taskController();

@@ -117,8 +117,13 @@ describe("NailPolishTouchEvent", () => {
     await dropOnBowl(app, polish);
     await app.seconds(1.55);
     const gesture = polish.getComponent(NailPolishTouchEvent)!;
-    await app.input.hold(polish, 4);
-    assert.equal(gesture.brushed, 0, "a still touch");
+    const p = app.input.centreOf(polish);
+    app.input.touchStart(0, p.x, p.y);
+    await app.seconds(4);
+    assert.deepEqual([gesture.brushed, polish.rotation], [0, 15], "a still touch counts nothing; the held brush leans");
+    app.input.touchEnd(0, p.x, p.y);
+    await app.frames(1);
+    assert.equal(polish.rotation, 0, "straight again when let go");
     await brush(app, polish, 2.9);
     assert.ok(gesture.brushed > 2.8 && gesture.brushed < 3, `${gesture.brushed} s brushed`);
     assert.equal(count(), 0);
