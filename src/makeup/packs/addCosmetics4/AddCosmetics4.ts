@@ -18,6 +18,7 @@ import {
   fadeTo,
   moveBy,
   pressOnce,
+  pressedNode,
   registerComponent,
   repeatForever,
   rotateTo,
@@ -29,6 +30,7 @@ import {
 import { ACTION_TAG, DRAW_ORDER } from "../../../frame/layers.js";
 import { AddCosmetics4 as AddCosmetics4Step } from "../../core/AddCosmetics4.js";
 import { armDrag, type WorkPlace } from "../../core/AddCosmeticsBase.js";
+import { keepInsideScreen } from "../../../frame/drag/index.js";
 import { GlitterTouchEvent } from "../../gestures/GlitterTouchEvent.js";
 import { LipstickTouchMove } from "../../gestures/LipstickTouchMove.js";
 import { glitterDropped, scraperGrowth, scraperHeld, scraperLetGo, type GrowthStage } from "../packTools.js";
@@ -103,6 +105,13 @@ export const GROWTH_STAGES_4: readonly GrowthStage[] = [
 ];
 
 export class AddCosmetics4 extends AddCosmetics4Step {
+  /** A tool let go off the bowl stays where it is, but wholly in view, so it can be taken again. */
+  override touchCancle(event: unknown): void {
+    super.touchCancle(event);
+    const tool = pressedNode(event);
+    if (tool) keepInsideScreen(tool);
+  }
+
   // ---- nail polish and correctors: brushed
 
   nailPolishTouchEnd(event: unknown): void {
@@ -327,6 +336,12 @@ export class AddCosmetics4 extends AddCosmetics4Step {
       showChild(layer, "1", true);
       this.toolDone(tool);
     });
+  }
+
+  /** The spatula let go off the bowl: back beside its pot, still in hand for the next drag. */
+  scraperTouchCancle(event: unknown): void {
+    const spatula = this.toolOf(event);
+    if (spatula) spatula.setPosition(SPATULA_BACK.x, SPATULA_BACK.y);
   }
 
   // ---- the unicorn and its palette

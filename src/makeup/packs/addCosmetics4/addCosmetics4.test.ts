@@ -110,6 +110,18 @@ describe("the nail polish and the correctors", () => {
   }
 });
 
+test("a tool let go off the bowl at the screen's edge stays there, wholly in view, and is dragged again", async () => {
+  const app = await play4({ width: 1408 });
+  const polish = tool4("nailPolish");
+  await app.input.drag(polish, [{ x: 1400, y: 630 }], { framesPerStep: 2 });
+  const box = polish.getBoundingBoxToWorld();
+  assert.ok(box.xMax <= 1408 && box.yMax <= 640 && box.xMax > 1380, `in view at the edge: ${JSON.stringify(box)}`);
+  assert.equal(dragOn(polish), true);
+  await dropOnBowl(app, polish);
+  await app.seconds(0.5);
+  assert.deepEqual([polish.x, polish.y], [8, 160]);
+});
+
 describe("NailPolishTouchEvent", () => {
   test("2.9 s of brushing over the bowl is not enough, 0.2 s more ends the task once; a finger held still counts nothing", async () => {
     const app = await play4();
@@ -221,6 +233,11 @@ test("the eyeliner: the first scoop fills part 0 and brings the spatula back as 
     assert.equal(spatula.rotation, -30);
     assert.deepEqual([tool.getChildByName("eyeliner1")!.active, tool.getChildByName("eyeliner2")!.active], [false, k === 0]);
     assert.deepEqual([dragOn(spatula), tool.getChildByName("tipMove")!.active, spatula.getChildByName("eyeliner")!.active], [true, true, true]);
+    if (k === 0) {
+      // let go off the bowl, at the screen's corner: back beside the pot, still to be dragged
+      await app.input.drag(spatula, [{ x: 955, y: 635 }], { framesPerStep: 2 });
+      assert.deepEqual([spatula.x, spatula.y, dragOn(spatula), layer.children[0].active], [18, -58, true, false]);
+    }
     await dropOnBowl(app, spatula);
     assert.deepEqual([dragOn(spatula), tool.getChildByName("tipMove")!.active], [false, false]);
     await app.seconds(0.5);
@@ -235,6 +252,19 @@ test("the eyeliner: the first scoop fills part 0 and brings the spatula back as 
   }
   await app.seconds(1.5);
   assert.ok(worldOf(tool).x > 700, "the eyeliner has left, its spatula with it");
+});
+
+test("a palette's scraper stays over its palette however far it is dragged, so it is never let go out of reach", async () => {
+  const { app, tool } = await upTo("eyeShadow");
+  await dropOnBowl(app, tool);
+  await app.seconds(1.05);
+  const scraper = tool.getChildByName("scraper")!;
+  await app.input.drag(scraper, [{ x: 959, y: 639 }], { framesPerStep: 2 });
+  const area = tool.getChildByName("scrapeArea")!.getBoundingBoxToWorld();
+  assert.ok(area.contains(worldOf(scraper)), "inside its area");
+  assert.equal(dragOn(scraper), true);
+  await scrapeCells(app, tool, 4, 2.1);
+  assert.equal(count(), 7);
 });
 
 test("the unicorn: its piece flies to eyeShadow4 in 1 s; the palette pulses in front and takes its tap at 1.6 s; its five cells take 4 s each and the fifth reports", async () => {

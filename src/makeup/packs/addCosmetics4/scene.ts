@@ -2,7 +2,7 @@
 // tools, each waiting hidden until the step reveals it and then coming in from the side of the
 // screen away from the bowl (the group moves between tools to make room), with its bowl layer.
 import { ref, registerScene, type ComponentData, type NodeData, type SceneData } from "../../../platform/index.js";
-import { backdrop, component, dragEvent, labelNode, picture, sprite } from "../../../frame/build/index.js";
+import { backdrop, collider, comp, component, dragEvent, labelNode, picture, sprite } from "../../../frame/build/index.js";
 import { SCENES } from "../../../frame/sceneNames.js";
 import { loopedParticles } from "../../../frame/effects/index.js";
 import { STEP_CLIPS } from "../../core/assets.js";
@@ -143,10 +143,30 @@ function cellRow(n: number): { cells: PaletteCell[]; bowlCells: Array<{ x: numbe
   return { cells, bowlCells: cells.map((c, k) => ({ x: -((n - 1) * 40) / 2 + 40 * k, y: k % 2 ? 8 : -8, path: ART4.bowlCell[k % ART4.bowlCell.length] })) };
 }
 
+/** Where a cell palette's scraper may go (palette space): over its cells and back to where it came in, so it is never let go out of reach. */
+export const SCRAPE_AREA = { x: 0, y: -20, width: 190, height: 120 };
+
+/** The scale of a palette's scraper or the eyeliner's spatula while a finger holds it, so a touch shows at once. */
+export const HELD_SCALE = 1.15;
+
+/** The palette's scraper kept inside its scrape area while dragged, and a little larger while held. */
+function scraperInArea(palette: NodeData): NodeData {
+  const area: NodeData = { name: "scrapeArea", ...SCRAPE_AREA, components: [collider({ width: SCRAPE_AREA.width, height: SCRAPE_AREA.height })] };
+  const limited = (scraper: NodeData): NodeData => ({
+    ...scraper,
+    components: (scraper.components ?? []).map((c) =>
+      c.type === "SpriteDragZQ"
+        ? { ...c, props: { ...c.props, dragType: "LimitInTarget", dragScale: HELD_SCALE, targetCollider: [comp(`Canvas/${G}/${palette.name}/scrapeArea`, "BoxCollider")] } }
+        : c,
+    ),
+  });
+  return { ...palette, children: [area, ...(palette.children ?? []).map((c) => (c.name === "scraper" ? limited(c) : c))] };
+}
+
 function palette(name: string, n: number, at: At, side: Side): Built {
   const { cells, bowlCells } = cellRow(n);
   return {
-    tool: cellPalette({
+    tool: scraperInArea(cellPalette({
       ...revealed(side),
       name,
       path: ART4.palette,
@@ -158,9 +178,9 @@ function palette(name: string, n: number, at: At, side: Side): Built {
       cells,
       cellSize: 30,
       marker: ART4.cellMarker,
-      scraper: { path: ART4.cellScraper, x: 0, y: -70, size: 30 },
+      scraper: { path: ART4.cellScraper, x: 0, y: -70, size: 26 },
       children: [picture({ name: "eyeshadow1", path: ART4.palette }), picture({ name: "eyeshadow2", path: ART4.paletteOpen, active: false })],
-    }),
+    })),
     layer: paletteBowlLayer({ palette: name, cells: bowlCells }),
   };
 }
@@ -227,7 +247,7 @@ function eyeliner(at: At, side: Side): Built {
     height: 90,
     path: ART4.spatula,
     from: "bottom",
-    events: [dragEvent("Canvas", C, "scraperTouchEnd", "TouchEnd")],
+    events: [dragEvent("Canvas", C, "scraperTouchEnd", "TouchEnd"), dragEvent("Canvas", C, "scraperTouchCancle", "TouchCancle")],
     sound: audioSource(PACK_CLIPS.scoop),
     components: [component("Button", { interactable: false, clickEvents: [ref.handler("Canvas", C, "scraperClick")] })],
     children: [picture({ name: "eyeliner", path: ART4.spatulaLiner, ...SPATULA_LINER_HOME, active: false, components: [audioSource(PACK_CLIPS.smear)] })],
@@ -248,7 +268,11 @@ function eyeliner(at: At, side: Side): Built {
         picture({ name: "eyeliner2", path: ART4.eyelinerPortion, x: 16, y: 10 }),
         picture({ name: "eyeliner0", path: ART4.eyelinerLid, y: 22 }),
         hint("tipMove", ART4.tipMove, 0, -120),
-        { ...spatula, angle: SPATULA_BACK.rotation },
+        {
+          ...spatula,
+          angle: SPATULA_BACK.rotation,
+          components: (spatula.components ?? []).map((c) => (c.type === "SpriteDragZQ" ? { ...c, props: { ...c.props, dragScale: HELD_SCALE } } : c)),
+        },
       ],
     }),
     layer: bowlLayer({
