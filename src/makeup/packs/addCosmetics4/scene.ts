@@ -2,7 +2,8 @@
 // tools, each waiting hidden until the step reveals it and then coming in from the side of the
 // screen away from the bowl (the group moves between tools to make room), with its bowl layer.
 import { ref, registerScene, type ComponentData, type NodeData, type SceneData } from "../../../platform/index.js";
-import { backdrop, collider, comp, component, dragEvent, labelNode, picture, sprite } from "../../../frame/build/index.js";
+import { backdrop, collider, comp, component, dragEvent, picture, sprite } from "../../../frame/build/index.js";
+import { popupLabelNode } from "../../../frame/popupText.js";
 import { SCENES } from "../../../frame/sceneNames.js";
 import { loopedParticles } from "../../../frame/effects/index.js";
 import { STEP_CLIPS } from "../../core/assets.js";
@@ -392,11 +393,11 @@ export const ADD_COSMETICS4_DATA: SceneData = {
     children: [
       backdrop({ path: ART4.bg }),
       group(),
-      { ...picture({ name: "tip", path: ART4.banner, y: 230, active: false }), children: [labelNode({ name: "label", text: "Drag the tools into the bowl", fontSize: 34, width: 500, height: 80 })] },
+      { ...picture({ name: "tip", path: ART4.banner, y: 230, active: false }), children: [popupLabelNode({ text: "Drag the tools into the bowl", fontSize: 34, width: 500, height: 80 })] },
       { ...hint("tipMove", ART4.tipMove, 200, 60), active: true },
       hint("tipClick", ART4.hint, 0, 0),
       sparkleNode("finish", STEP_CLIPS.finish, 0, 100),
-      { ...picture({ name: "1", path: ART4.endBanner, y: 200, active: false }), children: [labelNode({ name: "label", text: "Well done!", fontSize: 40, width: 400, height: 100 })] },
+      { ...picture({ name: "1", path: ART4.endBanner, y: 200, active: false }), children: [popupLabelNode({ text: "Well done!", fontSize: 40, width: 400, height: 100 })] },
     ],
   },
 };
