@@ -281,6 +281,8 @@ test("the unicorn: its piece flies to eyeShadow4 in 1 s; the palette pulses in f
   await app.seconds(0.1);
   assert.deepEqual([piece.active, palette.active, palette.zIndex], [false, true, 100]);
   assert.ok(Math.hypot(piece.x - target.x, piece.y - target.y) < 1e-6, `the piece landed on the palette's anchor: ${piece.x}, ${piece.y}`);
+  await app.seconds(0.15);
+  assert.ok(near(palette.scaleX, 1.2, 0.01), `the pulse at its peak: ${palette.scaleX}`);
   await app.until(() => interactable(palette), 1);
   assert.ok(Math.abs(app.now() - t0 - 1.6) < 0.05, `tappable at ${app.now() - t0} s`);
   assert.deepEqual([palette.scaleX, palette.getChildByName("tipClick")!.active, unicorn.active, count()], [1, true, false, 11]);
