@@ -159,7 +159,7 @@ test("the liquid highlighter: three strokes, then its bowl layer's tap (LiquidTo
   await threeStrokes(app, tool.getChildByName("1")!);
   await app.seconds(0.5);
   assert.deepEqual([liquid.armed, find("Canvas/tipClick")!.active, count()], [true, true, 4]);
-  await app.input.tap(bowlTapPoint(app));
+  await app.input.tap(bowlTapPoint());
   await app.seconds(0.45);
   assert.deepEqual([count(), find("Canvas/tipClick")!.active], [5, false]);
 });

@@ -6,7 +6,7 @@ import { SCENES } from "../../../frame/sceneNames.js";
 import { CORRECTORS, REVEAL_LIST } from "../../core/AddCosmetics4.js";
 import { at, dragOn, dropOnBowl, rimOf } from "../testSteps.js";
 
-/** The tools in the order a player meets them (the unicorn's palette after the unicorn). */
+/** The tools in the order a player meets them (the unicorn's task takes in the palette it brings). */
 export const TASK_ORDER = ["nailPolish", ...CORRECTORS, ...REVEAL_LIST];
 /** Seconds from the load to the first tool's armed drag. */
 export const PLAY_FROM_4 = 5.25;
@@ -82,7 +82,7 @@ export async function playTask(app: TestApp, name: string): Promise<void> {
       await app.seconds(MOVE);
       await threeStrokes(app, t.getChildByName("1")!);
       await app.seconds(0.5);
-      await app.input.tap(bowlTapPoint(app));
+      await app.input.tap(bowlTapPoint());
       await app.seconds(0.45);
       return;
     case "unicornGlitter":
@@ -156,17 +156,9 @@ export async function playTask(app: TestApp, name: string): Promise<void> {
 }
 
 /** A point of the liquid highlighter's bowl layer clear of the tool standing over it. */
-export function bowlTapPoint(app: TestApp): { x: number; y: number } {
-  const layer = find("Canvas/unicorn/bowl_liquidHiilighter")!;
-  const box = layer.getBoundingBoxToWorld();
-  void app;
+export function bowlTapPoint(): { x: number; y: number } {
+  const box = find("Canvas/unicorn/bowl_liquidHiilighter")!.getBoundingBoxToWorld();
   return { x: box.xMin + 12, y: box.yMin + 12 };
-}
-
-/** Whether the step's tool of that name is ready: its drag on, or for the tapped ones its button. */
-export function ready(name: string): boolean {
-  const t = tool4(name);
-  return t.activeInHierarchy && (dragging(t) || tappable(t));
 }
 
 /** Plays every task before the named one, then waits until that tool is ready (its scraper, for the walking palette). */
