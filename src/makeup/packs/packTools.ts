@@ -1,12 +1,11 @@
-// Tools whose work the packs share, on any pack's controller: the glitter shaker's held pour,
-// the brush that stamps, a lipstick's tap that puts its tip into the bowl, the nail polish's
-// timed pour, and the scraper palette whose bowl layer grows while its scraper is held.
-import { AudioSource, callFunc, delayTime, fadeTo, moveBy, scaleTo, sequence, type Action, type Node } from "../../platform/index.js";
+// Tools whose work the packs share, on any pack's controller: the glitter shaker's
+// held pour, the brush that stamps, a lipstick's tap that puts its tip into the bowl, and the
+// nail polish's timed pour.
+import { AudioSource, callFunc, delayTime, fadeTo, moveBy, sequence, type Node } from "../../platform/index.js";
 import { ACTION_TAG } from "../../frame/layers.js";
 import type { AddCosmeticsBase, WorkPlace } from "../core/AddCosmeticsBase.js";
 import { GlitterTouchEvent } from "../gestures/GlitterTouchEvent.js";
 import { MascaraTouchEvent } from "../gestures/MascaraTouchEvent.js";
-import { armDrag } from "../core/AddCosmeticsBase.js";
 import { capOff, showChild, takeTap, tipIntoBowl } from "./toolSteps.js";
 
 /** Seconds of the shaker's held pour (and of a nail polish's pour). */
@@ -77,12 +76,18 @@ export function lipstickTapped(ctrl: AddCosmeticsBase, tool: Node): void {
   });
 }
 
+/** A pack's own nail-polish pour: its sway moves, and its close instead of the plain tool-done block. */
+export interface PourOptions {
+  moves?: ReadonlyArray<readonly [number, number, number]>;
+  done?: (tool: Node) => void;
+}
+
 /**
  * A nail polish pours: it goes to its place; on its group's timeline, POUR_WAIT s later it sways
  * over the bowl, its cap `nail-polish0` hidden, its `drop` shown and sounding, while the layer
  * fades in over POUR_TIME s; then the drop stops and the tool is done.
  */
-export function pourNailPolish(ctrl: AddCosmeticsBase, tool: Node, layer: Node | null, place: WorkPlace): void {
+export function pourNailPolish(ctrl: AddCosmeticsBase, tool: Node, layer: Node | null, place: WorkPlace, opts: PourOptions = {}): void {
   const group = tool.parent;
   if (!group) return;
   ctrl.moveToWork(tool, place);
@@ -90,7 +95,7 @@ export function pourNailPolish(ctrl: AddCosmeticsBase, tool: Node, layer: Node |
     sequence(
       delayTime(POUR_WAIT),
       callFunc(() => {
-        tool.runAction(sequence(POUR_MOVES.map(([dx, dy, t]) => moveBy(t, dx, dy))).setTag(ACTION_TAG.toolPour));
+        tool.runAction(sequence((opts.moves ?? POUR_MOVES).map(([dx, dy, t]) => moveBy(t, dx, dy))).setTag(ACTION_TAG.toolPour));
         showChild(tool, "nail-polish0", false);
         showChild(tool, "drop", true)?.getComponent(AudioSource)?.play();
         layer?.runAction(fadeTo(POUR_TIME, 255).setTag(ACTION_TAG.toolPour));
@@ -99,67 +104,9 @@ export function pourNailPolish(ctrl: AddCosmeticsBase, tool: Node, layer: Node |
       callFunc(() => {
         showChild(tool, "drop", false)?.getComponent(AudioSource)?.stop();
         tool.stopActionByTag(ACTION_TAG.toolPour);
-        ctrl.toolDone(tool);
+        if (opts.done) opts.done(tool);
+        else ctrl.toolDone(tool);
       }),
     ).setTag(ACTION_TAG.toolPour),
   );
-}
-
-/** One stage of a scraper palette's growth: its bowl layer's scale at the stage's end, the picture that then fades and the one that shows. */
-export interface GrowthStage {
-  scale: number;
-  fades: string | null;
-  shows?: string;
-}
-/** Seconds of each growth stage, and of the fade of its picture. */
-export const GROWTH_STAGE = 1;
-export const GROWTH_FADE = 0.5;
-
-/**
- * A scraper palette's growth, run on its bowl layer (paused while the scraper is not held): stage
- * by stage the layer grows while the palette's pictures change; at full size the scraper is put
- * away and the palette closes with the tool-done block.
- */
-export function scraperGrowth(ctrl: AddCosmeticsBase, palette: Node, stages: readonly GrowthStage[]): Action {
-  const scraper = palette.getChildByName("scraper");
-  const steps: Action[] = [];
-  for (const stage of stages) {
-    steps.push(scaleTo(GROWTH_STAGE, stage.scale));
-    const { fades, shows } = stage;
-    steps.push(
-      callFunc(() => {
-        if (shows) showChild(palette, shows, true);
-        if (fades) palette.getChildByName(fades)?.runAction(fadeTo(GROWTH_FADE, 0).setTag(ACTION_TAG.toolPart));
-      }),
-    );
-  }
-  steps.push(
-    callFunc(() => {
-      armDrag(scraper, false);
-      showChild(scraper, "drop", false);
-      scraper?.getComponent(AudioSource)?.stop();
-      ctrl.toolDone(palette);
-    }),
-  );
-  return sequence(steps);
-}
-
-/** A scraper palette's scraper went down: its hint goes, the growth runs, the scraper sounds and drops powder. */
-export function scraperHeld(ctrl: AddCosmeticsBase, scraper: Node): void {
-  const palette = scraper.parent;
-  if (!palette) return;
-  showChild(palette, "finger", false);
-  ctrl.bowlLayerOf(palette)?.resumeAllActions();
-  scraper.getComponent(AudioSource)?.play();
-  showChild(scraper, "drop", true);
-}
-
-/** The scraper let go: the growth waits, the sound and powder stop, and the scraper is back at `home` (palette space). */
-export function scraperLetGo(ctrl: AddCosmeticsBase, scraper: Node, home: { x: number; y: number }): void {
-  const palette = scraper.parent;
-  if (!palette) return;
-  ctrl.bowlLayerOf(palette)?.pauseAllActions();
-  scraper.getComponent(AudioSource)?.stop();
-  showChild(scraper, "drop", false);
-  scraper.setPosition(home.x, home.y);
 }

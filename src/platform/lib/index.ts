@@ -29,3 +29,5 @@ export * from "./nailPolishTouch.js";
 export * from "./scissorTouchMove.js";
 export * from "./penTouchMove.js";
 export * from "./fallSprite.js";
+export * from "./creamTouchMove.js";
+export * from "./eyeShadowTouch.js";

@@ -13,19 +13,17 @@ import {
   ScissorTouchMove,
   callFunc,
   delayTime,
-  fadeTo,
   moveBy,
   registerComponent,
-  scaleTo,
   sequence,
-  type Action,
   type Node,
 } from "../../../platform/index.js";
 import { ACTION_TAG, DRAW_ORDER } from "../../../frame/layers.js";
 import { AddCosmetics2 as AddCosmetics2Step } from "../../core/AddCosmetics2.js";
 import { armDrag, type WorkPlace } from "../../core/AddCosmeticsBase.js";
 import { LipstickTouchMove } from "../../gestures/LipstickTouchMove.js";
-import { brushDropped, glitterDropped, lipstickTapped, pourNailPolish, scraperGrowth, scraperHeld, scraperLetGo, type GrowthStage } from "../packTools.js";
+import { brushDropped, glitterDropped, lipstickTapped, pourNailPolish } from "../packTools.js";
+import { scraperGrowth } from "../scraperGrowth.js";
 import { capOff, dabInBowl, dropFalls, enterThen, makeTappable, openPalette, runPart, scraperIn, showChild, takeTap, turnTo } from "../toolSteps.js";
 
 /** Working positions (bowl-group space) and angles of pack 2's tools, by tool kind. */
@@ -66,14 +64,7 @@ export const LIQUID_DROP = { x: -50, y: -50 };
 export const SQUEEZE_BACK_AFTER = 0.3;
 /** The lipstick cap lift. */
 export const LIPSTICK_CAP_DY = 50;
-/** The scraper palette's growth: per 1-s stage, the layer's scale at its end and the picture that then fades. */
-export const GROWTH_STAGES: readonly GrowthStage[] = [
-  { scale: 0.3, fades: "eyeshadow2" },
-  { scale: 0.5, fades: "eyeshadow3" },
-  { scale: 0.7, fades: "eyeshadow4" },
-  { scale: 0.9, fades: "eyeshadow5" },
-  { scale: 1, fades: null },
-];
+export { GROWTH_FADE, GROWTH_STAGE, GROWTH_STAGES } from "../scraperGrowth.js";
 /** Where a released palette scraper goes back to, palette space. */
 export const PALETTE_SCRAPER_HOME = { x: 115, y: -104 };
 /** The pen: its dab over the bowl, the cream's reset place, and its places by dab (rainbow cream space). */
@@ -254,11 +245,12 @@ export class AddCosmetics2 extends AddCosmetics2Step {
     if (!tool) return;
     this.moveToWork(tool, tool.name === HIGH_PALETTE ? WORK_2.scraperPaletteNamed : WORK_2.scraperPalette, () => {
       openPalette(tool);
+      const scraper = tool.getChildByName("scraper");
       if (tool.parent?.name === "gold") {
         const layer = this.beginWork(tool);
         if (layer) {
           layer.active = true;
-          layer.runAction(scraperGrowth(this, tool, GROWTH_STAGES).setTag(ACTION_TAG.toolPour));
+          layer.runAction(scraperGrowth(this, tool, scraper).setTag(ACTION_TAG.toolPour));
           layer.pauseAllActions();
         }
       }
@@ -268,14 +260,24 @@ export class AddCosmetics2 extends AddCosmetics2Step {
 
   scraperTouchStart0(event: unknown): void {
     const scraper = this.toolOf(event);
-    if (scraper) scraperHeld(this, scraper);
+    const palette = scraper?.parent;
+    if (!scraper || !palette) return;
+    showChild(palette, "finger", false);
+    this.bowlLayerOf(palette)?.resumeAllActions();
+    scraper.getComponent(AudioSource)?.play();
+    showChild(scraper, "drop", true);
   }
 
   scraperTouchMove0(_event: unknown): void {}
 
   scraperTouchEnd0(event: unknown): void {
     const scraper = this.toolOf(event);
-    if (scraper) scraperLetGo(this, scraper, PALETTE_SCRAPER_HOME);
+    const palette = scraper?.parent;
+    if (!scraper || !palette) return;
+    this.bowlLayerOf(palette)?.pauseAllActions();
+    scraper.getComponent(AudioSource)?.stop();
+    showChild(scraper, "drop", false);
+    scraper.setPosition(PALETTE_SCRAPER_HOME.x, PALETTE_SCRAPER_HOME.y);
   }
 
   // ---- the rainbow cream and its pen: six dabs

@@ -33,7 +33,8 @@ import { armDrag, type WorkPlace } from "../../core/AddCosmeticsBase.js";
 import { keepInsideScreen } from "../../../frame/drag/index.js";
 import { GlitterTouchEvent } from "../../gestures/GlitterTouchEvent.js";
 import { LipstickTouchMove } from "../../gestures/LipstickTouchMove.js";
-import { glitterDropped, scraperGrowth, scraperHeld, scraperLetGo, type GrowthStage } from "../packTools.js";
+import { glitterDropped } from "../packTools.js";
+import { scraperGrowth, scraperHeld, scraperLetGo, type GrowthStage } from "../scraperGrowth.js";
 import { capOff, dabInBowl, enterThen, makeTappable, openPalette, runPart, scraperIn, showChild, takeTap, turnTo } from "../toolSteps.js";
 
 /** Working places (bowl-group space) of pack 4's tools; the ones with an angle turn to it on the way. */
@@ -393,7 +394,7 @@ export class AddCosmetics4 extends AddCosmetics4Step {
     const layer = this.beginWork(palette);
     if (layer) {
       layer.active = true;
-      layer.runAction(scraperGrowth(this, palette, GROWTH_STAGES_4).setTag(ACTION_TAG.toolPour));
+      layer.runAction(scraperGrowth(this, palette, palette.getChildByName("scraper"), GROWTH_STAGES_4).setTag(ACTION_TAG.toolPour));
       layer.pauseAllActions();
     }
     scraperIn(palette);
