@@ -118,6 +118,7 @@ export class ScraperTouchEvent extends TouchGestureBase {
     this.node.getComponent(AudioSource)?.stop();
   }
 
+  /** The node moves by the finger's delta, its anchor kept inside the bowl's box. */
   private follow(dx: number, dy: number): void {
     followInside(this.node, dx, dy, this.bowl);
   }
