@@ -7,6 +7,8 @@ import type { AddCosmetics3 } from "./packs/addCosmetics3/AddCosmetics3.js";
 import type { BlueGlitterController3, ButterFlyGlitterController } from "./packs/addCosmetics3/powderJars.js";
 import type { MixCosmetics3 } from "./packs/mixCosmetics3/MixCosmetics3.js";
 import type { SlimeTouchEvent } from "./packs/mixCosmetics3/SlimeTouchEvent.js";
+import type { AddMatrialControllerJV, AddMatrialWithBalloonControllerXK, ChooseSlimeController, MixPlayControllerJV } from "./material/controllers.js";
+import type { BowMountController, DiamondControllerJV, FloamControllerJV1, FloamControllerJV2, LipStickControllerJV, MountToolComponent } from "./material/tools.js";
 import type { AddCosmetics4 } from "./packs/addCosmetics4/AddCosmetics4.js";
 import type { GlitterTouchEvent } from "./gestures/GlitterTouchEvent.js";
 import type { LipstickTouchMove } from "./gestures/LipstickTouchMove.js";
@@ -36,5 +38,15 @@ declare module "../frame/build/names.js" {
     MixCosmetics3: MixCosmetics3;
     SlimeTouchEvent: SlimeTouchEvent;
     HandTouchEvent3: HandTouchEvent3;
+    AddMatrialControllerJV: AddMatrialControllerJV;
+    MixPlayControllerJV: MixPlayControllerJV;
+    AddMatrialWithBalloonControllerXK: AddMatrialWithBalloonControllerXK;
+    ChooseSlimeController: ChooseSlimeController;
+    LipStickControllerJV: LipStickControllerJV;
+    bowMountController: BowMountController;
+    MountToolComponent: MountToolComponent;
+    DiamondControllerJV: DiamondControllerJV;
+    FloamControllerJV1: FloamControllerJV1;
+    FloamControllerJV2: FloamControllerJV2;
   }
 }
