@@ -1,0 +1,5 @@
+// The catalogue's category tools and their gesture helpers.
+import "./LipstickEvent5.js";
+import "./NailEvent5.js";
+import "../gestures/LipstickTouchMove5.js";
+import "../gestures/SlimeTouch5.js";
