@@ -50,54 +50,72 @@ export async function stroke(app: TestApp, tool: Node, dx = 30, dy = -20): Promi
   await app.input.drag(a, [1, 2, 3].map((i) => ({ x: a.x + (dx * i) / 3, y: a.y + (dy * i) / 3 })));
 }
 
-/** Five taps on the slime, each after the dab before it. */
-export async function pokes(app: TestApp, n = 5): Promise<void> {
+/** Taps on the slime, each after the dab before it; returns the time of the last tap. */
+export async function pokes(app: TestApp, n = 5): Promise<number> {
   const slime = world(node("Canvas/galaxy/bowl/slime"));
+  let last = app.now();
   for (let i = 0; i < n; i++) {
+    if (i > 0) await app.seconds(DAB + 2 * FRAME);
+    last = app.now();
     await app.input.tap({ x: slime.x - 100 + 50 * i, y: slime.y + (i % 2 ? 20 : -10) });
-    await app.seconds(0.9 + 2 * FRAME);
   }
+  return last;
 }
 
-/** Works a dropped lipstick to its report as its row says. */
-export async function workLipstick(app: TestApp, tool: Node, k: number): Promise<void> {
-  await app.seconds(AT_WORK + CAP_OFF + 2 * FRAME);
-  for (let i = 0; i < 3; i++) {
-    await app.input.tap(world(tool.getChildByName("1")!));
-    await app.seconds(1 + 2 * FRAME);
+/** Seconds of one twist, of a dab, of a knife cut, and of a stroke's step aside. */
+export const TWIST = 1;
+export const DAB = 0.9;
+export const CUT = 0.8;
+export const STEP_ASIDE = 0.5;
+
+/** Runs `n` actions with `gap` seconds between; returns the time the last one began. */
+async function times(app: TestApp, n: number, gap: number, act: () => Promise<void>): Promise<number> {
+  let last = app.now();
+  for (let i = 0; i < n; i++) {
+    if (i > 0) await app.seconds(gap + 2 * FRAME);
+    last = app.now();
+    await act();
   }
+  return last;
+}
+
+/** Twists a dropped lipstick's cap three times, from its drop. */
+export async function twists(app: TestApp, tool: Node): Promise<void> {
+  await app.seconds(AT_WORK + CAP_OFF + 2 * FRAME);
+  await times(app, 3, TWIST, () => app.input.tap(world(tool.getChildByName("1")!)));
+  await app.seconds(TWIST + 2 * FRAME);
+}
+
+/** Works a dropped lipstick as its row says, up to its last action; returns the time that action began. */
+export async function workLipstick(app: TestApp, tool: Node, k: number): Promise<number> {
+  await twists(app, tool);
   const mode = LIPSTICK_TOOLS[k].mode;
   if (mode === "knife") {
     await app.seconds(0.5 + 2 * FRAME);
-    for (let i = 0; i < 4; i++) {
-      await app.input.tap(world(tool.getChildByName("knife")!));
-      await app.seconds(0.8 + 2 * FRAME);
-    }
-  } else if (mode === "click") {
-    await app.input.tap(world(tool));
-  } else {
-    await app.seconds(0.5 + 2 * FRAME);
-    for (let i = 0; i < 3; i++) {
-      await stroke(app, tool);
-      await app.seconds(0.5 + 2 * FRAME);
-    }
+    return times(app, 4, CUT, () => app.input.tap(world(tool.getChildByName("knife")!)));
   }
+  if (mode === "click") {
+    const t = app.now();
+    await app.input.tap(world(tool));
+    return t;
+  }
+  await app.seconds(0.5 + 2 * FRAME);
+  return times(app, 3, STEP_ASIDE, () => stroke(app, tool));
 }
 
-/** Works a dropped nail polish to its report as its row says. */
-export async function workNail(app: TestApp, tool: Node, k: number): Promise<void> {
+/** Works a dropped nail polish as its row says, up to its last action; returns the time that action began. */
+export async function workNail(app: TestApp, tool: Node, k: number): Promise<number> {
   const row = NAIL_TOOLS[k];
   await app.seconds(AT_WORK + 2 * FRAME);
   if (row.variant === "click") {
+    const t = app.now();
     await app.input.tap(world(tool));
-    return;
+    return t;
   }
   await app.seconds(CAP_OFF + 2 * FRAME);
-  if (row.variant === "move") {
-    for (let i = 0; i < 5; i++) {
-      await stroke(app, tool);
-      await app.seconds(0.5 + 2 * FRAME);
-    }
-  } else if (row.variant === "poke") await pokes(app);
-  else await app.input.hold(tool, row.circle ? 5.1 : 3.1);
+  if (row.variant === "move") return times(app, 5, STEP_ASIDE, () => stroke(app, tool));
+  if (row.variant === "poke") return pokes(app);
+  const t = app.now();
+  await app.input.hold(tool, row.circle ? 5.1 : 3.1);
+  return t;
 }
