@@ -3,7 +3,8 @@
 // twist cap, the slime's pokes, and one finger per tool.
 import { test } from "node:test";
 import assert from "node:assert/strict";
-import { input, type Button, type Node } from "../../platform/index.js";
+import { input, manifestEntries, type Button, type Node, type NodeData, type PrefabData } from "../../platform/index.js";
+import { SHAKER_TOOL } from "../gestures/LipstickTouchMove5.js";
 import type { TestApp } from "../../platform/testing/testApp.js";
 import type { SpriteDragZQ } from "../../frame/drag/index.js";
 import { ACTION_TAG } from "../../frame/layers.js";
@@ -237,4 +238,16 @@ test("one finger per tool: a second finger's stroke on a moving polish neither s
   assert.equal(slimeLayers().length, 1, "the first finger's release stamps");
   await stroke(app, tool);
   assert.deepEqual(app.errors, []);
+});
+
+test("the generated catalogue: each lipstick mode and nail variant at least twice; no prefab runs into a shaker without an end", () => {
+  const tally = (xs: string[]) => xs.reduce<Record<string, number>>((m, x) => ({ ...m, [x]: (m[x] ?? 0) + 1 }), {});
+  const modes = tally(LIPSTICK_TOOLS.map((r) => r.mode));
+  const variants = tally(NAIL_TOOLS.map((r) => r.variant));
+  assert.ok(["knife", "click", "drag"].every((m) => modes[m] >= 2), JSON.stringify(modes));
+  assert.ok(["click", "move", "poke", "paint"].every((v) => variants[v] >= 2), JSON.stringify(variants));
+  const types = (n: NodeData): string[] => [...(n.components ?? []).map((c) => c.type), ...(n.children ?? []).flatMap(types)];
+  const prefabs = manifestEntries().filter((e) => e.kind === "Prefab").map((e) => (e.data as PrefabData).root);
+  assert.deepEqual(prefabs.filter((r) => types(r).includes("StickTouchMove5")).map((r) => r.name), [], "no stick pull");
+  assert.deepEqual(prefabs.filter((r) => r.name === SHAKER_TOOL && types(r).includes("LipstickTouchMove5")).map((r) => r.name), [], "no twist cap hands over to a shaker");
 });
