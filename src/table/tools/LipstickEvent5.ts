@@ -170,6 +170,8 @@ export class LipstickEvent5 extends CatalogueTool5 {
     slice.active = true;
     this.show("tipClick", false);
     bullet.y -= BULLET_STEP;
+    // the blade's stroke, the slice's fall, and 0.2 s after the stroke the knife follows the
+    // shortening bullet while the blade comes back up
     blade.runAction(
       sequence(
         moveBy(BLADE_TIME, 0, -BLADE_STROKE),
@@ -183,15 +185,9 @@ export class LipstickEvent5 extends CatalogueTool5 {
             ).setTag(ACTION_TAG.tableToolDone),
           );
         }),
-      ).setTag(ACTION_TAG.tableToolDone),
-    );
-    knife.runAction(
-      sequence(
         delayTime(KNIFE_FOLLOW_DELAY),
-        callFunc(() => {
-          knife.runAction(moveBy(BLADE_TIME, 0, -KNIFE_FOLLOW).setTag(ACTION_TAG.tableToolDone));
-          blade.runAction(moveBy(BLADE_TIME, 0, BLADE_STROKE).setTag(ACTION_TAG.tableToolDone));
-        }),
+        callFunc(() => knife.runAction(moveBy(BLADE_TIME, 0, -KNIFE_FOLLOW).setTag(ACTION_TAG.tableToolDone))),
+        moveBy(BLADE_TIME, 0, BLADE_STROKE),
       ).setTag(ACTION_TAG.tableToolDone),
     );
   }

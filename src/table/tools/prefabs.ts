@@ -98,8 +98,20 @@ export const NAIL_SIZE = { width: 70, height: 130 } as const;
 /** The drag-mode box of a lipstick and of a moving nail polish (galaxy space). */
 export const LIPSTICK_BOX = { min: { x: 20, y: 140 }, max: { x: 220, y: 240 } } as const;
 export const NAIL_BOX = { min: { x: -80, y: 60 }, max: { x: 200, y: 150 } } as const;
-/** Where a nail polish's layer template lies below the tool (tool space). */
-export const NAIL_LAYER_AT = { x: 0, y: -150 } as const;
+/** Where a nail polish's layer template lies below the tool (tool space), per variant: a poke's
+ * decoration lands where the finger touched (the dab stops 20 above it). */
+export const NAIL_LAYER_AT: Readonly<Record<NailVariant, { x: number; y: number }>> = {
+  click: { x: 0, y: -120 },
+  move: { x: 0, y: -100 },
+  poke: { x: 0, y: -20 },
+  paint: { x: 0, y: -120 },
+};
+/** A lipstick turns a quarter to the left at work (its angle there, degrees counter-clockwise). */
+export const LIPSTICK_WORK_TURN = 90;
+/** The knife above the bullet's tip (tool space), its slices and blade (knife space). */
+export const KNIFE_AT = { x: 45, y: 95 } as const;
+export const SLICE_AT = { x: -10, y: -25 } as const;
+export const SLICE_STEP = 3;
 /** Seconds of a painting polish's brush clip, and its sweep across the layer (units). */
 export const NAIL_BRUSH_CLIP = 3;
 export const NAIL_BRUSH_SWEEP = 60;
@@ -142,16 +154,19 @@ export function lipstickData(k: number, row: LipstickRow = LIPSTICK_TOOLS[k]): N
         components: [component("LipstickTouchMove5", { moveNode: ref.node(`${name}/2`), isCut: row.mode === "knife", isClick: row.mode === "click" }), source(TOOL_SOUNDS.twist)],
         children: [picture({ name: "1", path: TOOL_PICTURES.twistFrame }), picture({ name: "2", path: TOOL_PICTURES.twistFrame2, active: false })],
       },
+      // the tool works lying down (turned a quarter left): the knife stands upright on screen
+      // above the bullet's tip, so its strokes and the slices' fall go down into the slime
       picture({
         name: "knife",
         path: TOOL_PICTURES.knife,
-        x: 0,
-        y: 150,
+        x: KNIFE_AT.x,
+        y: KNIFE_AT.y,
+        angle: -LIPSTICK_WORK_TURN,
         active: false,
         components: [entrance({ type: "MoveInZQ", direction: "top" }), component("Button", { interactable: false, clickEvents: [handler(name, "LipstickEvent5", "knifeClick")] }), source(TOOL_SOUNDS.knife)],
         children: [
-          ...slices.map((i) => picture({ name: `lipstick${i}`, path: TOOL_PICTURES.slice(k), y: -60 - 12 * i, active: false, components: [source(TOOL_SOUNDS.slice)] })),
-          picture({ name: "knife", path: TOOL_PICTURES.blade, y: -20 }),
+          ...slices.map((i) => picture({ name: `lipstick${i}`, path: TOOL_PICTURES.slice(k), angle: 90, x: SLICE_AT.x + SLICE_STEP * i, y: SLICE_AT.y, active: false, components: [source(TOOL_SOUNDS.slice)] })),
+          picture({ name: "knife", path: TOOL_PICTURES.blade, x: SLICE_AT.x, y: -5 }),
         ],
       }),
       picture({ name: "lipstick", path: TOOL_PICTURES.stamp(k), active: false, components: [source(TOOL_SOUNDS.stamp)] }),
@@ -179,7 +194,7 @@ function brushClip(name: string): Record<string, unknown> {
 
 /** The layer template of a nail polish, per variant. */
 function nailLayer(k: number, row: NailRow): NodeData {
-  const at = NAIL_LAYER_AT;
+  const at = NAIL_LAYER_AT[row.variant];
   const sound = [source(row.variant === "paint" ? TOOL_SOUNDS.brush : TOOL_SOUNDS.dab)];
   if (row.variant === "click") return picture({ name: "bowl_nail", path: TOOL_PICTURES.layer(k), ...at, opacity: 0, active: false, components: sound });
   if (row.variant === "paint") {
@@ -202,7 +217,8 @@ export function nailData(k: number, row: NailRow = NAIL_TOOLS[k]): NodeData {
     picture({ name: "nail-polish0", path: TOOL_PICTURES.polish(k), y: -20 }),
     picture({ name: "nail-polish2", path: TOOL_PICTURES.nailShine, x: -12, y: -20 }),
     picture({ name: "nail-polish1", path: TOOL_PICTURES.nailCap, y: 35 }),
-    picture({ name: "drop", path: TOOL_PICTURES.drop(k), y: 85, active: false, components: [source(TOOL_SOUNDS.pour, { loop: true })] }),
+    // the bottle pours tipped a quarter left: the polish hangs from its neck, upright on screen
+    picture({ name: "drop", path: TOOL_PICTURES.drop(k), x: -40, y: 85, angle: 90, active: false, components: [source(TOOL_SOUNDS.pour, { loop: true })] }),
   ];
   return {
     name,
