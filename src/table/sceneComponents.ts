@@ -8,6 +8,8 @@ import type { LipstickEvent5 } from "./tools/LipstickEvent5.js";
 import type { NailEvent5 } from "./tools/NailEvent5.js";
 import type { LipstickTouchMove5 } from "./gestures/LipstickTouchMove5.js";
 import type { SlimeTouch5 } from "./gestures/SlimeTouch5.js";
+import type { GlitterTouchEvent5 } from "./gestures/GlitterTouchEvent5.js";
+import type { StickTouchMove5 } from "./gestures/StickTouchMove5.js";
 
 declare module "../frame/build/names.js" {
   interface SceneComponents {
@@ -19,5 +21,7 @@ declare module "../frame/build/names.js" {
     NailEvent5: NailEvent5;
     LipstickTouchMove5: LipstickTouchMove5;
     SlimeTouch5: SlimeTouch5;
+    GlitterTouchEvent5: GlitterTouchEvent5;
+    StickTouchMove5: StickTouchMove5;
   }
 }

@@ -3,3 +3,5 @@ import "./LipstickEvent5.js";
 import "./NailEvent5.js";
 import "../gestures/LipstickTouchMove5.js";
 import "../gestures/SlimeTouch5.js";
+import "../gestures/GlitterTouchEvent5.js";
+import "../gestures/StickTouchMove5.js";
