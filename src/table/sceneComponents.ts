@@ -10,6 +10,7 @@ import type { LipstickTouchMove5 } from "./gestures/LipstickTouchMove5.js";
 import type { SlimeTouch5 } from "./gestures/SlimeTouch5.js";
 import type { GlitterTouchEvent5 } from "./gestures/GlitterTouchEvent5.js";
 import type { StickTouchMove5 } from "./gestures/StickTouchMove5.js";
+import type { EyeShadowTouch5 } from "./gestures/EyeShadowTouch5.js";
 
 declare module "../frame/build/names.js" {
   interface SceneComponents {
@@ -23,5 +24,6 @@ declare module "../frame/build/names.js" {
     SlimeTouch5: SlimeTouch5;
     GlitterTouchEvent5: GlitterTouchEvent5;
     StickTouchMove5: StickTouchMove5;
+    EyeShadowTouch5: EyeShadowTouch5;
   }
 }

@@ -5,3 +5,4 @@ import "../gestures/LipstickTouchMove5.js";
 import "../gestures/SlimeTouch5.js";
 import "../gestures/GlitterTouchEvent5.js";
 import "../gestures/StickTouchMove5.js";
+import "../gestures/EyeShadowTouch5.js";
