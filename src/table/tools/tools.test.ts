@@ -251,3 +251,23 @@ test("the generated catalogue: each lipstick mode and nail variant at least twic
   assert.deepEqual(prefabs.filter((r) => types(r).includes("StickTouchMove5")).map((r) => r.name), [], "no stick pull");
   assert.deepEqual(prefabs.filter((r) => r.name === SHAKER_TOOL && types(r).includes("LipstickTouchMove5")).map((r) => r.name), [], "no twist cap hands over to a shaker");
 });
+
+test("the table counts a tool once however often it reports, and a tool named like a bottle is no bottle: its drag comes on at its arrival", async () => {
+  const app = await table();
+  await openCategory(app, "nail");
+  await app.input.tap(ctrl().conteneNode!.children[0]);
+  await app.frames(2);
+  const tool = ctrl().currentNode!;
+  tool.name = "pink";
+  await app.seconds(TOOL_READY);
+  assert.equal((tool.getComponent("SpriteDragZQ") as SpriteDragZQ).enabled, true, "draggable where it came in, no walk to a bottle's home");
+  await dragToBowl(app, tool);
+  await app.seconds(AT_WORK + 2 * FRAME);
+  const before = ctrl().count;
+  const galaxy = node("Canvas/galaxy");
+  ctrl().addFinish(galaxy);
+  ctrl().addFinish(galaxy);
+  assert.equal(ctrl().count, before + 1, "counted once");
+  assert.ok(app.logs.has("pink reported twice"), "the second report is logged");
+  assert.deepEqual(app.errors, []);
+});
