@@ -104,8 +104,10 @@ export const NAIL_LAYER_AT: Readonly<Record<NailVariant, { x: number; y: number 
   click: { x: 0, y: -120 },
   move: { x: 0, y: -100 },
   poke: { x: 0, y: -20 },
-  paint: { x: 0, y: -120 },
+  paint: { x: 0, y: -90 },
 };
+/** The size of a painting polish's colour under its mask: it stays inside the slime. */
+export const PAINT_LAYER = { width: 220, height: 90 } as const;
 /** A lipstick turns a quarter to the left at work (its angle there, degrees counter-clockwise). */
 export const LIPSTICK_WORK_TURN = 90;
 /** The knife above the bullet's tip (tool space), its slices and blade (knife space). */
@@ -198,7 +200,7 @@ function nailLayer(k: number, row: NailRow): NodeData {
   const sound = [source(row.variant === "paint" ? TOOL_SOUNDS.brush : TOOL_SOUNDS.dab)];
   if (row.variant === "click") return picture({ name: "bowl_nail", path: TOOL_PICTURES.layer(k), ...at, opacity: 0, active: false, components: sound });
   if (row.variant === "paint") {
-    const polish = picture({ name: "polish", path: TOOL_PICTURES.layer(k), sizeMode: "CUSTOM", width: 260, height: 120 });
+    const polish = picture({ name: "polish", path: TOOL_PICTURES.layer(k), sizeMode: "CUSTOM", width: PAINT_LAYER.width, height: PAINT_LAYER.height });
     const nail: NodeData = row.circle
       ? { name: "nail", opacity: 0, children: [polish] }
       : { name: "nail", components: [component("Graphics"), component("Mask", { type: "GRAPHICS" })], children: [polish] };
