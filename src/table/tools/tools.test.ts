@@ -271,3 +271,26 @@ test("the table counts a tool once however often it reports, and a tool named li
   assert.ok(app.logs.has("pink reported twice"), "the second report is logged");
   assert.deepEqual(app.errors, []);
 });
+
+test("one finger on the slime: while a first finger rests on it, a second finger's tap pokes nothing", async () => {
+  const app = await table();
+  input.multiTouch = true;
+  await openCategory(app, "nail");
+  await pickAndDrop(app, firstOf(NAIL_TOOLS, (r) => r.variant === "poke"));
+  await app.seconds(AT_WORK + CAP_OFF + 2 * FRAME);
+  const slime = node("Canvas/galaxy/bowl/slime");
+  const pokesOf = slime.getComponent("SlimeTouch5") as SlimeTouch5;
+  const box = slime.getBoundingBoxToWorld();
+  const corner = { x: box.xMax - 4, y: box.yMax - 4 };
+  app.input.touchStart(1, corner.x, corner.y);
+  await app.frames(2);
+  await app.input.tap(world(slime), { id: 2 });
+  await app.seconds(1);
+  assert.equal(pokesOf.count, 0, "the second finger is ignored");
+  app.input.touchEnd(1, corner.x, corner.y);
+  await app.frames(2);
+  await app.input.tap(world(slime), { id: 2 });
+  await app.seconds(1);
+  assert.equal(pokesOf.count, 1, "once the first has lifted, a tap pokes");
+  assert.deepEqual(app.errors, []);
+});
