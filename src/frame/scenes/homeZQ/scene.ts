@@ -52,10 +52,11 @@ export function homeZQNodes(): NodeData[] {
       components: [entrance({ type: "MoveInZQ", direction: "bottom", duration: HOME_ZQ_ENTRANCE, enabled: false }), component("AudioSource", { clip: ref.asset(HOME_ZQ_PLAY_CLIP, "AudioClip") })],
       click: handler("Canvas", "homeZQ", "touchPlay"),
     }),
-    // the top right pair and the photo button stay in their corners on any screen
+    // the top right pair and the photo button stay at their edges on any screen; the photo
+    // button leaves the bottom-left corner to the page's sound switch
     atCorner(buttonNode({ name: "btn_privacy", path: HOME_ZQ_PICTURES.privacy, x: 420, y: 270, width: 80, height: 80, click: handler("Canvas", "homeZQ", "touchUrl") })),
     atCorner(buttonNode({ name: "btn_more", path: HOME_ZQ_PICTURES.more, x: 325, y: 270, width: 80, height: 80, click: handler("Canvas", "homeZQ", "touchMore") })),
-    atCorner(buttonNode({ name: "btn_photo", path: HOME_ZQ_PICTURES.photo, x: -420, y: -270, width: 80, height: 80, click: handler("Canvas", "homeZQ", "TouchPhoto") })),
+    atCorner(buttonNode({ name: "btn_photo", path: HOME_ZQ_PICTURES.photo, x: -350, y: -270, width: 80, height: 80, click: handler("Canvas", "homeZQ", "TouchPhoto") })),
   ];
 }
 

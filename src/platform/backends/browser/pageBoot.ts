@@ -168,9 +168,11 @@ async function boot(): Promise<void> {
     canvas.style.top = `${fit.top}px`;
     canvas.style.width = `${fit.width}px`;
     canvas.style.height = `${fit.height}px`;
-    const spot = pageButtonSpot(window.innerWidth, window.innerHeight, fit);
+    const spot = pageButtonSpot(window.innerWidth, window.innerHeight, fit, visible);
     mute.style.left = `${spot.left}px`;
     mute.style.top = `${spot.top}px`;
+    mute.style.width = mute.style.height = `${spot.size}px`;
+    mute.style.borderRadius = `${spot.size / 2}px`;
     dirty = true;
   };
   layout();
