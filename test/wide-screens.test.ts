@@ -37,6 +37,19 @@ for (const width of WIDTHS) {
   });
 }
 
+test("on a 4:3 tablet (960 x 720) every background fills the screen from top to bottom", async () => {
+  for (const name of SCENES_WITH_BACKGROUNDS) {
+    const app = createTestApp({ visibleSize: { width: 960, height: 720 } });
+    await app.boot(name);
+    await app.frames(2);
+    const bg = find("Canvas/bg")!;
+    assert.equal(bg.height, 720, `${name}: the background is as high as the screen`);
+    const expected = bg.getComponent(Sprite)!.spriteFrame!._placeholderColor();
+    const r = app.renderer.rasterize();
+    for (const px of [r.pixel(480, 0), r.pixel(480, r.height - 1)]) assert.deepEqual(px.slice(0, 3), [expected.r, expected.g, expected.b], `${name}: background at the screen's top and bottom`);
+  }
+});
+
 test("the start-over popup dims the whole of a wide screen", async () => {
   const app = createTestApp({ visibleSize: { width: 1408, height: 640 } });
   await app.boot(SCENES.gameSceneJV);

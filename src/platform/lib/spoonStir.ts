@@ -1,12 +1,12 @@
 // What the two stirring spoons share: a spoon stirs while its drag moves it over the bowl.
 // The spoon listens to its own drag (down, each move, release) and hands the distance it
-// travelled over the bowl's collider (the part of each move on it) to the stir component, which shows one picture per
-// `stepDistance`. While it stirs, the spoon's picture cycles through `mixBlenderAnimation` and the
-// stirred layer `mixLayer` sways gently. A merely touched or held spoon travels nothing and stirs
-// nothing. A disabled spoon does not stir until `touchUpBlender()` makes it ready again (the cup
-// scene leaves the component disabled). At the last picture `mixEnd()` puts the spoon's picture
-// and the layer back, draws the spoon over `bowlUp` and disarms the drag; subclasses add their
-// own end steps in `onMixEnd`.
+// travelled over the bowl's collider (the part of each move on it) to the stir component,
+// which shows one picture per `stepDistance`. While it stirs, the spoon's picture cycles
+// through `mixBlenderAnimation` and the stirred layer `mixLayer` sways gently. A merely touched
+// or held spoon travels nothing and stirs nothing. A disabled spoon does not stir until
+// `touchUpBlender()` makes it ready again (the cup scene leaves the component disabled). At the
+// last picture `mixEnd()` puts the spoon's picture and the layer back, draws the spoon over
+// `bowlUp` and disarms the drag; subclasses add their own end steps in `onMixEnd`.
 //
 // Scene data: `{ type: "BlenderMixJV", props: { drag: ref.comp(".", "SpriteDragJV"),
 //   mixCom: ref.comp("Canvas/bowl/node", "MixComponentJV"), mixLayer: ref.node("Canvas/bowl/node"),
