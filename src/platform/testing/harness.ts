@@ -1,12 +1,17 @@
 // The headless play harness as a library: a game on the virtual clock driven by a script of
 // player inputs, printing every observable line as JSON. The command (src/main/play.ts, through playCommand.ts) wraps it.
+import { mkdirSync, writeFileSync } from "node:fs";
+import { join } from "node:path";
 import { getEngine, type TraceLine } from "../core/engine.js";
-import { getDirector } from "../scene/director.js";
+import { getCanvasFactory } from "../render/canvasFactory.js";
+import { png } from "../render/png.js";
+import { createScreenPainter, MIN_TEXT_CSS_PX, pageScreenFor, type ScreenPainter } from "../backends/screen.js";
+import { getDirector, hasScene } from "../scene/director.js";
 import { launchScene } from "../scene/launch.js";
 import type { Node } from "../scene/node.js";
 import { createTestApp, type TestApp } from "./testApp.js";
 import { findPath } from "./paths.js";
-import { UsageError, validateScript, type Point, type Step, type Target } from "./scriptCheck.js";
+import { DEFAULT_STEP_SECONDS, MAX_VIRTUAL_SECONDS, UsageError, validateScript, type Point, type Step, type Target } from "./scriptCheck.js";
 
 export { UsageError, validateScript, type Point, type Step, type Target } from "./scriptCheck.js";
 
@@ -30,7 +35,22 @@ export interface HarnessOptions {
   clock?: { epochMs: number; tzOffsetMin: number };
   /** the first N captures of the run fail (`--fail-captures`); a restart keeps the count left */
   failCaptures?: number;
+  /**
+   * the screen as a page window of this many CSS pixels (`--size WxH`): the visible size follows
+   * the window's shape as in the page, and shots are the canvas the page fits in it; unset: 960 x 640
+   */
+  size?: { width: number; height: number };
+  /** where `shot` steps write their PNG files (`--shots DIR`); unset: the `--files` folder */
+  shots?: string;
+  /** keep the temporary writable folder a run without `--files` makes (`--keep-files`) */
+  keepFiles?: boolean;
 }
+
+/** Frames per second `--fps` accepts. */
+export const FPS_MIN = 1;
+export const FPS_MAX = 240;
+/** Largest `--seed`: seeds are whole numbers from 0 to 2^32 - 1. */
+export const SEED_MAX = 2 ** 32 - 1;
 
 /**
  * A driver that hands the harness its steps one at a time once the script is played (the
@@ -55,12 +75,31 @@ export const defaultHarnessOptions = (): HarnessOptions => ({
 });
 
 /** How long a `hold` step keeps the finger down when it gives no seconds. */
-export const HOLD_DEFAULT_SECONDS = 1;
+export const HOLD_DEFAULT_SECONDS = DEFAULT_STEP_SECONDS.hold;
 /** Radius of a stir step without one, in world units. */
 export const STIR_DEFAULT_RADIUS = 60;
 
+/** Largest `--size` side, in pixels. */
+export const MAX_SCREEN_SIZE = 4096;
+
+/** `--size WxH`: two whole numbers from 1 to MAX_SCREEN_SIZE. */
+export function parseSize(text: string): { width: number; height: number } {
+  const m = /^(\d{1,5})[xX](\d{1,5})$/.exec(text.trim());
+  const w = m ? Number(m[1]) : NaN, h = m ? Number(m[2]) : NaN;
+  if (!(w >= 1 && w <= MAX_SCREEN_SIZE && h >= 1 && h <= MAX_SCREEN_SIZE)) throw new UsageError(`option --size: WIDTHxHEIGHT in pixels from 1 to ${MAX_SCREEN_SIZE}, such as 1408x640, not ${text}`);
+  return { width: w, height: h };
+}
+
+/** The file a `shot` step writes: its name with ".png" added (a name already ending so keeps it). */
+export function shotFileName(name: string): string {
+  return /\.png$/i.test(name) ? name : `${name}.png`;
+}
+
 /** A failed `until`: an error line and exit status 1. */
 class UntilTimeout extends Error {}
+
+/** The screen of a run without `--size`: the design size, as the page shows it in a window of that size. */
+const DEFAULT_SCREEN = { width: 960, height: 640 } as const;
 
 const OS_NAMES: Record<HarnessOptions["os"], string> = { android: "Android", ios: "iOS", other: "Linux" };
 
@@ -99,6 +138,7 @@ export function parseArgs(argv: string[]): { options: HarnessOptions; script?: s
   const need = (i: number, name: string): string => {
     const v = argv[i];
     if (v === undefined || v.startsWith("--")) throw new UsageError(`option ${name} needs a value`);
+    if (v === "") throw new UsageError(`option ${name} needs a value, not an empty text`);
     return v;
   };
   const num = (v: string, name: string): number => {
@@ -118,7 +158,12 @@ export function parseArgs(argv: string[]): { options: HarnessOptions; script?: s
       }
       case "--mobile": o.mobile = true; mobileSet = true; break;
       case "--desktop": o.mobile = false; mobileSet = true; break;
-      case "--seed": o.seed = num(need(++i, a), a); break;
+      case "--seed": {
+        const n = num(need(++i, a), a);
+        if (!Number.isInteger(n) || n < 0 || n > SEED_MAX) throw new UsageError(`option --seed: a whole number from 0 to ${SEED_MAX}, not ${argv[i]}`);
+        o.seed = n;
+        break;
+      }
       case "--random": o.random = need(++i, a).split(",").map((s) => num(s, a)); break;
       case "--storage": o.storage = need(++i, a); break;
       case "--set": {
@@ -137,12 +182,17 @@ export function parseArgs(argv: string[]): { options: HarnessOptions; script?: s
         o.ad = v;
         break;
       }
-      case "--seconds": o.seconds = num(need(++i, a), a); break;
-      case "--fps": {
-        o.fps = num(need(++i, a), a);
-        if (o.fps <= 0) throw new UsageError("option --fps must be positive");
+      case "--seconds": {
+        o.seconds = num(need(++i, a), a);
+        if (o.seconds < 0 || o.seconds > MAX_VIRTUAL_SECONDS) throw new UsageError(`option --seconds: from 0 to ${MAX_VIRTUAL_SECONDS} (one day of virtual time), not ${argv[i]}`);
         break;
       }
+      case "--fps": {
+        o.fps = num(need(++i, a), a);
+        if (!(o.fps >= FPS_MIN && o.fps <= FPS_MAX)) throw new UsageError(`option --fps: from ${FPS_MIN} to ${FPS_MAX}, not ${argv[i]}`);
+        break;
+      }
+      case "--keep-files": o.keepFiles = true; break;
       case "--clock": o.clock = parseClock(need(++i, a)); break;
       case "--fail-captures": {
         const n = num(need(++i, a), a);
@@ -150,6 +200,8 @@ export function parseArgs(argv: string[]): { options: HarnessOptions; script?: s
         o.failCaptures = n;
         break;
       }
+      case "--size": o.size = parseSize(need(++i, a)); break;
+      case "--shots": o.shots = need(++i, a); break;
       case "--module": modules.push(need(++i, a)); break;
       default:
         if (a.startsWith("--")) throw new UsageError(`unknown option ${a}`);
@@ -193,7 +245,9 @@ export function snapshotOf(n: Node): Record<string, unknown> {
 export async function runHarness(options: HarnessOptions, script: Step[], out: (line: TraceLine) => void = () => {}, feed: HarnessFeed = {}): Promise<HarnessRun> {
   // every step is checked before anything runs
   validateScript(script);
+  const screen = pageScreenFor(options.size ?? { width: DEFAULT_SCREEN.width, height: DEFAULT_SCREEN.height });
   const app = createTestApp({
+    visibleSize: screen.visible,
     wallClock: options.clock,
     fps: options.fps,
     seed: options.seed,
@@ -243,9 +297,31 @@ export async function runHarness(options: HarnessOptions, script: Step[], out: (
     return app.input;
   };
 
+  // shots draw the screen the way the page does, its transition curtains included
+  let painter: ScreenPainter = createScreenPainter();
+  const shot = (name: string, where: string) => {
+    const dir = options.shots ?? options.files;
+    const make = getCanvasFactory();
+    const canvas = make ? make(screen.canvas.width, screen.canvas.height) : null;
+    const ctx = canvas ? canvas.getContext("2d") : null;
+    if (!dir || !ctx) throw new UsageError(`${where} (shot): ${dir ? "no canvas to draw on" : "no folder for shots (--files or --shots)"}`);
+    painter.paint(ctx, screen.canvas.width, screen.canvas.height, screen.scale, MIN_TEXT_CSS_PX);
+    const img = ctx.getImageData(0, 0, screen.canvas.width, screen.canvas.height);
+    const rgba = new Uint8Array(img.data.buffer, img.data.byteOffset, img.data.byteLength);
+    const file = shotFileName(name);
+    try {
+      mkdirSync(dir, { recursive: true });
+      writeFileSync(join(dir, file), png.encode(rgba, screen.canvas.width, screen.canvas.height));
+    } catch (e) {
+      throw new UsageError(`${where} (shot): cannot write ${join(dir, file)}: ${(e as Error).message}`);
+    }
+    getEngine().emitTrace({ shot: file });
+  };
+
   // the game's launch scene is known once the game is loaded, so it is looked up only now
   const scene = options.scene ?? launchScene();
   if (scene === undefined) throw new UsageError("option --scene: no scene named and the game installed no launch scene");
+  if (!hasScene(scene)) throw new UsageError(`option --scene: no scene ${JSON.stringify(scene)} is registered`);
   await app.boot(scene);
   let exitCode = 0;
   try {
@@ -272,7 +348,7 @@ export async function runHarness(options: HarnessOptions, script: Step[], out: (
         for (let k = framesFor(step.wait); k > 0; k--) await frame();
       } else if ("until" in step) {
         const u = step.until ?? {};
-        const timeout = step.timeout ?? 30;
+        const timeout = step.timeout ?? DEFAULT_STEP_SECONDS.until;
         let hit = false;
         const off = getEngine().onTrace((l) => {
           if (u.log !== undefined && typeof l.log === "string" && l.log.includes(u.log)) hit = true;
@@ -332,7 +408,7 @@ export async function runHarness(options: HarnessOptions, script: Step[], out: (
           }
           return pts[pts.length - 1];
         };
-        const n = Math.max(1, framesFor(d.seconds ?? 0.5));
+        const n = Math.max(1, framesFor(d.seconds ?? DEFAULT_STEP_SECONDS.drag));
         input().touchStart(id, ...pts[0]);
         await frame();
         for (let k = 1; k <= n; k++) {
@@ -347,7 +423,7 @@ export async function runHarness(options: HarnessOptions, script: Step[], out: (
         const [cx, cy] = point(s.at, "stir");
         const r = s.radius ?? STIR_DEFAULT_RADIUS;
         const turns = s.turns ?? 3;
-        const n = Math.max(1, framesFor(s.seconds ?? 3));
+        const n = Math.max(1, framesFor(s.seconds ?? DEFAULT_STEP_SECONDS.stir));
         const on = (f: number): Point => [cx + r * Math.cos(2 * Math.PI * turns * f), cy + r * Math.sin(2 * Math.PI * turns * f)];
         input().touchStart(id, ...on(0));
         await frame();
@@ -375,11 +451,15 @@ export async function runHarness(options: HarnessOptions, script: Step[], out: (
         const n = findPath(step.snapshot);
         if (!n) throw new UsageError(`${where} (snapshot): no node at ${step.snapshot}`);
         getEngine().emitTrace({ snapshot: snapshotOf(n) });
+      } else if ("shot" in step) {
+        shot(step.shot, where);
       } else if ("restart" in step) {
         // the app is closed and started again on the same device: storage, files, failing
         // loads and captures and the ad network's answer stay; the clock starts at 0
         getEngine().emitTrace({ restart: true });
+        painter.dispose();
         await app.restart();
+        painter = createScreenPainter();
         for (const l of getEngine().trace) print(l);
         getEngine().onTrace(print);
       }
@@ -397,6 +477,8 @@ export async function runHarness(options: HarnessOptions, script: Step[], out: (
       }
       throw e;
     }
+  } finally {
+    painter.dispose();
   }
   if (exitCode === 0 && errors > 0) exitCode = 1;
   return { app, lines, exitCode };

@@ -9,18 +9,16 @@
 // Tests read window.__game (the running scene, node positions and pictures on the page, log
 // lines and sounds as they come, stored entries, recorded errors) and the canvas's data-scene attribute.
 import { startApp } from "../../app.js";
-import { getEngine, log, logRecordsOf, warn } from "../../core/engine.js";
+import { getEngine, log, logRecordsOf, warn, UNCAUGHT_ERROR, UNHANDLED_REJECTION } from "../../core/engine.js";
 import { getRandomSource } from "../../core/random.js";
 import { getDirector, hasScene, registerScene, registeredSceneNames } from "../../scene/director.js";
 import { launchScene } from "../../scene/launch.js";
 import { view } from "../../sys/view.js";
 import { installBrowserSys } from "../../sys/browser.js";
 import { setCanvasFactory } from "../../render/canvasFactory.js";
-import { renderScreen, SCREEN_STYLE } from "../../render/draw.js";
 import { setAudioBackend } from "../../audio/engine.js";
 import { setRemoteFetcher } from "../../assets/loader.js";
 import { localStorage as storage } from "../../sys/storage.js";
-import { setTransitionPresenter } from "../../lib/transition.js";
 import { findPath } from "../../testing/paths.js";
 import type { Node } from "../../scene/node.js";
 import { Sprite } from "../../render/sprite.js";
@@ -31,7 +29,7 @@ import { domCanvasFactory, parseStartOptions, sameOriginFetcher } from "./page.j
 import { ToneBackend } from "./tones.js";
 import { loadArtFiles, pagePictureSource } from "./art.js";
 import { setPictureSource } from "../../render/art.js";
-import { drawCurtain, lookOf, TRANSITION_SECONDS, type TransitionLook } from "./transitionLooks.js";
+import { createScreenPainter, MIN_TEXT_CSS_PX } from "../screen.js";
 import { designToPage, fitCanvas, isPortrait, pageButtonSpot, pageToDesign, visibleSizeFor } from "./viewport.js";
 import { controlsIn } from "../../testing/controls.js";
 
@@ -39,8 +37,6 @@ import { controlsIn } from "../../testing/controls.js";
 const NOTICE_SCENE = "browserNotice";
 /** Canvas pixels per CSS pixel at most (sharp on high-density screens without huge canvases). */
 export const MAX_DEVICE_PIXEL_RATIO = 2;
-/** Picture names on the page are never smaller than this, in CSS pixels (readable on a phone). */
-export const MIN_TEXT_CSS_PX = 10;
 /** Long sessions keep only the newest records of the log and the random draws. */
 const KEEP_RECORDS = 2000;
 /** Where the page keeps the mute switch (outside the game's own storage keys). */
@@ -126,16 +122,8 @@ async function boot(): Promise<void> {
   log(`random seed ${seed} (replay with ?seed=${seed})`);
   if (start.speed !== null) log(`speed ${start.speed}: ${start.speed} frames of 1/60 s per display frame`);
 
-  // ---- transitions: a curtain over the new scene, timed on the game clock ----
-  let pendingLook: TransitionLook | null = null;
-  let curtain: { look: TransitionLook; start: number } | null = null;
-  setTransitionPresenter((_name, code) => {
-    pendingLook = lookOf(code);
-  });
-  getDirector().onSceneLaunch(() => {
-    if (pendingLook) curtain = { look: pendingLook, start: getEngine().frameTime };
-    pendingLook = null;
-  });
+  // ---- the screen: the scene and a transition's curtain over the new scene, timed on the game clock ----
+  const painter = createScreenPainter();
 
   // ---- sound switch and first gesture ----
   const mute = (document.getElementById("mute") as HTMLButtonElement | null) ?? document.body.appendChild(document.createElement("button"));
@@ -209,12 +197,7 @@ async function boot(): Promise<void> {
   // ---- drawing ----
   let shownScene = "";
   const render = () => {
-    renderScreen(ctx, pixelScale, SCREEN_STYLE, minTextPx);
-    if (curtain) {
-      const p = (getEngine().frameTime - curtain.start) / TRANSITION_SECONDS;
-      if (p >= 1) curtain = null;
-      else drawCurtain(ctx, curtain.look, p, canvas.width, canvas.height);
-    }
+    painter.paint(ctx, canvas.width, canvas.height, pixelScale, minTextPx);
     const name = getDirector().getRunningSceneName();
     if (name !== shownScene) {
       shownScene = name;
@@ -328,6 +311,12 @@ async function boot(): Promise<void> {
     registerNoticeScene();
     launch = NOTICE_SCENE;
   }
+  // what escapes every guard (a rejected promise nobody handles) is one error line of the game
+  window.addEventListener("unhandledrejection", (ev) => {
+    ev.preventDefault();
+    getEngine().reportError(UNHANDLED_REJECTION, ev.reason);
+  });
+  window.addEventListener("error", (ev) => getEngine().reportError(UNCAUGHT_ERROR, ev.error ?? ev.message));
   getDirector().loadScene(launch);
   // frame 0, as the harness boots
   await engine.step();
