@@ -98,6 +98,9 @@ test("the lipstick: its tip turns by 180 + 90 r while it falls, the piece lands 
   const app = await bootScene(SCENES.AddMatrialXK);
   await app.until(() => at("lipstick").active, 6);
   await app.frames(1);
+  await app.input.tap(at("bow_mount"));
+  await app.seconds(1);
+  assert.deepEqual([count(app, "sound/choose"), at("bow_mount/bow_mount0_").active], [0, true], "the box waits for the lipstick");
   const tip = at("lipstick/blue4_lipstick_5");
   const y0 = tip.y;
   getRandomSource().script(0.5);

@@ -219,6 +219,8 @@ export class BowMountController extends AddMaterialBase {
 
   /** A tap on the box: it bounces, its lid goes, the heart shows, and the tools jump again. */
   ButtonTouchDown(event: unknown): void {
+    // the box waits for the lipstick, which starts the bow mount
+    if (!this.enabled) return;
     const box = pressedNode(event) ?? this.node;
     const button = box.getComponent(Button);
     if (button) {
