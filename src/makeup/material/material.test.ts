@@ -12,62 +12,13 @@ import { bootScene } from "../packs/testSteps.js";
 import { FOUR_TOOLS } from "../core/AddMaterialBase.js";
 import { AddMatrialControllerJV, ICON_PLACE_AT } from "./controllers.js";
 import { DiamondControllerJV } from "./tools.js";
+import { at, bowlPoint, dragOn, lift, pickUp, pour, toEyeShadow, toTools, tool } from "./materialTesting.js";
 
 type AudioEvent = { op: string; path: string };
 const plays = (app: TestApp): string[] => (app.audio.events as AudioEvent[]).filter((e) => e.op === "play").map((e) => e.path);
 const count = (app: TestApp, path: string): number => plays(app).filter((p) => p === path).length;
-const at = (path: string): Node => {
-  const node = find("Canvas/" + path);
-  assert.ok(node, path);
-  return node;
-};
-const dragOn = (node: Node): boolean => (node.getComponent("SpriteDragXK") as unknown as { enabled: boolean }).enabled;
 const controller = (): AddMatrialControllerJV => find("Canvas")!.getComponent(AddMatrialControllerJV)!;
-const tool = (name: string): Node => at("bow_mount/" + name);
-
-/** A finger down on the node and moved to a point, held there. */
-async function pickUp(app: TestApp, node: Node, to: { x: number; y: number }, id = 0): Promise<void> {
-  const p = app.input.centreOf(node);
-  app.input.touchStart(id, p.x, p.y);
-  await app.frames(1);
-  app.input.touchMove(id, (p.x + to.x) / 2, (p.y + to.y) / 2);
-  await app.frames(1);
-  app.input.touchMove(id, to.x, to.y);
-  await app.frames(1);
-}
-async function lift(app: TestApp, to: { x: number; y: number }, id = 0): Promise<void> {
-  app.input.touchEnd(id, to.x, to.y);
-  await app.frames(1);
-}
-const bowlPoint = (app: TestApp) => app.input.centreOf(at("bowl"));
 const away = { x: 480, y: 560 };
-
-/** The scene to the bow-mount tools armed. */
-async function toTools(): Promise<TestApp> {
-  const app = await bootScene(SCENES.AddMatrialXK);
-  await app.until(() => at("lipstick").active, 6);
-  await app.frames(1);
-  await app.input.tap(at("lipstick"));
-  await app.until(() => dragOn(tool("lipgloss")), 5);
-  return app;
-}
-/** Drops a bow-mount tool (or `powder`) on the bowl and waits for its pour and leave. */
-async function pour(app: TestApp, node: Node): Promise<void> {
-  await pickUp(app, node, bowlPoint(app));
-  await lift(app, bowlPoint(app));
-  await app.seconds(2.6);
-}
-/** The scene to the eye-shadow tool shown. */
-async function toEyeShadow(): Promise<TestApp> {
-  const app = await toTools();
-  for (const name of FOUR_TOOLS) await pour(app, tool(name));
-  await app.until(() => at("powder").active, 2);
-  await app.seconds(0.6);
-  await pour(app, at("powder"));
-  await app.until(() => at("eyeshadow").active, 2);
-  await app.frames(1);
-  return app;
-}
 
 test("the add-material scenes' data names only what exists", () => {
   for (const scene of [SCENES.AddMatrialXK, SCENES.mixPlayXK, SCENES.addMatrialBalloonXK, SCENES.chooseSlimeXK]) {

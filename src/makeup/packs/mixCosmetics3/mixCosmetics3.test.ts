@@ -2,45 +2,19 @@
 // the kneading with pauses, the finale's celebration loop and `next`.
 import { test } from "node:test";
 import assert from "node:assert/strict";
-import { ParticleSystem, find, getRandomSource, lintScene, ref, registerScene, type Node } from "../../../platform/index.js";
+import { ParticleSystem, getRandomSource, lintScene, ref, registerScene, type Node } from "../../../platform/index.js";
 import { createTestApp, type TestApp } from "../../../platform/testing/testApp.js";
 import { SCENES } from "../../../frame/sceneNames.js";
 import { bootScene } from "../testSteps.js";
 import { SlimeTouchEvent } from "./SlimeTouchEvent.js";
 import { FIRST_SWIPE_AT, KNEAD_STAGE } from "./MixCosmetics3.js";
-import { SWIPES } from "./scene.js";
+import { at, toKneading } from "./mix3Testing.js";
 
 type AudioEvent = { op: string; path: string; t?: number };
 const plays = (app: TestApp): string[] => (app.audio.events as AudioEvent[]).filter((e) => e.op === "play").map((e) => e.path);
 const count = (app: TestApp, path: string): number => plays(app).filter((p) => p === path).length;
-const at = (path: string): Node => {
-  const node = find("Canvas/" + path);
-  assert.ok(node, path);
-  return node;
-};
 const shown = (names: string[]): string[] => names.filter((n) => at("gold/5/" + n).active);
 const resets = (node: Node) => node.getComponent(ParticleSystem)?.getState().resetCount ?? 0;
-
-/** A swipe by (dx, dy) from the node's centre, in ten moves. */
-async function swipe(app: TestApp, node: Node, dx: number, dy: number): Promise<void> {
-  const p = app.input.centreOf(node);
-  const points = Array.from({ length: 10 }, (_, k) => ({ x: p.x + (dx * (k + 1)) / 10, y: p.y + (dy * (k + 1)) / 10 }));
-  await app.input.drag(p, points);
-}
-
-/** The scene from its load to the kneading hand waiting. */
-async function toKneading(): Promise<TestApp> {
-  const app = await bootScene(SCENES.mixCosmetics3);
-  await app.until(() => at("gold/arrow1").active, 5);
-  await app.frames(1);
-  const moves: Array<[number, number]> = [[150, 0], [-150, 0], [0, -150]];
-  for (let k = 0; k < SWIPES.length; k++) {
-    await swipe(app, at("gold/" + k), ...moves[k]);
-    await app.frames(2);
-  }
-  await app.until(() => at("gold/5/finger").active, 3);
-  return app;
-}
 
 /** Holds the hand for `seconds` and lifts. */
 async function knead(app: TestApp, seconds: number): Promise<void> {
