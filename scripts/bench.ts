@@ -10,7 +10,9 @@
 // (b) loading a 1,000-node scene; (c) an idle frame of 500 sprites with a few updating
 //     components; (d) the renderer's own work for 500 sprites on a canvas whose calls do
 //     nothing; (e) the heap over repeated passes of the longest road (in a process of its own,
-//     so this one never loads the game); (f) the play command's start with an empty script.
+//     so this one never loads the game); (f) the play command's start with an empty script;
+//     (i) a brush mask of many stamps on a phone-sized canvas while the masked node glides and
+//     pulses (benchMask.ts).
 //
 // Our cases run on the real frame loop (startApp + Engine.step) with a fixed 1/60 s clock and
 // only the core services (clock, scene, components, actions): no render or audio steps.
@@ -32,6 +34,7 @@ import { renderNode, SCREEN_STYLE } from "../src/platform/render/draw.js";
 import type { RenderContext2D } from "../src/platform/render/canvasFactory.js";
 import type { NodeData, SceneData } from "../src/platform/data/format.js";
 import type { RoadFigures } from "./benchRoad.js";
+import { benchMask, PHONE } from "./benchMask.js";
 
 const FPS = 60;
 /** (a) objects running the move-then-scale loop, and frames stepped. */
@@ -57,6 +60,8 @@ const RENDERS = 400;
 const STARTS = 7;
 /** (g) colliding names in the stored photo list when a dated photo is saved. */
 const PHOTO_NAMES = 10_000;
+/** (i) stamps in the brush mask: the table's six pours, and the goal's case. */
+const MASK_STAMPS = [1_206, 5_000];
 
 /** Goals: the row meets its goal when its figure is at most this. */
 const GOALS = {
@@ -67,6 +72,8 @@ const GOALS = {
   startSeconds: 0.45,
   /** game seconds per wall second of the road's first pass in a fresh process */
   roadSpeed: 500,
+  /** worst frame of the brush mask at 5,000 stamps while its node moves, ms */
+  maskWorstMs: 2,
 };
 
 /** A full garbage collection (the bench runs with --expose-gc). */
@@ -541,6 +548,8 @@ async function main(): Promise<void> {
   const load = await benchLoad();
   const idle = await benchIdle();
   const render = await benchRender();
+  const masks = [];
+  for (const n of MASK_STAMPS) masks.push(await benchMask(n));
   const road = benchRoad();
   const start = benchStart();
   // last, since it loads game code into this process
@@ -566,6 +575,11 @@ async function main(): Promise<void> {
   rows.push([`(b) load ${LOAD_NODES}-node scene, ms`, f3(load.perLoad), "", `loadScene + switching frame, ${LOADS} loads; loadScene alone ${f3(load.build)}`]);
   rows.push([`(c) idle ${IDLE_NODES} sprites, ${idle.updaters} updating, ms/frame`, f3(idle.med), `≤ ${GOALS.idleMs}`, `${meets(idle.med, GOALS.idleMs)}; blocks ${range(idle)}; whole awaited frame`]);
   rows.push([`(d) render ${IDLE_NODES} sprites, null canvas, ms`, f3(render.med), `≤ ${GOALS.renderMs}`, `${meets(render.med, GOALS.renderMs)}; blocks ${range(render)}; screen style`]);
+  for (const m of masks) {
+    const goal = m.stamps === 5_000 ? `< ${GOALS.maskWorstMs}` : "";
+    const verdict = goal ? `${m.movingWorst < GOALS.maskWorstMs ? "met" : "not met"}; ` : "";
+    rows.push([`(i) brush mask, ${m.stamps} stamps, moving, worst ms`, f3(m.movingWorst), goal, `${verdict}median ${f3(m.movingMedian)} moving, ${f3(m.stillMedian)} standing; ${PHONE.width} x ${PHONE.height} @${PHONE.scale}, real canvas, rasterised each frame`]);
+  }
   const [p0, p1] = Object.keys(road.heapAt).map(Number).sort((a, b) => a - b);
   const growth = (road.objectsAt[p1] - road.objectsAt[p0]) / road.objectsAt[p0];
   const spaceGrowth = (road.heapAt[p1] - road.heapAt[p0]) / road.heapAt[p0];

@@ -17,6 +17,7 @@ import {
   renderScreen,
   SCREEN_STYLE,
   getCanvasFactory,
+  instantiate,
   type NodeData,
   type PixelContext2D,
 } from "../index.js";
@@ -218,6 +219,74 @@ test("a mask of many brush stamps clips through its cached stencil as the clip p
   near(r.at(480 - 100, 320), NONE, 0, "nothing left where it was");
   g.clear();
   near(app.renderer.rasterize().at(480 + 100, 320), NONE, 0, "cleared: nothing shows");
+});
+
+test("a cached stencil draws the same pixels as one drawn from scratch: after new stamps, a move, a pulse, a scale, a turn and clear()", async () => {
+  const brush = (name: string, active: boolean): NodeData => ({
+    name,
+    active,
+    components: [{ type: "Graphics" }, { type: "Mask", props: { type: "GRAPHICS" } }],
+    children: [spr("fill", "green", 0, 0, { w: 400, h: 200 }), spr("spot", "red", 60, 20, { w: 50, h: 50 })],
+  });
+  const app = await bootWith([brush("cached", true), brush("twin", false)]);
+  const cached = find("Canvas/cached")!, template = find("Canvas/twin")!;
+  const g: any = cached.getComponent("Graphics");
+  const stamp = (x: number, y: number) => {
+    g.ellipse(x, y, 20, 20);
+    g.fill();
+  };
+  const sweep = (x0: number, x1: number, y: number) => {
+    for (let x = x0; x <= x1; x += 3) stamp(x, y + (x % 7));
+  };
+  /** A new twin of the brush, standing where it stands with its shapes: nothing cached yet. */
+  const fromScratch = (): Uint8Array => {
+    const twin = instantiate(template);
+    template.parent!.addChild(twin);
+    const tg: any = twin.getComponent("Graphics");
+    for (const s of g.shapes) {
+      tg.ellipse(s.cx, s.cy, s.rx, s.ry);
+      tg.fill();
+    }
+    Object.assign(twin, { x: cached.x, y: cached.y, scale: cached.scale, angle: cached.angle });
+    cached.active = false;
+    twin.active = true;
+    const data = app.renderer.rasterize().data;
+    twin.destroy();
+    cached.active = true;
+    return data;
+  };
+  sweep(-150, 0, 0);
+  assert.ok(g.shapeCount >= STENCIL_CACHE_MIN_SHAPES, "enough stamps for the cache");
+  const cases: Array<[string, () => void]> = [
+    ["the first picture", () => {}],
+    ["new stamps inside it", () => sweep(-140, -60, 10)],
+    ["new stamps past its edge", () => sweep(0, 180, -60)],
+    ["a move by fractions of a pixel", () => Object.assign(cached, { x: 37.4, y: -12.7 })],
+    ["a pulse within the blur limit, then back", () => {
+      cached.scale = 1.2;
+      app.renderer.rasterize();
+      cached.scale = 1;
+    }],
+    ["a scale past the blur limit", () => (cached.scale = 1.6)],
+    ["a turn", () => (cached.angle = 30)],
+    ["clear(), then more new stamps than there were", () => {
+      g.clear();
+      sweep(-60, 60, 40);
+      sweep(-200, 200, -40);
+    }],
+  ];
+  for (const [what, change] of cases) {
+    change();
+    const got = app.renderer.rasterize().data;
+    const want = fromScratch();
+    let differ = 0, green = 0;
+    for (let i = 0; i < want.length; i += 4) {
+      if (got[i] !== want[i] || got[i + 1] !== want[i + 1] || got[i + 2] !== want[i + 2] || got[i + 3] !== want[i + 3]) differ++;
+      if (want[i + 1] === 255) green++;
+    }
+    assert.ok(green > 1000, `${what}: the mask shows its picture (${green} pixels)`);
+    assert.equal(differ, 0, `${what}: pixels differing from a stencil drawn from scratch`);
+  }
 });
 
 test("a capture is the state at the call, upright as PNG rows and as a sprite", async () => {
