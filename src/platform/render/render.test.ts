@@ -422,6 +422,72 @@ test("the screen style adds rounded corners, text and particle dots; captures st
   near([...bctx.getImageData(199, 0, 1, 1).data], RED, 0, "scaled corner");
 });
 
+test("screen placeholders copied from their cached pictures draw what fresh pictures draw; names stand upright on flipped and turned nodes", async () => {
+  const named = (path: string, w: number, h: number, color: string) => SpriteFrame._fromManifest({ path, kind: "SpriteFrame", w, h, color });
+  const specs: Array<[string, number, number, string]> = [["test/render/Hand", 160, 100, "#ffcc00"], ["test/render/Square_tile", 120, 120, "#3355aa"]];
+  const frames = specs.map((f) => named(...f));
+  const app = await bootWith([spr("hand", "red", -200, 0, { w: 160, h: 100 }), spr("tile", "red", 150, 0, { w: 120, h: 120 })]);
+  const nodes = [find("Canvas/hand")!, find("Canvas/tile")!];
+  const sprites = nodes.map((n) => n.getComponent(Sprite)!);
+  sprites.forEach((s, i) => (s.spriteFrame = frames[i]));
+  let scale = 1;
+  const screen = (): Uint8ClampedArray | Uint8Array => {
+    const canvas = getCanvasFactory()!(960 * scale, 640 * scale);
+    const ctx = canvas.getContext("2d") as PixelContext2D;
+    renderScreen(ctx, scale, SCREEN_STYLE);
+    return ctx.getImageData(0, 0, 960 * scale, 640 * scale).data;
+  };
+  /** The same screen drawn with new frames of the same names and colours: nothing cached for them. */
+  const fresh = () => {
+    sprites.forEach((s, i) => (s.spriteFrame = named(...specs[i])));
+    const data = screen();
+    sprites.forEach((s, i) => (s.spriteFrame = frames[i]));
+    return data;
+  };
+  const differing = (a: ArrayLike<number>, b: ArrayLike<number>, tol: number) => {
+    let n = 0;
+    for (let i = 0; i < a.length; i++) if (Math.abs(a[i] - b[i]) > tol) n++;
+    return n;
+  };
+  const [hand, tile] = nodes;
+  const changes: Array<[string, () => void]> = [
+    ["the first picture", () => {}],
+    ["a new tint", () => (hand.color = new Color(255, 128, 128))],
+    ["a new size", () => (tile.width = 90)],
+    ["a node scaled up", () => (hand.scale = 1.5)],
+    ["a larger device scale", () => (scale = 2)],
+    ["back to the first state", () => {
+      hand.color = new Color(255, 255, 255);
+      tile.width = 120;
+      hand.scale = 1;
+      scale = 1;
+    }],
+  ];
+  for (const [what, change] of changes) {
+    change();
+    screen();
+    assert.equal(differing(screen(), fresh(), 0), 0, `${what}: pixels differing from fresh pictures`);
+  }
+  // a square placeholder and its name look the same flipped or turned: the name is upright (the
+  // tile inside its rounded corners, whose antialiasing is not mirror-exact)
+  const inner = (data: ArrayLike<number>) => {
+    const out: number[] = [];
+    for (let y = 260 + 14; y < 380 - 14; y++) for (let x = 570 + 14; x < 690 - 14; x++) for (let k = 0; k < 4; k++) out.push(data[(y * 960 + x) * 4 + k]);
+    return out;
+  };
+  const upright = screen();
+  const turns: Array<[string, Partial<Node>]> = [
+    ["flipped left to right", { scaleX: -1 }],
+    ["flipped upside down", { scaleY: -1 }],
+    ["a quarter turn", { angle: 90 }],
+    ["a half turn", { angle: 180 }],
+  ];
+  for (const [what, turn] of turns) {
+    Object.assign(tile, { scaleX: 1, scaleY: 1, angle: 0 }, turn);
+    assert.equal(differing(inner(screen()), inner(upright), 0), 0, `${what}: pixels differing from the upright tile`);
+  }
+});
+
 test("a placeholder whose manifest colour has an alpha is see-through, and its node's opacity still applies", async () => {
   const app = await bootWith([
     spr("under", "red", 0, 0),

@@ -1,5 +1,7 @@
 // Sprite frames as pictures: a texture's pixels (nearest), else a flat placeholder shape in the
-// picture's colour, rounded on the screen and named when it is large enough.
+// picture's colour, rounded on the screen and named when it is large enough. On the screen the
+// placeholder and its name are drawn once into cached pictures (pictureCache.ts) and copied; the
+// name is copied upright on the screen whatever the node's flip or turn.
 import { Mat, type Color, type Rect } from "../../scene/math.js";
 import type { Node } from "../../scene/node.js";
 import type { RenderContext2D } from "../canvasFactory.js";
@@ -8,6 +10,7 @@ import { fitName, type NameLabel } from "../textLayout.js";
 import { css, setMat, tint, type DrawState } from "./state.js";
 import { measurer } from "./text.js";
 import { textureImage } from "./textureImages.js";
+import { cachedPicture, pictureScale, PICTURES_PER_OWNER } from "./pictureCache.js";
 
 /** Corner radius of rounded placeholders: this share of the shorter side, at most ROUND_MAX units. */
 export const ROUND_FRACTION = 0.12;
@@ -21,9 +24,10 @@ export const FRAME_LABEL_FONT_UNITS = 17;
 export const FRAME_LABEL_MIN_PX = 10;
 export const FRAME_LABEL_LINE_SHARE = 1.15;
 export const FRAME_LABEL_PADDING_PX = 3;
+/** Room above and below a name's lines, as a share of its size, for ascents and descents. */
+export const FRAME_LABEL_INK_SHARE = 0.5;
 
-function roundedRectPath(ctx: RenderContext2D, r: Rect, radius: number): void {
-  const x0 = r.xMin, y0 = r.yMin, x1 = r.xMax, y1 = r.yMax;
+function roundedRectPath(ctx: RenderContext2D, x0: number, y0: number, x1: number, y1: number, radius: number): void {
   ctx.moveTo(x0 + radius, y0);
   ctx.arcTo(x1, y0, x1, y1, radius);
   ctx.arcTo(x1, y1, x0, y1, radius);
@@ -54,21 +58,51 @@ export function drawSprite(st: DrawState, n: Node, frame: SpriteFrame, m: Mat, a
   const colour = tint(own, n.color);
   // a manifest colour "#rrggbbaa" makes a see-through placeholder (glass, water, shadows)
   if (own.a < 255) ctx.globalAlpha = alpha * (Math.max(0, own.a) / 255);
-  setMat(ctx, m);
-  ctx.fillStyle = css(colour);
-  if (st.style.rounded) {
-    ctx.beginPath();
-    roundedRectPath(ctx, r, Math.min(ROUND_MAX, Math.min(r.width, r.height) * ROUND_FRACTION));
-    ctx.fill();
-  } else {
-    ctx.fillRect(r.xMin, r.yMin, r.width, r.height);
+  if (!st.style.rounded || !drawShapePicture(st, frame, r, m, colour)) {
+    setMat(ctx, m);
+    ctx.fillStyle = css(colour);
+    if (st.style.rounded) {
+      ctx.beginPath();
+      roundedRectPath(ctx, r.xMin, r.yMin, r.xMax, r.yMax, cornerRadius(r.width, r.height));
+      ctx.fill();
+    } else {
+      ctx.fillRect(r.xMin, r.yMin, r.width, r.height);
+    }
   }
   if (st.style.frameLabels) drawFrameName(st, frame, r, m, colour);
   ctx.restore();
 }
 
-// a frame's name layout is kept while its inputs stay the same
-const nameLayouts = new WeakMap<SpriteFrame, { key: string; label: NameLabel | null }>();
+function cornerRadius(w: number, h: number): number {
+  return Math.min(ROUND_MAX, Math.min(w, h) * ROUND_FRACTION);
+}
+
+/**
+ * The rounded placeholder copied from its cached picture, drawn at the device scale rounded up
+ * (pictureScale). False when there is no picture to copy (draw it directly then).
+ */
+function drawShapePicture(st: DrawState, frame: SpriteFrame, r: Rect, m: Mat, colour: Color): boolean {
+  const kx = pictureScale(Math.hypot(m.a, m.b)), ky = pictureScale(Math.hypot(m.c, m.d));
+  const pw = Math.ceil(r.width * kx), ph = Math.ceil(r.height * ky);
+  const fill = css(colour);
+  const pic = cachedPicture(frame, `shape|${fill}|${r.width}|${r.height}|${kx}|${ky}`, pw, ph, (pctx) => {
+    pctx.setTransform(pw / r.width, 0, 0, ph / r.height, 0, 0);
+    pctx.fillStyle = fill;
+    pctx.beginPath();
+    roundedRectPath(pctx, 0, 0, r.width, r.height, cornerRadius(r.width, r.height));
+    pctx.fill();
+  });
+  if (!pic) return false;
+  const ctx = st.ctx;
+  // picture rows run top-down from the rect's top edge (local y max)
+  setMat(ctx, m.mul(new Mat(r.width / pw, 0, 0, -r.height / ph, r.xMin, r.yMax)));
+  ctx.imageSmoothingEnabled = true;
+  ctx.drawImage(pic.canvas, 0, 0, pw, ph);
+  return true;
+}
+
+// a frame's name layouts are kept while their inputs stay the same
+const nameLayouts = new WeakMap<SpriteFrame, Map<string, NameLabel | null>>();
 
 /** The frame name over a large enough placeholder, upright on screen, sized with the screen. */
 function drawFrameName(st: DrawState, frame: SpriteFrame, r: Rect, m: Mat, colour: Color): void {
@@ -77,23 +111,40 @@ function drawFrameName(st: DrawState, frame: SpriteFrame, r: Rect, m: Mat, colou
   const w = r.width * sx - 2 * FRAME_LABEL_PADDING_PX, h = r.height * sy - 2 * FRAME_LABEL_PADDING_PX;
   const size = Math.max(st.minTextPx, FRAME_LABEL_FONT_UNITS * st.scale);
   const key = `${Math.round(w)}|${Math.round(h)}|${size}|${st.minTextPx}`;
-  let cached = nameLayouts.get(frame);
-  if (!cached || cached.key !== key) {
-    cached = { key, label: fitName(frame.name, w, h, size, st.minTextPx, FRAME_LABEL_LINE_SHARE, measurer(st.ctx)) };
-    nameLayouts.set(frame, cached);
+  let layouts = nameLayouts.get(frame);
+  if (!layouts) nameLayouts.set(frame, (layouts = new Map()));
+  let label = layouts.get(key);
+  if (label === undefined) {
+    label = fitName(frame.name, w, h, size, st.minTextPx, FRAME_LABEL_LINE_SHARE, measurer(st.ctx));
+    layouts.set(key, label);
+    if (layouts.size > PICTURES_PER_OWNER) layouts.delete(layouts.keys().next().value!);
   }
-  const label = cached.label;
   if (!label) return;
+  const fitted = label;
   const ctx = st.ctx;
-  const c = r.center;
-  // pixel-size text at the rect's centre, scaled back to canvas pixels
-  setMat(ctx, m.mul(new Mat(1 / (sx || 1), 0, 0, -1 / (sy || 1), c.x, c.y)));
   const light = colour.r * 0.3 + colour.g * 0.59 + colour.b * 0.11 > 150;
-  ctx.fillStyle = light ? "rgba(0,0,0,0.65)" : "rgba(255,255,255,0.85)";
-  ctx.font = `${label.size}px sans-serif`;
-  ctx.textAlign = "center";
-  ctx.textBaseline = "middle";
-  const step = label.size * FRAME_LABEL_LINE_SHARE;
-  const top = -((label.lines.length - 1) * step) / 2;
-  label.lines.forEach((line, i) => ctx.fillText(line, 0, top + i * step));
+  const ink = light ? "rgba(0,0,0,0.65)" : "rgba(255,255,255,0.85)";
+  const step = fitted.size * FRAME_LABEL_LINE_SHARE;
+  const font = `${fitted.size}px sans-serif`;
+  // the text's box in canvas pixels: as wide as the room it was fitted to, its lines' height
+  const pw = Math.max(1, Math.ceil(w)), ph = Math.ceil(fitted.lines.length * step + FRAME_LABEL_INK_SHARE * fitted.size);
+  const paint = (c: RenderContext2D, x: number, y: number) => {
+    c.fillStyle = ink;
+    c.font = font;
+    c.textAlign = "center";
+    c.textBaseline = "middle";
+    const top = y - ((fitted.lines.length - 1) * step) / 2;
+    fitted.lines.forEach((line, i) => c.fillText(line, x, top + i * step));
+  };
+  // the rect's centre on the canvas, on whole pixels, so the copy is sharp
+  const c = m.apply(r.center);
+  const x = Math.round(c.x - pw / 2), y = Math.round(c.y - ph / 2);
+  const pic = cachedPicture(frame, `name|${key}|${ink}`, pw, ph, (pctx) => paint(pctx, pw / 2, ph / 2));
+  ctx.setTransform(1, 0, 0, 1, 0, 0);
+  if (pic) {
+    ctx.imageSmoothingEnabled = false;
+    ctx.drawImage(pic.canvas, x, y, pw, ph);
+  } else {
+    paint(ctx, x + pw / 2, y + ph / 2);
+  }
 }
