@@ -1,6 +1,7 @@
-// Pictures drawn once and then copied: a placeholder's shape and its name are drawn into small
-// offscreen pictures per size and device scale, as real art is, instead of as paths and text
-// every frame.
+// Pictures drawn once and then copied: a placeholder's shape and its name, and a label's text,
+// are drawn into small offscreen pictures per size and device scale, as real art is, instead of
+// as paths and text every frame. A lookup compares a few numbers and one string, so a frame that
+// draws what it drew before allocates nothing.
 import { getCanvasFactory, type CanvasLike, type PixelContext2D } from "../canvasFactory.js";
 
 /**
@@ -13,10 +14,12 @@ export const PICTURES_PER_OWNER = 6;
 /** Largest side of a cached picture in pixels; anything larger is drawn directly. */
 export const PICTURE_MAX_PX = 2048;
 
+const LOG_STEP = Math.log(PICTURE_SCALE_STEP);
+
 /** `s` rounded up to a power of PICTURE_SCALE_STEP. */
 export function pictureScale(s: number): number {
   if (!(s > 0) || !Number.isFinite(s)) return 0;
-  return PICTURE_SCALE_STEP ** Math.ceil(Math.log(s) / Math.log(PICTURE_SCALE_STEP) - 1e-9);
+  return PICTURE_SCALE_STEP ** Math.ceil(Math.log(s) / LOG_STEP - 1e-9);
 }
 
 export interface Picture {
@@ -25,33 +28,49 @@ export interface Picture {
   height: number;
 }
 
-const cached = new WeakMap<object, Map<string, Picture | null>>();
+/** One cached picture and what it was drawn for; `pic` undefined until drawn, null when it cannot be. */
+export interface PictureSlot {
+  key: string;
+  a: number;
+  b: number;
+  c: number;
+  d: number;
+  e: number;
+  pic: Picture | null | undefined;
+}
+
+const slots = new WeakMap<object, PictureSlot[]>();
 
 /**
- * The picture of `owner` under `key`, drawn by `paint` on a new w x h canvas the first time.
- * Null when no canvas can be made or the picture would be too large (draw directly then).
+ * The slot of `owner`'s picture drawn for (key, a .. e), most recently used first; a new one
+ * (pic undefined: draw it with makePicture) when there is none.
  */
-export function cachedPicture(owner: object, key: string, w: number, h: number, paint: (ctx: PixelContext2D) => void): Picture | null {
-  let pictures = cached.get(owner);
-  if (!pictures) cached.set(owner, (pictures = new Map()));
-  const hit = pictures.get(key);
-  if (hit !== undefined) {
-    // most recently used last
-    pictures.delete(key);
-    pictures.set(key, hit);
-    return hit;
-  }
-  let made: Picture | null = null;
-  const make = getCanvasFactory();
-  if (make && w > 0 && h > 0 && w <= PICTURE_MAX_PX && h <= PICTURE_MAX_PX) {
-    const canvas = make(w, h);
-    const ctx = canvas.getContext("2d");
-    if (ctx) {
-      paint(ctx);
-      made = { canvas, width: w, height: h };
+export function pictureSlot(owner: object, key: string, a: number, b: number, c: number, d: number, e: number): PictureSlot {
+  let list = slots.get(owner);
+  if (!list) slots.set(owner, (list = []));
+  for (let i = 0; i < list.length; i++) {
+    const s = list[i];
+    if (s.a === a && s.b === b && s.c === c && s.d === d && s.e === e && s.key === key) {
+      if (i > 0) {
+        list.splice(i, 1);
+        list.unshift(s);
+      }
+      return s;
     }
   }
-  pictures.set(key, made);
-  if (pictures.size > PICTURES_PER_OWNER) pictures.delete(pictures.keys().next().value!);
-  return made;
+  const s: PictureSlot = { key, a, b, c, d, e, pic: undefined };
+  list.unshift(s);
+  if (list.length > PICTURES_PER_OWNER) list.pop();
+  return s;
+}
+
+/** A w x h picture drawn by `paint`, or null when no canvas can be made or it would be too large. */
+export function makePicture(w: number, h: number, paint: (ctx: PixelContext2D) => void): Picture | null {
+  const make = getCanvasFactory();
+  if (!make || !(w > 0) || !(h > 0) || w > PICTURE_MAX_PX || h > PICTURE_MAX_PX) return null;
+  const canvas = make(w, h);
+  const ctx = canvas.getContext("2d");
+  if (!ctx) return null;
+  paint(ctx);
+  return { canvas, width: w, height: h };
 }

@@ -10,7 +10,7 @@ import { fitName, type NameLabel } from "../textLayout.js";
 import { css, setMat, tint, type DrawState } from "./state.js";
 import { measurer } from "./text.js";
 import { textureImage } from "./textureImages.js";
-import { cachedPicture, pictureScale, PICTURES_PER_OWNER } from "./pictureCache.js";
+import { makePicture, pictureScale, pictureSlot, PICTURES_PER_OWNER } from "./pictureCache.js";
 
 /** Corner radius of rounded placeholders: this share of the shorter side, at most ROUND_MAX units. */
 export const ROUND_FRACTION = 0.12;
@@ -84,14 +84,18 @@ function cornerRadius(w: number, h: number): number {
 function drawShapePicture(st: DrawState, frame: SpriteFrame, r: Rect, m: Mat, colour: Color): boolean {
   const kx = pictureScale(Math.hypot(m.a, m.b)), ky = pictureScale(Math.hypot(m.c, m.d));
   const pw = Math.ceil(r.width * kx), ph = Math.ceil(r.height * ky);
-  const fill = css(colour);
-  const pic = cachedPicture(frame, `shape|${fill}|${r.width}|${r.height}|${kx}|${ky}`, pw, ph, (pctx) => {
-    pctx.setTransform(pw / r.width, 0, 0, ph / r.height, 0, 0);
-    pctx.fillStyle = fill;
-    pctx.beginPath();
-    roundedRectPath(pctx, 0, 0, r.width, r.height, cornerRadius(r.width, r.height));
-    pctx.fill();
-  });
+  const slot = pictureSlot(frame, "shape", (colour.r << 16) | (colour.g << 8) | colour.b, r.width, r.height, kx, ky);
+  if (slot.pic === undefined) {
+    const fill = css(colour);
+    slot.pic = makePicture(pw, ph, (pctx) => {
+      pctx.setTransform(pw / r.width, 0, 0, ph / r.height, 0, 0);
+      pctx.fillStyle = fill;
+      pctx.beginPath();
+      roundedRectPath(pctx, 0, 0, r.width, r.height, cornerRadius(r.width, r.height));
+      pctx.fill();
+    });
+  }
+  const pic = slot.pic;
   if (!pic) return false;
   const ctx = st.ctx;
   // picture rows run top-down from the rect's top edge (local y max)
@@ -103,6 +107,8 @@ function drawShapePicture(st: DrawState, frame: SpriteFrame, r: Rect, m: Mat, co
 
 // a frame's name layouts are kept while their inputs stay the same
 const nameLayouts = new WeakMap<SpriteFrame, Map<string, NameLabel | null>>();
+/** The owner of a frame's name pictures (its shape pictures are kept under the frame itself). */
+const nameOwners = new WeakMap<SpriteFrame, object>();
 
 /** The frame name over a large enough placeholder, upright on screen, sized with the screen. */
 function drawFrameName(st: DrawState, frame: SpriteFrame, r: Rect, m: Mat, colour: Color): void {
@@ -123,13 +129,12 @@ function drawFrameName(st: DrawState, frame: SpriteFrame, r: Rect, m: Mat, colou
   const fitted = label;
   const ctx = st.ctx;
   const light = colour.r * 0.3 + colour.g * 0.59 + colour.b * 0.11 > 150;
-  const ink = light ? "rgba(0,0,0,0.65)" : "rgba(255,255,255,0.85)";
   const step = fitted.size * FRAME_LABEL_LINE_SHARE;
   const font = `${fitted.size}px sans-serif`;
   // the text's box in canvas pixels: as wide as the room it was fitted to, its lines' height
   const pw = Math.max(1, Math.ceil(w)), ph = Math.ceil(fitted.lines.length * step + FRAME_LABEL_INK_SHARE * fitted.size);
   const paint = (c: RenderContext2D, x: number, y: number) => {
-    c.fillStyle = ink;
+    c.fillStyle = light ? "rgba(0,0,0,0.65)" : "rgba(255,255,255,0.85)";
     c.font = font;
     c.textAlign = "center";
     c.textBaseline = "middle";
@@ -139,7 +144,11 @@ function drawFrameName(st: DrawState, frame: SpriteFrame, r: Rect, m: Mat, colou
   // the rect's centre on the canvas, on whole pixels, so the copy is sharp
   const c = m.apply(r.center);
   const x = Math.round(c.x - pw / 2), y = Math.round(c.y - ph / 2);
-  const pic = cachedPicture(frame, `name|${key}|${ink}`, pw, ph, (pctx) => paint(pctx, pw / 2, ph / 2));
+  let owner = nameOwners.get(frame);
+  if (!owner) nameOwners.set(frame, (owner = {}));
+  const slot = pictureSlot(owner, key, light ? 1 : 0, 0, 0, 0, 0);
+  if (slot.pic === undefined) slot.pic = makePicture(pw, ph, (pctx) => paint(pctx, pw / 2, ph / 2));
+  const pic = slot.pic;
   ctx.setTransform(1, 0, 0, 1, 0, 0);
   if (pic) {
     ctx.imageSmoothingEnabled = false;

@@ -5,7 +5,7 @@ import type { Node } from "../../scene/node.js";
 import type { RenderContext2D } from "../canvasFactory.js";
 import { layoutLabel, type LaidOutText, type Measure, type Overflow } from "../textLayout.js";
 import { css, setMat, type DrawState } from "./state.js";
-import { cachedPicture, pictureScale } from "./pictureCache.js";
+import { makePicture, pictureScale, pictureSlot } from "./pictureCache.js";
 
 /** Room above and below a label's lines, as a share of its font size, for ascents and descents. */
 export const LABEL_INK_SHARE = 0.5;
@@ -85,10 +85,15 @@ export function drawLabel(st: DrawState, n: Node, label: any, m: Mat, alpha: num
   const down = m.mul(new Mat(1, 0, 0, -1, 0, 0));
   const kx = pictureScale(Math.hypot(down.a, down.b)), ky = pictureScale(Math.hypot(down.c, down.d));
   const pw = Math.ceil((x1 - x0) * kx), ph = Math.ceil((y1 - y0) * ky);
-  const pic = cachedPicture(label, `${cached.key}|${fill}|${align}|${clamp}|${kx}|${ky}`, pw, ph, (pctx) => {
-    pctx.setTransform(pw / (x1 - x0), 0, 0, ph / (y1 - y0), (-x0 * pw) / (x1 - x0), (-y0 * ph) / (y1 - y0));
-    paint(pctx);
-  });
+  const c = n.color;
+  const slot = pictureSlot(label, cached.key, (c.r << 16) | (c.g << 8) | c.b, align === "left" ? 0 : align === "right" ? 2 : 1, clamp ? 1 : 0, kx, ky);
+  if (slot.pic === undefined) {
+    slot.pic = makePicture(pw, ph, (pctx) => {
+      pctx.setTransform(pw / (x1 - x0), 0, 0, ph / (y1 - y0), (-x0 * pw) / (x1 - x0), (-y0 * ph) / (y1 - y0));
+      paint(pctx);
+    });
+  }
+  const pic = slot.pic;
   ctx.save();
   ctx.globalAlpha = alpha;
   if (pic) {
