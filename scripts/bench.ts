@@ -504,6 +504,24 @@ async function benchTweens(n: number): Promise<TweenFigures> {
   return { n, frames, block, warm, steady, err, checks };
 }
 
+/**
+ * (a) Frames in which every one of 10,000 animations ends a phase at once (every 60th frame),
+ * against the ordinary frames between them: each frame of ours timed on its own, after the
+ * first 2 s. Medians of each kind.
+ */
+async function benchPhaseEnds(): Promise<{ ordinary: number; ends: number }> {
+  const r = await oursRunner(LIMIT_COUNT);
+  const ends: number[] = [], ordinary: number[] = [];
+  for (let f = 1; f <= TWEEN_FRAMES; f++) {
+    const t0 = performance.now();
+    await r.frames(f, 1);
+    const t = performance.now() - t0;
+    if (f > 2 * FPS) (f % FPS === 0 ? ends : ordinary).push(t);
+  }
+  r.release();
+  return { ordinary: median(ordinary), ends: median(ends) };
+}
+
 // ---- (b) loading, (c) idle, (d) rendering ----------------------------------------------
 
 async function benchLoad(): Promise<{ perLoad: number; build: number }> {
@@ -617,6 +635,7 @@ async function main(): Promise<void> {
   const started = performance.now();
   const tweens: TweenFigures[] = [];
   for (const n of TWEEN_COUNTS) tweens.push(await benchTweens(n));
+  const phaseEnds = await benchPhaseEnds();
   const load = await benchLoad();
   const idle = await benchIdle();
   const render = await benchRender();
@@ -659,6 +678,7 @@ async function main(): Promise<void> {
     checks += tw.checks;
   }
   const ratio = Math.max(...ratios);
+  rows.push([`(a) ${LIMIT_COUNT} anims: ours, frame where every phase ends / ordinary`, (phaseEnds.ends / phaseEnds.ordinary).toFixed(1), "", `medians ${f3(phaseEnds.ends)} / ${f3(phaseEnds.ordinary)} ms, each frame timed alone`]);
   rows.push([`(a) positions mid-move`, worstMiss.toExponential(1), `≤ ${CHECK_TOLERANCE}`, `${meets(worstMiss, CHECK_TOLERANCE)}; ${checks} checks, every contender against the formula (and so each other)`]);
   rows.push([`(b) load ${LOAD_NODES}-node scene, ms`, f3(load.perLoad), "", `loadScene + switching frame, ${LOADS} loads; loadScene alone ${f3(load.build)}`]);
   rows.push([`(c) idle ${IDLE_NODES} sprites, ${idle.updaters} updating, ms/frame`, f3(idle.med), `≤ ${GOALS.idleMs}`, `${meets(idle.med, GOALS.idleMs)}; blocks ${range(idle)}; whole awaited frame`]);
