@@ -4,12 +4,17 @@ import { component, handler, particles, picture, type ComponentName } from "../.
 import type { NodeData } from "../../../platform/index.js";
 import { BOWL_PICTURES, MAP_PICTURES } from "./assets.js";
 import { MAP_BOWLS, type MapBowlKey } from "./mapBowls.js";
+import { burst } from "../../effects/bursts.js";
 
 /** Number of slots, and of gift-box slots (the first ones). */
 export const SLOT_COUNT = 10;
 export const GIFT_SLOT_COUNT = 5;
 /** Name of slot i. */
 export const slotName = (i: number): string => `level_${i}`;
+/** True for the name of a gift-box slot ("level_0" .. "level_4"), the only slots a package end opens. */
+export const isGiftSlotName = (name: string): boolean => /^level_[0-4]$/.test(name);
+/** True for the name of a coming-soon slot ("level_5" .. "level_9"). */
+export const isComingSlotName = (name: string): boolean => /^level_[5-9]$/.test(name);
 /** The bowl each gift-box slot holds, in slot order. */
 export const SLOT_BOWLS: readonly MapBowlKey[] = ["rainbow", "glitter", "tovrin", "slimmer", "galaxy"];
 /** Slot size and the grid they sit on (two rows of five), design units. */
@@ -100,5 +105,5 @@ export function comingSlot(i: number): NodeData {
 export function mapSlots(): NodeData[] {
   const slots: NodeData[] = [];
   for (let i = 0; i < SLOT_COUNT; i++) slots.push(i < GIFT_SLOT_COUNT ? giftSlot(i) : comingSlot(i));
-  return [...slots, particles({ name: "finish", y: 60 })];
+  return [...slots, particles({ name: "finish", y: 60, system: burst() })];
 }
