@@ -16,10 +16,15 @@ export const PICTURE_MAX_PX = 2048;
 
 const LOG_STEP = Math.log(PICTURE_SCALE_STEP);
 
+// the last scale asked for and its answer: most pictures of a frame share the screen's scale
+let lastScale = 1, lastPictureScale = 1;
+
 /** `s` rounded up to a power of PICTURE_SCALE_STEP. */
 export function pictureScale(s: number): number {
+  if (s === lastScale) return lastPictureScale;
   if (!(s > 0) || !Number.isFinite(s)) return 0;
-  return PICTURE_SCALE_STEP ** Math.ceil(Math.log(s) / LOG_STEP - 1e-9);
+  lastScale = s;
+  return (lastPictureScale = PICTURE_SCALE_STEP ** Math.ceil(Math.log(s) / LOG_STEP - 1e-9));
 }
 
 export interface Picture {

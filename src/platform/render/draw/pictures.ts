@@ -10,7 +10,7 @@ import { fitName, type NameLabel } from "../textLayout.js";
 import { css, setMat, tint, type DrawState } from "./state.js";
 import { measurer } from "./text.js";
 import { textureImage } from "./textureImages.js";
-import { makePicture, pictureScale, pictureSlot, PICTURES_PER_OWNER } from "./pictureCache.js";
+import { makePicture, pictureScale, pictureSlot, PICTURES_PER_OWNER, type Picture } from "./pictureCache.js";
 
 /** Corner radius of rounded placeholders: this share of the shorter side, at most ROUND_MAX units. */
 export const ROUND_FRACTION = 0.12;
@@ -105,10 +105,27 @@ function drawShapePicture(st: DrawState, frame: SpriteFrame, r: Rect, m: Mat, co
   return true;
 }
 
-// a frame's name layouts are kept while their inputs stay the same
-const nameLayouts = new WeakMap<SpriteFrame, Map<string, NameLabel | null>>();
-/** The owner of a frame's name pictures (its shape pictures are kept under the frame itself). */
-const nameOwners = new WeakMap<SpriteFrame, object>();
+/** A frame name laid out for one size, and its picture once drawn. */
+interface NameEntry {
+  key: string;
+  light: boolean;
+  label: NameLabel | null;
+  pic: Picture | null | undefined;
+  pw: number;
+  ph: number;
+}
+// a frame's names are kept while their inputs stay the same, most recently used first
+const names = new WeakMap<SpriteFrame, NameEntry[]>();
+
+function paintName(c: RenderContext2D, label: NameLabel, light: boolean, x: number, y: number): void {
+  const step = label.size * FRAME_LABEL_LINE_SHARE;
+  c.fillStyle = light ? "rgba(0,0,0,0.65)" : "rgba(255,255,255,0.85)";
+  c.font = `${label.size}px sans-serif`;
+  c.textAlign = "center";
+  c.textBaseline = "middle";
+  const top = y - ((label.lines.length - 1) * step) / 2;
+  for (let i = 0; i < label.lines.length; i++) c.fillText(label.lines[i], x, top + i * step);
+}
 
 /** The frame name over a large enough placeholder, upright on screen, sized with the screen. */
 function drawFrameName(st: DrawState, frame: SpriteFrame, r: Rect, m: Mat, colour: Color): void {
@@ -117,43 +134,40 @@ function drawFrameName(st: DrawState, frame: SpriteFrame, r: Rect, m: Mat, colou
   const w = r.width * sx - 2 * FRAME_LABEL_PADDING_PX, h = r.height * sy - 2 * FRAME_LABEL_PADDING_PX;
   const size = Math.max(st.minTextPx, FRAME_LABEL_FONT_UNITS * st.scale);
   const key = `${Math.round(w)}|${Math.round(h)}|${size}|${st.minTextPx}`;
-  let layouts = nameLayouts.get(frame);
-  if (!layouts) nameLayouts.set(frame, (layouts = new Map()));
-  let label = layouts.get(key);
-  if (label === undefined) {
-    label = fitName(frame.name, w, h, size, st.minTextPx, FRAME_LABEL_LINE_SHARE, measurer(st.ctx));
-    layouts.set(key, label);
-    if (layouts.size > PICTURES_PER_OWNER) layouts.delete(layouts.keys().next().value!);
-  }
-  if (!label) return;
-  const fitted = label;
-  const ctx = st.ctx;
   const light = colour.r * 0.3 + colour.g * 0.59 + colour.b * 0.11 > 150;
-  const step = fitted.size * FRAME_LABEL_LINE_SHARE;
-  const font = `${fitted.size}px sans-serif`;
-  // the text's box in canvas pixels: as wide as the room it was fitted to, its lines' height
-  const pw = Math.max(1, Math.ceil(w)), ph = Math.ceil(fitted.lines.length * step + FRAME_LABEL_INK_SHARE * fitted.size);
-  const paint = (c: RenderContext2D, x: number, y: number) => {
-    c.fillStyle = light ? "rgba(0,0,0,0.65)" : "rgba(255,255,255,0.85)";
-    c.font = font;
-    c.textAlign = "center";
-    c.textBaseline = "middle";
-    const top = y - ((fitted.lines.length - 1) * step) / 2;
-    fitted.lines.forEach((line, i) => c.fillText(line, x, top + i * step));
-  };
+  let list = names.get(frame);
+  if (!list) names.set(frame, (list = []));
+  let entry: NameEntry | null = null;
+  for (let i = 0; i < list.length; i++) {
+    if (list[i].key !== key || list[i].light !== light) continue;
+    entry = list[i];
+    if (i > 0) {
+      list.splice(i, 1);
+      list.unshift(entry);
+    }
+    break;
+  }
+  if (!entry) {
+    const label = fitName(frame.name, w, h, size, st.minTextPx, FRAME_LABEL_LINE_SHARE, measurer(st.ctx));
+    // the text's box in canvas pixels: as wide as the room it was fitted to, its lines' height
+    const pw = Math.max(1, Math.ceil(w));
+    const ph = label ? Math.ceil(label.lines.length * label.size * FRAME_LABEL_LINE_SHARE + FRAME_LABEL_INK_SHARE * label.size) : 0;
+    const made: NameEntry = { key, light, label, pw, ph, pic: undefined };
+    if (label) made.pic = makePicture(pw, ph, (pctx) => paintName(pctx, label, light, pw / 2, ph / 2));
+    list.unshift((entry = made));
+    if (list.length > PICTURES_PER_OWNER) list.pop();
+  }
+  const label = entry.label;
+  if (!label) return;
+  const ctx = st.ctx;
   // the rect's centre on the canvas, on whole pixels, so the copy is sharp
-  const c = m.apply(r.center);
-  const x = Math.round(c.x - pw / 2), y = Math.round(c.y - ph / 2);
-  let owner = nameOwners.get(frame);
-  if (!owner) nameOwners.set(frame, (owner = {}));
-  const slot = pictureSlot(owner, key, light ? 1 : 0, 0, 0, 0, 0);
-  if (slot.pic === undefined) slot.pic = makePicture(pw, ph, (pctx) => paint(pctx, pw / 2, ph / 2));
-  const pic = slot.pic;
+  const cx = r.xMin + r.width / 2, cy = r.yMin + r.height / 2;
+  const x = Math.round(m.a * cx + m.c * cy + m.tx - entry.pw / 2), y = Math.round(m.b * cx + m.d * cy + m.ty - entry.ph / 2);
   ctx.setTransform(1, 0, 0, 1, 0, 0);
-  if (pic) {
+  if (entry.pic) {
     ctx.imageSmoothingEnabled = false;
-    ctx.drawImage(pic.canvas, x, y, pw, ph);
+    ctx.drawImage(entry.pic.canvas, x, y, entry.pw, entry.ph);
   } else {
-    paint(ctx, x + pw / 2, y + ph / 2);
+    paintName(ctx, label, light, x + entry.pw / 2, y + entry.ph / 2);
   }
 }
