@@ -27,6 +27,12 @@ export function pictureScale(s: number): number {
   return (lastPictureScale = PICTURE_SCALE_STEP ** Math.ceil(Math.log(s) / LOG_STEP - 1e-9));
 }
 
+/** `s` rounded down to a power of PICTURE_SCALE_STEP (`s` itself when it is one). */
+export function pictureScaleBelow(s: number): number {
+  const up = pictureScale(s);
+  return up > s * (1 + 1e-9) ? up / PICTURE_SCALE_STEP : up;
+}
+
 export interface Picture {
   canvas: CanvasLike;
   width: number;

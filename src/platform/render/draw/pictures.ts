@@ -10,7 +10,7 @@ import { fitName, type NameLabel } from "../textLayout.js";
 import { css, setMat, tint, type DrawState } from "./state.js";
 import { measurer } from "./text.js";
 import { textureImage } from "./textureImages.js";
-import { makePicture, pictureScale, pictureSlot, PICTURES_PER_OWNER, type Picture } from "./pictureCache.js";
+import { makePicture, pictureScale, pictureScaleBelow, pictureSlot, PICTURES_PER_OWNER, type Picture } from "./pictureCache.js";
 
 /** Corner radius of rounded placeholders: this share of the shorter side, at most ROUND_MAX units. */
 export const ROUND_FRACTION = 0.12;
@@ -130,7 +130,9 @@ function paintName(c: RenderContext2D, label: NameLabel, light: boolean, x: numb
 /** The frame name over a large enough placeholder, upright on screen, sized with the screen. */
 function drawFrameName(st: DrawState, frame: SpriteFrame, r: Rect, m: Mat, colour: Color): void {
   if (!frame.name) return;
-  const sx = Math.hypot(m.a, m.b), sy = Math.hypot(m.c, m.d);
+  // the room is measured at the scale rounded down to a picture step, so a node tweening its
+  // scale keeps its name (and its picture) until it crosses a step, and the name never outgrows it
+  const sx = pictureScaleBelow(Math.hypot(m.a, m.b)), sy = pictureScaleBelow(Math.hypot(m.c, m.d));
   const w = r.width * sx - 2 * FRAME_LABEL_PADDING_PX, h = r.height * sy - 2 * FRAME_LABEL_PADDING_PX;
   const size = Math.max(st.minTextPx, FRAME_LABEL_FONT_UNITS * st.scale);
   const key = `${Math.round(w)}|${Math.round(h)}|${size}|${st.minTextPx}`;
