@@ -14,7 +14,9 @@
 //     nothing; (e) the heap over repeated passes of the longest road (in a process of its own,
 //     so this one never loads the game); (f) the play command's start with an empty script;
 //     (i) a brush mask of many stamps on a phone-sized canvas while the masked node glides and
-//     pulses (benchMask.ts).
+//     pulses (benchMask.ts); (j) the page in chromium with its CPU slowed 4x at a phone's size:
+//     the table's open catalogue and six pours, and play1SceneZQ (benchPage.ts, when chromium
+//     is installed).
 //
 // Our cases run on the real frame loop (startApp + Engine.step) with a fixed 1/60 s clock and
 // only the core services (clock, scene, components, actions): no render or audio steps.
@@ -37,6 +39,7 @@ import type { RenderContext2D } from "../src/platform/render/canvasFactory.js";
 import type { NodeData, SceneData } from "../src/platform/data/format.js";
 import type { RoadFigures } from "./benchRoad.js";
 import { benchMask, PHONE } from "./benchMask.js";
+import { CPU_SLOWDOWN, FRAME_BUDGET_MS, PAGE_PHONE, findChromium, type Stretch } from "./benchPage.js";
 
 const FPS = 60;
 /** (a) objects running the move-then-scale-and-fade loop; the frames stepped and the frames of a block at 10,000 objects. */
@@ -82,6 +85,8 @@ const GOALS = {
   roadSpeed: 500,
   /** worst frame of the brush mask at 5,000 stamps while its node moves, ms */
   maskWorstMs: 2,
+  /** (j) p95 frame of the table's pours and open catalogue in the slowed page, ms */
+  pageP95Ms: 8,
 };
 
 /** A full garbage collection (the bench runs with --expose-gc). */
@@ -599,6 +604,14 @@ async function benchRender(): Promise<Spread> {
 
 // ---- (e) memory, (f) start-up: other processes ----------------------------------------------
 
+/** (j) the page's stretches, in a process of its own; null without chromium. */
+function benchPageRows(): Stretch[] | null {
+  if (!findChromium()) return null;
+  const r = spawnSync(process.execPath, ["--import", "tsx", "scripts/benchPage.ts"], { encoding: "utf8", maxBuffer: 1 << 24 });
+  if (r.status !== 0) throw new Error(`bench: the page run failed: ${r.stderr}`);
+  return JSON.parse(r.stdout.trim().split("\n").pop()!) as Stretch[];
+}
+
 function benchRoad(): RoadFigures {
   const r = spawnSync(process.execPath, ["--expose-gc", "--import", "tsx", "scripts/benchRoad.ts"], { encoding: "utf8", maxBuffer: 1 << 24 });
   if (r.status !== 0) throw new Error(`bench: the road passes failed: ${r.stderr}`);
@@ -642,6 +655,7 @@ async function main(): Promise<void> {
   const masks = [];
   for (const n of MASK_STAMPS) masks.push(await benchMask(n));
   const road = benchRoad();
+  const page = benchPageRows();
   const start = benchStart();
   // last, since it loads game code into this process
   const { benchPhotoSave } = await import("./benchPhotoSave.js");
@@ -707,6 +721,17 @@ async function main(): Promise<void> {
     `≥ ${GOALS.roadSpeed}`,
     `${speed >= GOALS.roadSpeed ? "met" : "not met"}; ${road.gameSeconds.toFixed(1)} s of game in ${road.firstPassMs.toFixed(0)} ms, first pass of a fresh process; later passes ${road.msPerPass.toFixed(0)} ms on average; ${road.road}`,
   ]);
+  if (!page) rows.push([`(j) page in chromium`, "—", "", "not run: no chromium on PATH"]);
+  for (const st of page ?? []) {
+    const goal = st.name.startsWith("table") ? `p95 < ${GOALS.pageP95Ms}, none > ${FRAME_BUDGET_MS.toFixed(1)} after 1 s` : "";
+    const ok = st.p95 < GOALS.pageP95Ms && st.overAfter1s === 0;
+    rows.push([
+      `(j) page, ${st.name}, p95 ms`,
+      st.p95.toFixed(1),
+      goal,
+      `${goal ? `${ok ? "met" : "not met"}; ` : ""}median ${st.median.toFixed(1)}, worst ${st.worst.toFixed(1)}, ${st.over} of ${st.frames} frames over ${FRAME_BUDGET_MS.toFixed(1)} ms (${st.overAfter1s} after 1 s); longest gap ${st.longestGap.toFixed(1)} ms, ${st.gapsOver20} gaps over 20 ms; CPU slowed ${CPU_SLOWDOWN}x, ${PAGE_PHONE.width} x ${PAGE_PHONE.height} @${PAGE_PHONE.scale}, each animation frame's work`,
+    ]);
+  }
   rows.push([`(f) npm run -s play, empty script, s`, start.med.toFixed(3), `< ${GOALS.startSeconds}`, `${meets(start.med, GOALS.startSeconds)}; ${STARTS} starts ${range(start)}`]);
   rows.push([`(g) photo save, ${PHOTO_NAMES} listed names, ms`, f3(photoSave), "", "every listed name collides with the new date name; free name, list rewrite, PNG encode"]);
 

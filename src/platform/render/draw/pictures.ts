@@ -73,6 +73,13 @@ export function drawSprite(st: DrawState, n: Node, frame: SpriteFrame, m: Mat, a
   ctx.restore();
 }
 
+/**
+ * Placeholders larger than this many picture pixels are filled as paths: filling a large flat
+ * shape is cheaper for a canvas drawing in software than copying a filtered picture of it (in
+ * Chromium slowed 4x, pictures of screen-sized placeholders made every third frame late).
+ */
+export const SHAPE_PICTURE_MAX_AREA = 256 * 256;
+
 function cornerRadius(w: number, h: number): number {
   return Math.min(ROUND_MAX, Math.min(w, h) * ROUND_FRACTION);
 }
@@ -84,6 +91,7 @@ function cornerRadius(w: number, h: number): number {
 function drawShapePicture(st: DrawState, frame: SpriteFrame, r: Rect, m: Mat, colour: Color): boolean {
   const kx = pictureScale(Math.hypot(m.a, m.b)), ky = pictureScale(Math.hypot(m.c, m.d));
   const pw = Math.ceil(r.width * kx), ph = Math.ceil(r.height * ky);
+  if (pw * ph > SHAPE_PICTURE_MAX_AREA) return false;
   const slot = pictureSlot(frame, "shape", (colour.r << 16) | (colour.g << 8) | colour.b, r.width, r.height, kx, ky);
   if (slot.pic === undefined) {
     const fill = css(colour);
