@@ -1,4 +1,4 @@
-// Tools whose work packs 1 and 2 share, on either pack's controller: the glitter shaker's
+// Tools whose work the packs share, on any pack's controller: the glitter shaker's
 // held pour, the brush that stamps, a lipstick's tap that puts its tip into the bowl, and the
 // nail polish's timed pour.
 import { AudioSource, callFunc, delayTime, fadeTo, moveBy, sequence, type Node } from "../../platform/index.js";
@@ -20,10 +20,11 @@ export const POUR_MOVES: ReadonlyArray<readonly [number, number, number]> = [
 /** How far a brush's cap lifts before it leaves. */
 export const BRUSH_CAP_DY = -100;
 
-/** A glitter shaker dropped: at its place it pours while held; the layer's full fade ends it. */
-export function glitterDropped(ctrl: AddCosmeticsBase, tool: Node, place: WorkPlace): void {
+/** A glitter shaker dropped: at its place it pours while held; the layer's full fade ends it. `opened` adds to its opening. */
+export function glitterDropped(ctrl: AddCosmeticsBase, tool: Node, place: WorkPlace, opened?: (tool: Node) => void): void {
   ctrl.moveToWork(tool, place, () => {
     showChild(tool, "glitter0", false);
+    opened?.(tool);
     const layer = ctrl.bowlLayerOf(tool);
     if (layer) {
       layer.opacity = 0;
@@ -75,12 +76,18 @@ export function lipstickTapped(ctrl: AddCosmeticsBase, tool: Node): void {
   });
 }
 
+/** A pack's own nail-polish pour: its sway moves, and its close instead of the plain tool-done block. */
+export interface PourOptions {
+  moves?: ReadonlyArray<readonly [number, number, number]>;
+  done?: (tool: Node) => void;
+}
+
 /**
  * A nail polish pours: it goes to its place; on its group's timeline, POUR_WAIT s later it sways
  * over the bowl, its cap `nail-polish0` hidden, its `drop` shown and sounding, while the layer
  * fades in over POUR_TIME s; then the drop stops and the tool is done.
  */
-export function pourNailPolish(ctrl: AddCosmeticsBase, tool: Node, layer: Node | null, place: WorkPlace): void {
+export function pourNailPolish(ctrl: AddCosmeticsBase, tool: Node, layer: Node | null, place: WorkPlace, opts: PourOptions = {}): void {
   const group = tool.parent;
   if (!group) return;
   ctrl.moveToWork(tool, place);
@@ -88,7 +95,7 @@ export function pourNailPolish(ctrl: AddCosmeticsBase, tool: Node, layer: Node |
     sequence(
       delayTime(POUR_WAIT),
       callFunc(() => {
-        tool.runAction(sequence(POUR_MOVES.map(([dx, dy, t]) => moveBy(t, dx, dy))).setTag(ACTION_TAG.toolPour));
+        tool.runAction(sequence((opts.moves ?? POUR_MOVES).map(([dx, dy, t]) => moveBy(t, dx, dy))).setTag(ACTION_TAG.toolPour));
         showChild(tool, "nail-polish0", false);
         showChild(tool, "drop", true)?.getComponent(AudioSource)?.play();
         layer?.runAction(fadeTo(POUR_TIME, 255).setTag(ACTION_TAG.toolPour));
@@ -97,7 +104,8 @@ export function pourNailPolish(ctrl: AddCosmeticsBase, tool: Node, layer: Node |
       callFunc(() => {
         showChild(tool, "drop", false)?.getComponent(AudioSource)?.stop();
         tool.stopActionByTag(ACTION_TAG.toolPour);
-        ctrl.toolDone(tool);
+        if (opts.done) opts.done(tool);
+        else ctrl.toolDone(tool);
       }),
     ).setTag(ACTION_TAG.toolPour),
   );
