@@ -60,6 +60,30 @@ test("first visit with an empty list: photo0 is written and listed, flies in, an
   assert.deepEqual(app.errors, []);
 });
 
+test("a wide screen's photo: its frame and the showcase show its middle at their own shape, the stored file stays whole", async () => {
+  // a 1408 x 640 capture whose columns each have their own red
+  const [W, H] = [1408, 640];
+  const px = new Uint8Array(W * H * 4);
+  for (let y = 0; y < H; y++) for (let x = 0; x < W; x++) px.set([x % 251, 0, 90, 255], (y * W + x) * 4);
+  const wide = new Texture2D();
+  wide.initWithData(px, W, H);
+  const app = await wall({ texture: wide });
+  // the file is written a band of rows per frame
+  for (let k = 0; k < 30 && !app.files.read("photo0.png"); k++) await app.frames(1);
+  const png = app.files.decodePng(app.files.read("photo0.png")!);
+  assert.deepEqual([png.width, png.height], [W, H], "the file is the whole capture");
+  for (const path of ["Canvas/showPic/pic", "Canvas/photo0/pic"]) {
+    const pic = node(path);
+    const tex = pic.getComponent(Sprite)!.spriteFrame!.getTexture()!;
+    // the picture's shape is the node's (410 x 300 or 820 x 600): nothing is squeezed
+    assert.ok(Math.abs(tex.width / tex.height - pic.width / pic.height) < 0.01, `${path}: ${tex.width} x ${tex.height} in ${pic.width} x ${pic.height}`);
+    assert.equal(tex.height, H, `${path}: the full height`);
+    // the middle: as much is cut on the left as on the right
+    const left = (W - tex.width) / 2;
+    assert.equal(tex.readPixels()[0], Math.floor(left) % 251, `${path}: starts ${left} columns in`);
+  }
+});
+
 test("which frame gets the new photo", async () => {
   const five = ["photo0", "photo1", "photo2", "photo3", "photo4"];
   const six = [...five, "photo5"];
@@ -144,6 +168,12 @@ test("a phone-sized photo: the flight shows it from memory while its file is wri
   const [w, h] = [1138, 640];
   const pixels = new Uint8Array(w * h * 4).map((_, i) => (i % 4 === 3 ? 255 : (i * 7) % 251));
   big.initWithData(pixels, w, h);
+  /** Whether a node shows the middle of the photo (cut to its shape, its full height). */
+  const shows = (n: Node): boolean => {
+    const tex = n.getComponent(Sprite)!.spriteFrame!.getTexture()!;
+    const x0 = Math.floor((w - tex.width) / 2);
+    return tex.height === h && [...tex.readPixels().slice(0, 4)].every((v, i) => v === pixels[x0 * 4 + i]);
+  };
   for (const [what, failWrites] of [["written", undefined], ["the write fails at its end", "/writable/photo0.png"]] as const) {
     const app = await wall({ texture: big, failWrites });
     const listed = () => DataConfigXK.getInstance().getPhotoNam().includes("photo0");
@@ -157,7 +187,7 @@ test("a phone-sized photo: the flight shows it from memory while its file is wri
       assert.equal(logged() && !listed(), false, `${what}: logged before listed`);
       if (frames === 2) {
         assert.equal(node("Canvas/showPic").active, true, `${what}: the flight has started`);
-        assert.equal(node("Canvas/showPic/pic").getComponent(Sprite)!.spriteFrame!.getTexture(), big, `${what}: it shows the photo in memory`);
+        assert.ok(shows(node("Canvas/showPic/pic")), `${what}: it shows the photo in memory, its file not yet written`);
         assert.equal(listed(), false, `${what}: still being written`);
       }
     }
@@ -169,7 +199,7 @@ test("a phone-sized photo: the flight shows it from memory while its file is wri
       assert.deepEqual(decodePng(app.files.read("photo0.png")!).data, pixels, "the file holds the photo");
     }
     await app.seconds(4);
-    assert.equal(node("Canvas/photo0/pic").getComponent(Sprite)!.spriteFrame!.getTexture(), big, `${what}: the frame shows it`);
+    assert.ok(shows(node("Canvas/photo0/pic")), `${what}: the frame shows it`);
     assert.deepEqual([live().every(Boolean), node("Canvas/next").active], [true, true], `${what}: the wall opens after the flight`);
     assert.deepEqual(app.errors, [], what);
   }
