@@ -7,6 +7,7 @@ import { CATEGORY_ORDER, CATEGORY_TOOL_COUNT, iconPath, toolName, toolPrefabPath
 import { TOOL_REST, type BottleName } from "./tableLayout.js";
 import { STAND_IN_LAYER } from "./StandInTool5.js";
 import { GENERATED_CATEGORIES, toolAssets } from "../tools/prefabs.js";
+import { glossAssets } from "../tools/glossPrefabs.js";
 
 export const TABLE_PICTURES = {
   bg: "table/bg",
@@ -170,6 +171,7 @@ export const TABLE_ASSETS: ManifestEntry[] = [
   ]),
   ...Array.from({ length: SLURRY_PICTURES }, (_, i) => frame(TABLE_PICTURES.slurry(i), 40, 40, ["#b7a6ff", "#ff8ac0", "#7fd8ff"][i])),
   ...toolAssets(),
+  ...glossAssets(),
   prefabEntry(TABLE_PREFABS.insta, INSTA_DATA),
   clip(TABLE_SOUNDS.tool, 0.4),
   clip(TABLE_SOUNDS.pour, 1),

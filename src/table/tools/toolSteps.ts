@@ -4,6 +4,7 @@ import type { Node } from "../../platform/index.js";
 import type { TestApp } from "../../platform/testing/testApp.js";
 import { ctrl, dragToBowl, node, TOOL_READY } from "../scene/testSteps.js";
 import { LIPSTICK_TOOLS, NAIL_TOOLS } from "./prefabs.js";
+import { EYESHADOW_TOOLS } from "./glossPrefabs.js";
 
 const FRAME = 1 / 60;
 export const world = (n: Node): { x: number; y: number } => n.convertToWorldSpaceAR({ x: 0, y: 0 });
@@ -117,5 +118,74 @@ export async function workNail(app: TestApp, tool: Node, k: number): Promise<num
   if (row.variant === "poke") return pokes(app);
   const t = app.now();
   await app.input.hold(tool, row.circle ? 5.1 : 3.1);
+  return t;
+}
+
+/** Seconds of a lip gloss's blob drop, a glitter jar's lid, a scraper's entrance, and variant B's pour before the scraper. */
+export const BLOB = 0.5;
+export const LID = 0.5;
+export const SCRAPER_IN = 0.5;
+export const PALETTE_POUR = 4.7;
+/** Seconds of scraping that fill a pan, and the heap's 5 s of holding. */
+export const PAN_FILL = 2.1;
+export const HEAP_HOLD = 5;
+
+/** Holds the scraper of a dropped palette over each point of `over` (tool space) for `each` seconds, then lets go. */
+export async function scrape(app: TestApp, tool: Node, over: ReadonlyArray<{ x: number; y: number }>, each: number): Promise<void> {
+  let at = world(tool.getChildByName("scraper")!);
+  app.input.touchStart(1, at.x, at.y);
+  await app.frames(1);
+  for (const p of over) {
+    const to = tool.convertToWorldSpaceAR(p);
+    // two moves: past the drag's start threshold, then onto the point
+    app.input.touchMove(1, (at.x + to.x) / 2, (at.y + to.y) / 2);
+    await app.frames(1);
+    app.input.touchMove(1, to.x, to.y);
+    await app.frames(1);
+    at = to;
+    await app.seconds(each);
+  }
+  app.input.touchEnd(1, at.x, at.y);
+  await app.frames(1);
+}
+
+/** Works a dropped lip gloss: three taps, each after the blob before it; returns the time of the last. */
+export async function workLipgloss(app: TestApp, tool: Node): Promise<number> {
+  await app.seconds(AT_WORK + CAP_OFF + 2 * FRAME);
+  return times(app, 3, BLOB, () => app.input.tap(world(tool)));
+}
+
+/** Works a dropped glitter jar: one tap once the lid is off; returns its time. */
+export async function workGlitter(app: TestApp, tool: Node): Promise<number> {
+  await app.seconds(AT_WORK + LID + 2 * FRAME);
+  const t = app.now();
+  await app.input.tap(world(tool));
+  return t;
+}
+
+/** Works a dropped eye-shadow palette: the heap's scraper held 5 s, or every pan scraped; returns the time the last scraping began. */
+export async function workEyeshadow(app: TestApp, tool: Node, k: number): Promise<number> {
+  const row = EYESHADOW_TOOLS[k];
+  await app.seconds(AT_WORK + (row.pour ? PALETTE_POUR : 0) + SCRAPER_IN + 2 * FRAME);
+  const t = app.now();
+  if (row.variant === "heap") await scrape(app, tool, [{ x: 0, y: -20 }], HEAP_HOLD + 0.1);
+  else await scrape(app, tool, row.colours.map((_, i) => tool.getChildByName(`eyeShadow${i}`)!.getPosition()), PAN_FILL + 0.1);
+  return t;
+}
+
+/** Works a dropped catalogue tool as its category and row say, up to its last action; returns the time that action began. */
+export async function workTool(app: TestApp, tool: Node): Promise<number> {
+  const m = /^([a-z]+)(\d+)$/.exec(tool.name);
+  const c = m?.[1] ?? "";
+  const k = Number(m?.[2] ?? 0);
+  if (c === "lipstick") return workLipstick(app, tool, k);
+  if (c === "nail") return workNail(app, tool, k);
+  if (c === "lipgloss") return workLipgloss(app, tool);
+  if (c === "glitter") return workGlitter(app, tool);
+  if (c === "eyeshadow") return workEyeshadow(app, tool, k);
+  // a stand-in: one tap at work
+  await app.seconds(0.6);
+  const t = app.now();
+  await app.input.tap(tool);
   return t;
 }
