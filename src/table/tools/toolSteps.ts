@@ -28,7 +28,8 @@ export async function scrollTo(app: TestApp, k: number): Promise<void> {
   for (let i = 0; i < 3; i++) await app.input.drag({ x, y: view.yMin + 30 }, [{ x, y: view.yMax - 10 }], { framesPerStep: 18 });
   await app.seconds(1.5);
   if (k < items.length - ITEMS_IN_VIEW) {
-    const back = 110 * (items.length - ITEMS_IN_VIEW - 4);
+    // from the end, pulled back until item k is the first in view
+    const back = 110 * (items.length - ITEMS_IN_VIEW - k);
     const from = { x, y: view.yMax - 10 };
     await app.input.drag(from, [{ x, y: from.y - back }, { x, y: from.y - back }, { x, y: from.y - back }], { framesPerStep: 12 });
     await app.seconds(0.5);
