@@ -9,6 +9,7 @@ import type { NailEvent5 } from "./tools/NailEvent5.js";
 import type { LipglossEvent5 } from "./tools/LipglossEvent5.js";
 import type { GlitterEvent5 } from "./tools/GlitterEvent5.js";
 import type { EyeshadowEvent5 } from "./tools/EyeshadowEvent5.js";
+import type { BoomEvent5 } from "./tools/BoomEvent5.js";
 import type { LipstickTouchMove5 } from "./gestures/LipstickTouchMove5.js";
 import type { SlimeTouch5 } from "./gestures/SlimeTouch5.js";
 import type { GlitterTouchEvent5 } from "./gestures/GlitterTouchEvent5.js";
@@ -26,6 +27,7 @@ declare module "../frame/build/names.js" {
     LipglossEvent5: LipglossEvent5;
     GlitterEvent5: GlitterEvent5;
     EyeshadowEvent5: EyeshadowEvent5;
+    BoomEvent5: BoomEvent5;
     LipstickTouchMove5: LipstickTouchMove5;
     SlimeTouch5: SlimeTouch5;
     GlitterTouchEvent5: GlitterTouchEvent5;

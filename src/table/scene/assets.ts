@@ -8,6 +8,7 @@ import { TOOL_REST, type BottleName } from "./tableLayout.js";
 import { STAND_IN_LAYER } from "./StandInTool5.js";
 import { GENERATED_CATEGORIES, toolAssets } from "../tools/prefabs.js";
 import { glossAssets } from "../tools/glossPrefabs.js";
+import { boomAssets, boomGenerated } from "../tools/boomPrefabs.js";
 
 export const TABLE_PICTURES = {
   bg: "table/bg",
@@ -166,12 +167,13 @@ export const TABLE_ASSETS: ManifestEntry[] = [
     frame(TABLE_PICTURES.layer(c), LAYER_SIZE.width, LAYER_SIZE.height, `${CATEGORY_COLOURS[c]}b0`),
     ...Array.from({ length: CATEGORY_TOOL_COUNT[c] }, (_, k): ManifestEntry[] => [
       frame(iconPath(c, k), ICON_SIZE, ICON_SIZE, shade(CATEGORY_COLOURS[c], k)),
-      ...(isGenerated(c) ? [] : [prefabEntry(toolPrefabPath(c, k), standInToolData(c, k))]),
+      ...(isGenerated(c) || (c === "boom" && boomGenerated(k)) ? [] : [prefabEntry(toolPrefabPath(c, k), standInToolData(c, k))]),
     ]).flat(),
   ]),
   ...Array.from({ length: SLURRY_PICTURES }, (_, i) => frame(TABLE_PICTURES.slurry(i), 40, 40, ["#b7a6ff", "#ff8ac0", "#7fd8ff"][i])),
   ...toolAssets(),
   ...glossAssets(),
+  ...boomAssets(),
   prefabEntry(TABLE_PREFABS.insta, INSTA_DATA),
   clip(TABLE_SOUNDS.tool, 0.4),
   clip(TABLE_SOUNDS.pour, 1),

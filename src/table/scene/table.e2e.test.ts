@@ -21,7 +21,7 @@ for (const os of ["other", "android"] as const) {
     const slime = all.find((l) => l.snapshot && (l.snapshot as { path: string }).path === "Canvas/galaxy/bowl/slime")!.snapshot as { children: Array<{ name: string; zIndex: number }> };
     assert.deepEqual(
       slime.children.map((c) => [c.name, c.zIndex]),
-      [["bowl_nailPolish", 0], ["lipstick0", 1], ["lipstick1", 1], ["lipstick2", 1], ["lipstick3", 1], ["bowl_nail", 2], ["0", 3], ["1", 3], ["2", 3], ["bowl_eyeshadow", 4], ["bowl_glitter", 5], ["bowl_boom0", 6]],
+      [["bowl_nailPolish", 0], ["lipstick0", 1], ["lipstick1", 1], ["lipstick2", 1], ["lipstick3", 1], ["bowl_nail", 2], ["0", 3], ["1", 3], ["2", 3], ["bowl_eyeshadow", 4], ["bowl_glitter", 5], ["0", 6], ["1", 6]],
       "the pours and a layer of each category, in the order they were made",
     );
     const ads = all.filter((l) => l.ad === "request").length;

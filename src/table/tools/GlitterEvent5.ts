@@ -7,7 +7,7 @@
 // bound to `glitterClick` and optionally an AudioSource; children: the jar `glitter` (its lid
 // `glitter0`, contents `glitter2`, the pour `pourGlitter` with an AudioSource that plays when
 // shown), the template `bowl_glitter` (active, scale 0) and `tipClick`.
-import { AudioSource, Button, callFunc, delayTime, fadeTo, moveBy, pressOnce, pressedNode, registerComponent, rotateTo, scaleTo, sequence, type EventTouch, type Node } from "../../platform/index.js";
+import { AudioSource, Button, callFunc, delayTime, fadeTo, find, moveBy, pressOnce, pressedNode, registerComponent, rotateTo, scaleTo, sequence, type EventTouch, type Node } from "../../platform/index.js";
 import { ACTION_TAG } from "../../frame/layers.js";
 import { CatalogueTool5, drawInBox, type WorkBox } from "./CatalogueTool5.js";
 import { GlitterTouchEvent5 } from "../gestures/GlitterTouchEvent5.js";
@@ -73,22 +73,10 @@ export class GlitterEvent5 extends CatalogueTool5 {
   private pour(): void {
     const layer = this.bowlLayer("bowl_glitter");
     this.layer = layer;
-    this.part("glitter/glitter2")?.runAction(fadeTo(GLITTER_POUR, 0));
-    this.show("glitter/pourGlitter", true);
-    this.node.runAction(sequence(GLITTER_SWAY.map((s) => moveBy(s.t, s.x, s.y))).setTag(ACTION_TAG.tableToolDone));
-    const full = callFunc(() => this.poured());
-    if (layer) layer.runAction(sequence(scaleTo(GLITTER_POUR, 1), full).setTag(ACTION_TAG.tableFade));
-    else this.galaxy?.runAction(sequence(delayTime(GLITTER_POUR), full).setTag(ACTION_TAG.tableToolWork));
-  }
-
-  private poured(): void {
-    this.node.getComponent(GlitterTouchEvent5)?.destroyTouchEvent();
-    const pour = this.part("glitter/pourGlitter");
-    if (pour) {
-      pour.active = false;
-      pour.getComponent(AudioSource)?.stop();
-    }
-    this.finishTool(true);
+    startGlitterPour(this.node, layer, this.galaxy, () => {
+      endGlitterPour(this.node);
+      this.finishTool(true);
+    });
   }
 
   override onDestroy(): void {
@@ -99,3 +87,28 @@ export class GlitterEvent5 extends CatalogueTool5 {
   }
 }
 registerComponent("GlitterEvent5", GlitterEvent5);
+
+/**
+ * The 5-s pour of a tipped jar (`glitter` with `glitter2` and `pourGlitter`): the contents fade,
+ * the stream shows, the tool sways and `layer` grows to scale 1; then `full` (the growth runs on
+ * the layer, tagged `tableFade`, so a gone tool stops it there; without a layer the wait runs on
+ * the work area).
+ */
+export function startGlitterPour(tool: Node, layer: Node | null, galaxy: Node | null, full: () => void): void {
+  find("glitter/glitter2", tool)?.runAction(fadeTo(GLITTER_POUR, 0));
+  const stream = find("glitter/pourGlitter", tool);
+  if (stream) stream.active = true;
+  tool.runAction(sequence(GLITTER_SWAY.map((s) => moveBy(s.t, s.x, s.y))).setTag(ACTION_TAG.tableToolDone));
+  if (layer) layer.runAction(sequence(scaleTo(GLITTER_POUR, 1), callFunc(full)).setTag(ACTION_TAG.tableFade));
+  else galaxy?.runAction(sequence(delayTime(GLITTER_POUR), callFunc(full)).setTag(ACTION_TAG.tableToolWork));
+}
+
+/** The bowl is full: the shaker's collisions off, the stream hidden and silent. */
+export function endGlitterPour(tool: Node): void {
+  tool.getComponent(GlitterTouchEvent5)?.destroyTouchEvent();
+  const stream = find("glitter/pourGlitter", tool);
+  if (stream) {
+    stream.active = false;
+    stream.getComponent(AudioSource)?.stop();
+  }
+}

@@ -5,6 +5,7 @@ import type { TestApp } from "../../platform/testing/testApp.js";
 import { ctrl, dragToBowl, node, TOOL_READY } from "../scene/testSteps.js";
 import { LIPSTICK_TOOLS, NAIL_TOOLS } from "./prefabs.js";
 import { EYESHADOW_TOOLS } from "./glossPrefabs.js";
+import { BOOM_TOOLS } from "./boomPrefabs.js";
 
 const FRAME = 1 / 60;
 export const world = (n: Node): { x: number; y: number } => n.convertToWorldSpaceAR({ x: 0, y: 0 });
@@ -184,9 +185,68 @@ export async function workTool(app: TestApp, tool: Node): Promise<number> {
   if (c === "lipgloss") return workLipgloss(app, tool);
   if (c === "glitter") return workGlitter(app, tool);
   if (c === "eyeshadow") return workEyeshadow(app, tool, k);
+  if (c === "boom" && BOOM_TOOLS[k].flow !== "dragon") return workBoom(app, tool, k);
   // a stand-in: one tap at work
   await app.seconds(0.6);
   const t = app.now();
   await app.input.tap(tool);
+  return t;
+}
+
+/** Boom seconds: the hammer's first flash and the wait after it, the eyeliner's opening, the scoop, a piece's way into the bowl and the scraper's way back. */
+export const FIRST_FLASH = 5 * 0.5;
+export const HAMMER_WAIT = 2;
+export const EYELINER_OPEN = 0.5;
+export const SCOOP = 0.6;
+export const PIECE_IN = 1;
+export const SCRAPER_BACK = 0.5;
+/** Boom seconds: the jar's hop out of the gift and the wait after it; the pans' pour; the slider's end after the release. */
+export const GIFT_OPEN = 1.5;
+export const PANS_POUR = 3;
+export const SLIDER_END = 3;
+
+/** The slider's hand dragged down the whole column and let go. */
+export async function slide(app: TestApp, tool: Node): Promise<void> {
+  const a = world(tool.getChildByName("eyeshadow1")!.getChildByName("hand")!);
+  await app.input.drag(a, Array.from({ length: 24 }, (_, i) => ({ x: a.x, y: a.y - 15 * (i + 1) })));
+}
+
+/** Works a dropped boom tool by its flow, up to its last action; returns the time that action began. */
+export async function workBoom(app: TestApp, tool: Node, k: number): Promise<number> {
+  const row = BOOM_TOOLS[k];
+  const child = (name: string) => tool.getChildByName(name)!;
+  await app.seconds(AT_WORK + 2 * FRAME);
+  if (row.flow === "hammer") {
+    await app.input.tap(world(child("hammer")));
+    await app.seconds(FIRST_FLASH + HAMMER_WAIT + 2 * FRAME);
+    await app.input.tap(world(tool));
+    await app.seconds(EYELINER_OPEN + 2 * FRAME);
+    const scraper = child("scraper1");
+    await app.input.tap(world(scraper));
+    await app.seconds(SCOOP + 2 * FRAME);
+    await dragToBowl(app, scraper);
+    await app.seconds(PIECE_IN + SCRAPER_BACK + 2 * FRAME);
+    await app.input.tap(world(scraper));
+    await app.seconds(SCOOP + 2 * FRAME);
+    const t = app.now();
+    await dragToBowl(app, scraper);
+    return t;
+  }
+  if (row.flow === "gift") {
+    await app.input.tap(world(child("gift")));
+    await app.seconds(GIFT_OPEN + 2 * FRAME);
+    const t = app.now();
+    await app.input.tap(world(tool));
+    return t;
+  }
+  if (row.isSlide) {
+    await app.seconds(SCRAPER_IN);
+    await slide(app, tool);
+    await app.seconds(SLIDER_END + 2 * FRAME);
+  } else await app.seconds(PANS_POUR);
+  await app.input.tap(world(tool));
+  await app.seconds(SCRAPER_IN + 2 * FRAME);
+  const t = app.now();
+  await scrape(app, tool, row.colours.map((_, i) => child(`eyeShadow${i}`).getPosition()), PAN_FILL + 0.1);
   return t;
 }
