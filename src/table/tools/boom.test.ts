@@ -1,0 +1,174 @@
+// The catalogue's boom tools on the table, played through touches: the hammer's rhythm, the
+// eyeliner's two pieces carried by the scraper, the gift box and its glitter jar, and the pans
+// with and without the powder slider.
+import { test } from "node:test";
+import assert from "node:assert/strict";
+import type { Button, Node } from "../../platform/index.js";
+import type { TestApp } from "../../platform/testing/testApp.js";
+import type { SpriteDragZQ } from "../../frame/drag/index.js";
+import { bootTable, ctrl, dragToBowl, node, openCatalogue, openCategory, sourcePlays, TOOL_READY } from "../scene/testSteps.js";
+import { AT_WORK, EYELINER_OPEN, FIRST_FLASH, GIFT_OPEN, HAMMER_WAIT, PAN_FILL, PIECE_IN, SCOOP, SCRAPER_BACK, SCRAPER_IN, SLIDER_END, pickAndDrop, scrape, slide, world } from "./toolSteps.js";
+import { BOOM_TOOLS, type BoomRow } from "./boomPrefabs.js";
+
+const FRAME = 1 / 60;
+const near = (a: number, b: number, what: string, eps = 2.5 * FRAME) => assert.ok(Math.abs(a - b) <= eps, `${what}: ${a} is not ${b}`);
+const slimeLayers = (): Node[] => node("Canvas/galaxy/bowl/slime").children.filter((c) => c.name !== "bowl_nailPolish");
+const firstOf = (pick: (r: BoomRow) => boolean): number => BOOM_TOOLS.findIndex(pick);
+
+async function boomTool(k: number): Promise<{ app: TestApp; tool: Node }> {
+  const app = await bootTable();
+  await openCatalogue(app);
+  // the demo ends on the boom list: another list first, so the boom toggle's tap shows its list
+  await openCategory(app, "lipstick");
+  await openCategory(app, "boom");
+  const tool = await pickAndDrop(app, k);
+  await app.seconds(AT_WORK + 2 * FRAME);
+  return { app, tool };
+}
+
+test("the hammer rhythm: each tap flashes five times at half its gap to the tap before (at most 0.5 s); the stage ends 5c + 2 s after the last tap; the smile at the first tap only", async () => {
+  const cases = [
+    { what: "one tap", gaps: [], c: 0.5 },
+    { what: "two taps 0.4 s apart", gaps: [0.4], c: 0.2 },
+    { what: "two taps 1.2 s apart", gaps: [1.2], c: 0.5 },
+    { what: "a tap during the 2-s wait", gaps: [3.5], c: 0.5 },
+  ];
+  for (const k of cases) {
+    const { app, tool } = await boomTool(firstOf((r) => r.flow === "hammer"));
+    const hammer = tool.getChildByName("hammer")!;
+    const flash = hammer.getChildByName("1")!;
+    const toggles: number[] = [];
+    let shown = flash.active;
+    const watch = async (s: number) => {
+      const end = app.now() + s;
+      while (app.now() < end) {
+        await app.frames(1);
+        if (flash.active !== shown) toggles.push(app.now());
+        shown = flash.active;
+      }
+    };
+    await app.input.tap(world(hammer));
+    for (const g of k.gaps) {
+      await watch(g - 2 * FRAME);
+      toggles.length = 0;
+      await app.input.tap(world(hammer));
+    }
+    const last = app.now();
+    const tip = tool.getChildByName("tipClick1")!;
+    await watch(5 * k.c);
+    assert.equal(toggles.length, 10, `${k.what}: ten toggles`);
+    near(toggles[1] - toggles[0], k.c / 2, `${k.what}: a toggle every c/2`);
+    assert.equal(tip.active, false, `${k.what}: the flash over, the stage not yet`);
+    await app.until(() => tip.active, 3);
+    assert.equal(flash.active, false, `${k.what}: the flash hidden at the stage's end`);
+    near(app.now() - FRAME - last, 5 * k.c + HAMMER_WAIT, `${k.what}: the stage's end`, 4 * FRAME);
+    assert.equal((tool.getComponent("Button") as Button).interactable, true, `${k.what}: the eyeliner's tap comes on`);
+    const smiles = [2, 3, 4].flatMap((n) => sourcePlays(app, `boom0/smile${n}`));
+    assert.equal(smiles.length, 1, `${k.what}: one smile`);
+    await app.input.tap(world(hammer));
+    await app.seconds(1);
+    assert.equal(flash.active, false, `${k.what}: the hammer takes no taps after its stage`);
+    assert.deepEqual(app.errors, []);
+  }
+});
+
+test("the eyeliner: the scraper carries the first piece into the bowl and comes back, the second ends the tool; a scraper let go off the bowl stays draggable", async () => {
+  const { app, tool } = await boomTool(firstOf((r) => r.flow === "hammer"));
+  await app.input.tap(world(tool.getChildByName("hammer")!));
+  await app.seconds(FIRST_FLASH + HAMMER_WAIT + 2 * FRAME);
+  await app.input.tap(world(tool));
+  await app.seconds(EYELINER_OPEN + 2 * FRAME);
+  const scraper = tool.getChildByName("scraper1")!;
+  assert.equal(tool.getChildByName("tipClick")!.active, true, "the scraper in, its hint on");
+  await app.input.tap(world(scraper));
+  await app.seconds(SCOOP + 2 * FRAME);
+  assert.deepEqual([scraper.getChildByName("eyeliner")!.active, tool.getChildByName("eyeliner1")!.active, tool.getChildByName("eyeliner2")!.active], [true, false, true], "the first piece on the scraper");
+  const drag = scraper.getComponent("SpriteDragZQ") as SpriteDragZQ;
+  const a = world(scraper);
+  await app.input.drag(a, [{ x: a.x, y: a.y + 60 }]);
+  await app.seconds(0.5);
+  assert.deepEqual([slimeLayers().length, drag.enabled], [0, true], "let go off the bowl: nothing, and still draggable");
+  const before = ctrl().count;
+  await dragToBowl(app, scraper);
+  await app.seconds(PIECE_IN + SCRAPER_BACK + 2 * FRAME);
+  assert.deepEqual(slimeLayers().map((l) => [l.name, l.zIndex, l.active]), [["0", before, true]], "the first piece from bowl_boom/0");
+  assert.deepEqual([scraper.x, scraper.y, Math.abs(Math.round(scraper.angle))], [-30, 50, 0], "the scraper back");
+  await app.input.tap(world(scraper));
+  await app.seconds(SCOOP + 2 * FRAME);
+  assert.equal(tool.getChildByName("eyeliner2")!.active, false, "the second piece on the scraper");
+  const x = tool.x;
+  await dragToBowl(app, scraper);
+  const dropped = app.now();
+  await app.until(() => ctrl().count > before, 3);
+  near(app.now() - FRAME - dropped, PIECE_IN, "the report as the second piece is in");
+  assert.deepEqual(slimeLayers().map((l) => l.name), ["0", "1"], "and its layer from bowl_boom/1");
+  await app.seconds(0.3);
+  assert.ok(tool.x > x + 500, "the tool slides away without a pulse");
+  assert.deepEqual(app.errors, []);
+});
+
+test("gift and glitter: the gift's tap opens it and the jar hops out; the jar's tap lifts its lid, tips it and pours 5 s; the report as the bowl is full; the working place differs by drop", async () => {
+  const places = new Set<string>();
+  for (const r of [0.1, 0.9]) {
+    const app = await bootTable();
+    await openCatalogue(app);
+    await openCategory(app, "lipstick");
+    await openCategory(app, "boom");
+    await app.input.tap(ctrl().conteneNode!.children[firstOf((row) => row.flow === "gift")]);
+    await app.seconds(TOOL_READY);
+    const tool = ctrl().currentNode!;
+    app.rng.script(r, r);
+    await dragToBowl(app, tool);
+    await app.seconds(AT_WORK + 2 * FRAME);
+    places.add(`${tool.x},${tool.y}`);
+    near(tool.x, 70 + 100 * r, "x", 1e-6);
+    near(tool.y, 80 + 70 * r, "y", 1e-6);
+    const before = ctrl().count;
+    await app.input.tap(world(tool));
+    assert.equal((tool.getComponent("Button") as Button).interactable, false, "the tool's own tap waits for the jar");
+    await app.seconds(GIFT_OPEN + 2 * FRAME);
+    const jar = tool.getChildByName("glitter")!;
+    assert.deepEqual([tool.getChildByName("gift")!.active, jar.scaleX, tool.getChildByName("tipClick")!.active], [false, 1, true], "the gift gone, the jar out");
+    const tapped = app.now();
+    await app.input.tap(world(tool));
+    await app.seconds(0.3);
+    await app.input.tap(world(tool));
+    await app.until(() => ctrl().count > before, 8);
+    near(app.now() - FRAME - tapped, 0.5 + 0.5 + 5, "the report: the lid, the tip, the pour");
+    assert.deepEqual(slimeLayers().map((l) => [l.name, l.scaleX]), [["bowl_glitter", 1]], "one full layer");
+    assert.deepEqual(app.errors, []);
+  }
+  assert.equal(places.size, 2);
+});
+
+test("pans: without the slider a 3-s pour, with it the slider first and the tool up at (60, 300) at its tap; then every pan scraped, the last one reports", async () => {
+  for (const isSlide of [false, true]) {
+    const k = firstOf((r) => r.flow === "pans" && !!r.isSlide === isSlide);
+    const { app, tool } = await boomTool(k);
+    const button = tool.getComponent("Button") as Button;
+    if (isSlide) {
+      await app.seconds(SCRAPER_IN);
+      assert.equal(tool.getChildByName("finger1")!.active, true, "the slider's hint");
+      await slide(app, tool);
+      await app.seconds(SLIDER_END - 0.2);
+      assert.equal(button.interactable, false, "the slider's end not yet");
+      await app.seconds(0.2 + 2 * FRAME);
+    } else {
+      await app.seconds(3 - 0.1);
+      assert.equal(button.interactable, false, "the pour not over yet");
+      await app.seconds(0.1);
+    }
+    assert.deepEqual([button.interactable, tool.getChildByName("tipClick")!.active], [true, true], `slide ${isSlide}: the palette's tap`);
+    await app.input.tap(world(tool));
+    assert.deepEqual([tool.x, tool.y], isSlide ? [60, 300] : [60, 200], `slide ${isSlide}: the tool's place`);
+    await app.seconds(SCRAPER_IN + 2 * FRAME);
+    const before = ctrl().count;
+    const pans = BOOM_TOOLS[k].colours.map((_, i) => tool.getChildByName(`eyeShadow${i}`)!.getPosition());
+    await scrape(app, tool, pans, PAN_FILL + 0.1);
+    await app.until(() => ctrl().count > before, 2);
+    const cells = slimeLayers()[0];
+    assert.equal(cells.name, "bowl_eyeshadow");
+    assert.ok(cells.children.every((c) => Math.abs(c.scaleX - 1) < 1e-6), `slide ${isSlide}: every cell full`);
+    assert.deepEqual(app.errors, []);
+  }
+});
