@@ -3,7 +3,6 @@
 import type { AddCosmetics5 } from "./scene/AddCosmetics5.js";
 import type { NailPolishTouchEvent5 } from "./scene/NailPolishTouchEvent5.js";
 import type { NailPolishTouchEvent15 } from "./scene/NailPolishTouchEvent15.js";
-import type { StandInTool5 } from "./scene/StandInTool5.js";
 import type { LipstickEvent5 } from "./tools/LipstickEvent5.js";
 import type { NailEvent5 } from "./tools/NailEvent5.js";
 import type { LipglossEvent5 } from "./tools/LipglossEvent5.js";
@@ -21,7 +20,6 @@ declare module "../frame/build/names.js" {
     AddCosmetics5: AddCosmetics5;
     NailPolishTouchEvent5: NailPolishTouchEvent5;
     NailPolishTouchEvent15: NailPolishTouchEvent15;
-    StandInTool5: StandInTool5;
     LipstickEvent5: LipstickEvent5;
     NailEvent5: NailEvent5;
     LipglossEvent5: LipglossEvent5;

@@ -41,7 +41,7 @@ test("the catalogue's list scrolls under a finger: each category's last tool pic
   const slime = all.find((l) => l.snapshot && (l.snapshot as { path: string }).path === "Canvas/galaxy/bowl/slime")!.snapshot as { children: Array<{ name: string }> };
   assert.deepEqual(
     slime.children.map((c) => c.name),
-    ["bowl_nailPolish", "2", "bowl_nail", "0", "1", "2", "bowl_eyeshadow", "bowl_glitter", "bowl_boom8"],
+    ["bowl_nailPolish", "2", "bowl_nail", "0", "1", "2", "bowl_eyeshadow", "bowl_glitter", "dragon"],
   );
   assert.equal(all.filter((l) => "scene" in l).at(-1)?.scene, "mixCosmetics5");
 });

@@ -6,7 +6,7 @@ import { test } from "node:test";
 import assert from "node:assert/strict";
 import { IconItemZQ, view, type Node, type NodeData } from "../../platform/index.js";
 import { type TestApp } from "../../platform/testing/testApp.js";
-import { TABLE_ASSETS, TOOL_SIZE } from "./assets.js";
+import { TABLE_ASSETS } from "./assets.js";
 import { CATEGORY_ORDER, CATEGORY_TOOL_COUNT, toolPrefabPath } from "./categories.js";
 import { BOTTLES_READY, POUR_ARMED, bootTable, ctrl, dragToBowl, finishTool, node, openCatalogue, openCategory, TOOL_READY } from "./testSteps.js";
 

@@ -83,8 +83,7 @@ export async function dragToBowl(app: TestApp, from: Node): Promise<void> {
 
 /** Seconds from a tap on an icon item to its tool's drag coming on (load, entrance, wiggle). */
 export const TOOL_READY = 1.4;
-/** Seconds a stand-in tool needs from its tap to its `addFinish` (the tool-done block), and the bowl's pulse after it. */
-export const TOOL_DONE = 1.2 + 1 / 30;
+/** Seconds of the bowl's pulse after a report. */
 export const BOWL_PULSE = 0.4;
 /** Seconds from the bowl's pulse to the list at rest again: the work area's way back, the list's scroll to its top. */
 export const LIST_BACK = 0.5 + 1 + 0.1;

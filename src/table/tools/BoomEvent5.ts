@@ -42,8 +42,14 @@ import {
   sequence,
   spawn,
   audioEngine,
+  find,
+  setTimeout,
+  ArmatureDisplay,
+  DragonCompoent,
+  PullEvent,
   type EventTouch,
 } from "../../platform/index.js";
+import { TipManagerZQ5 } from "../../frame/services/index.js";
 import { ACTION_TAG } from "../../frame/layers.js";
 import { CellPaletteTool5 } from "./CellPaletteTool5.js";
 import { drawInBox } from "./CatalogueTool5.js";
@@ -82,6 +88,30 @@ export const GIFT_AWAY_TIME = 0.5;
 export const AFTER_HOP = 0.5;
 /** Flow C without the slider: the pour's seconds before the tap. */
 export const PANS_POUR = 3;
+/** Flow D: its working place, the boxes' slide away, the dragon's hop in, the hands' pull ends (x). */
+export const DRAGON_WORK = { x: 70, y: 0 } as const;
+export const BOX_AWAY = 1500;
+export const BOX_AWAY_TIME = 0.5;
+export const DRAGON_HOP_TIME = 1;
+export const PULL_END_X = 300;
+/** The pull clock: seconds of pulling per step, and the steps (one look of the slime each, the last drops it). */
+export const PULL_STEP = 1.5;
+export const PULL_STEPS = 5;
+/** The pull sound starts at most once in this many milliseconds. */
+export const PULL_SOUND_GAP_MS = 1500;
+/** The dragon's drop into the bowl: the hands' way down, its move (0, DROP_Y + DROP_Y_SPAN x r), its scale. */
+export const HANDS_AWAY = 1500;
+export const DROP_TIME = 0.5;
+export const DROP_Y = -30;
+export const DROP_Y_SPAN = 100;
+export const DROP_SCALE = 0.9;
+/** The hands, their bones and the look slots of the dragon's armature. */
+export const PULL_HANDS = [
+  { hand: "left_hand0", bone: "slimel0", endX: -PULL_END_X },
+  { hand: "right_hand0", bone: "slimer0", endX: PULL_END_X },
+] as const;
+export const SHOWN_HANDS = ["left_hand0", "left_hand1", "right_hand0", "right_hand1"] as const;
+export const lookSlotName = (k: number): string => `motion${k}_slime`;
 
 export class BoomEvent5 extends CellPaletteTool5 {
   static override props = {
@@ -99,6 +129,12 @@ export class BoomEvent5 extends CellPaletteTool5 {
   /** Flow C's bowl layer, and flow B's. */
   bowlEyeshadow: Node | null = null;
   private glitterLayer: Node | null = null;
+  /** Flow D's pull clock under `Canvas`. */
+  actionNode: Node | null = null;
+  /** The pull sound while it may not start again; -1 when it may. */
+  _loopSound = -1;
+  private pulling = false;
+  private dragonLayer: Node | null = null;
   /** The one finger on the hammer. */
   private readonly hammerTouch = new FirstTouch();
   private hammerArmed = false;
@@ -392,9 +428,151 @@ export class BoomEvent5 extends CellPaletteTool5 {
     else ready();
   }
 
+  // flow D
+
+  slimeTouchEnd(_event?: EventTouch): void {
+    const z = this.node.zIndex;
+    this.dropOnBowl(DRAGON_WORK, null, () => this.dragonIn());
+    this.node.zIndex = z;
+  }
+
+  private dragonIn(): void {
+    for (let i = 0; i < 4; i++) this.part(`box${i}`)?.runAction(moveBy(BOX_AWAY_TIME, BOX_AWAY, 0).setTag(ACTION_TAG.tableToolDone));
+    const dragon = this.part("dragon");
+    if (!dragon) {
+      this.missing("dragon");
+      return;
+    }
+    dragon.runAction(
+      sequence(
+        bezierTo(DRAGON_HOP_TIME, JAR_HOP.map((p) => ({ ...p }))),
+        callFunc(() => {
+          for (const h of SHOWN_HANDS) this.show(h, true);
+          const last = this.part("right_hand1");
+          const ready = () => {
+            this.addHandCm();
+            this.show("arrow_left1", true);
+            this.show("arrow_right1", true);
+          };
+          const entrance = last?.getComponent(MoveInZQ);
+          if (entrance) entrance.actionCallBack = ready;
+          else ready();
+        }),
+      ).setTag(ACTION_TAG.tableToolDone),
+    );
+  }
+
+  private get armature() {
+    return this.part("dragon")?.getComponent(ArmatureDisplay)?.armature() ?? null;
+  }
+
+  private look(k: number, index: number): void {
+    const slot = this.armature?.getSlot(lookSlotName(k));
+    if (!slot) return;
+    slot.displayIndex = index;
+    slot.invalidUpdate();
+  }
+
+  /** Arms the pull: the clock, the hands on their bones, the slime's first look, the pull events. */
+  addHandCm(): void {
+    const canvas = find("Canvas");
+    if (!canvas || this.pulling) return;
+    this.pulling = true;
+    const clock = new Node("actionNode");
+    canvas.addChild(clock);
+    this.actionNode = clock;
+    for (const h of PULL_HANDS) {
+      const hand = this.part(h.hand);
+      const pull = hand?.getComponent(DragonCompoent);
+      if (!hand || !pull) {
+        this.missing(`${h.hand} with its DragonCompoent`);
+        continue;
+      }
+      pull.setStartPos({ x: hand.x, y: hand.y });
+      pull.setEndPos({ x: h.endX, y: hand.y });
+      const bone = this.armature?.getBone(h.bone);
+      if (bone) pull.setMoveBone(bone);
+    }
+    for (let k = 1; k < PULL_STEPS; k++) this.look(k, -1);
+    canvas.on(PullEvent.PullTouch, this.onPullTouch, this);
+    canvas.on(PullEvent.Pulling, this.onPulling, this);
+    canvas.on(PullEvent.PullEnd, this.onPullEnd, this);
+    this.startAction();
+  }
+
+  /** Stops listening to the pull events (this tool's own listeners only). */
+  removeHandCm(): void {
+    if (!this.pulling) return;
+    this.pulling = false;
+    const canvas = find("Canvas");
+    canvas?.off(PullEvent.PullTouch, this.onPullTouch, this);
+    canvas?.off(PullEvent.Pulling, this.onPulling, this);
+    canvas?.off(PullEvent.PullEnd, this.onPullEnd, this);
+  }
+
+  private onPullTouch(): void {
+    this.show("arrow_left1", false);
+    this.show("arrow_right1", false);
+    if (this._loopSound !== -1) audioEngine.stop(this._loopSound);
+  }
+
+  private onPulling(): void {
+    this.actionNode?.resumeAllActions();
+    if (this._loopSound !== -1) return;
+    this._loopSound = this.hammerAudio ? audioEngine.play(this.hammerAudio, false) : 0;
+    setTimeout(() => (this._loopSound = -1), PULL_SOUND_GAP_MS);
+  }
+
+  private onPullEnd(): void {
+    this.actionNode?.pauseAllActions();
+  }
+
+  /** The pull clock: step k after 1.5 x (k + 1) s of pulling in all. */
+  startAction(): void {
+    const clock = this.actionNode;
+    if (!clock) return;
+    for (let k = 0; k < PULL_STEPS; k++) clock.runAction(sequence(delayTime(PULL_STEP * (k + 1)), callFunc(() => this.pullStep(k))));
+    clock.pauseAllActions();
+  }
+
+  private pullStep(k: number): void {
+    TipManagerZQ5.getInstance().jumpTips();
+    if (k < PULL_STEPS - 1) {
+      this.look(k + 1, 0);
+      this.look(k, -1);
+      return;
+    }
+    this.removeHandCm();
+    const dragon = this.part("dragon");
+    const slime = this.slime;
+    const table = this.table;
+    if (!dragon || !slime || !table) {
+      this.missing("dragon or the slime");
+      return;
+    }
+    dragon.zIndex = table.count;
+    dragon.removeFromParent();
+    slime.addChild(dragon);
+    this.dragonLayer = dragon;
+    for (const h of SHOWN_HANDS) this.part(h)?.runAction(moveBy(DROP_TIME, 0, -HANDS_AWAY).setTag(ACTION_TAG.tableToolDone));
+    dragon.getComponent(AudioSource)?.play();
+    const q = DROP_Y + DROP_Y_SPAN * random();
+    dragon.runAction(sequence(spawn(moveBy(DROP_TIME, 0, q), scaleTo(DROP_TIME, DROP_SCALE)), callFunc(() => this.report())).setTag(ACTION_TAG.tableFade));
+  }
+
   override onDestroy(): void {
     super.onDestroy();
     this.armHammer(false);
+    // a dragon replaced mid-pull leaves no listener and no clock behind, and one dropping no report
+    this.removeHandCm();
+    const clock = this.actionNode;
+    if (clock && clock.isValid) {
+      clock.removeFromParent();
+      clock.destroy();
+    }
+    this.actionNode = null;
+    const dragon = this.dragonLayer;
+    if (dragon && dragon.isValid) dragon.stopActionByTag(ACTION_TAG.tableFade);
     // the pour's growth runs on its layer, which outlives the tool
     const layer = this.glitterLayer;
     if (layer && layer.isValid) layer.stopActionByTag(ACTION_TAG.tableFade);

@@ -1,5 +1,5 @@
 // The catalogue's boom tools, generated: one row per tool gives its flow and colours, and one
-// builder per flow writes its prefab data. Rows of the dragon pull keep the table's stand-in.
+// builder per flow writes its prefab data; a dragon pull's armature is a manifest entry beside it.
 import { ref, type ComponentData, type ManifestEntry, type NodeData, type Value } from "../../platform/index.js";
 import { burst } from "../../frame/effects/index.js";
 import { collider, component, dragEvent, entrance, handler, picture, placeholderClip as clip, placeholderPicture as frame, prefabEntry } from "../../frame/build/index.js";
@@ -8,7 +8,7 @@ import { TOOL_REST } from "../scene/tableLayout.js";
 import { TOOL_PICTURES } from "./prefabs.js";
 import { GLOSS_PICTURES, GLOSS_SOUNDS, GLITTER_LAYER_AT } from "./glossPrefabs.js";
 
-/** hammer: flow A; gift: flow B; pans: flow C; dragon: the dragon pull (a stand-in still). */
+/** hammer: flow A; gift: flow B; pans: flow C; dragon: flow D, the dragon pull. */
 export type BoomFlow = "hammer" | "gift" | "pans" | "dragon";
 export interface BoomRow {
   flow: BoomFlow;
@@ -31,8 +31,8 @@ export const BOOM_TOOLS: readonly BoomRow[] = [
   { flow: "dragon", colours: ["#caffbf"] },
 ];
 
-/** Whether boom tool k comes from this generator (the dragon pulls are still stand-ins). */
-export const boomGenerated = (k: number): boolean => BOOM_TOOLS[k]?.flow !== "dragon";
+/** Whether boom tool k comes from this generator. */
+export const boomGenerated = (k: number): boolean => !!BOOM_TOOLS[k];
 
 export const BOOM_PICTURES = {
   hammer: "table/boom/hammer",
@@ -45,6 +45,13 @@ export const BOOM_PICTURES = {
   column: "table/boom/column",
   hand: "table/boom/hand",
   wow: "table/boom/wow",
+  box: "table/boom/box",
+  pullHand: "table/boom/pull_hand",
+  holdHand: "table/boom/hold_hand",
+  arrowLeft: "table/boom/arrow_left",
+  arrowRight: "table/boom/arrow_right",
+  look: (k: number, i: number) => `table/boom/look${k}_${i}`,
+  blob: (k: number) => `table/boom/blob${k}`,
   piece: (k: number, i: number) => `table/boom/piece${k}_${i}`,
   layer: (k: number, i: number) => `table/boom/layer${k}_${i}`,
   pan: (k: number, i: number) => `table/boom/pan${k}_${i}`,
@@ -59,6 +66,8 @@ export const BOOM_SOUNDS = {
   gift: "table/sound/boom_gift",
   slide: "table/sound/boom_slide",
   wow: "table/sound/boom_wow",
+  pull: "table/sound/boom_pull",
+  drop: "table/sound/boom_drop",
 } as const;
 
 /** Working places (galaxy space) of the flows, as the component sets them, and the slime's middle. */
@@ -78,7 +87,7 @@ const source = (path: string, more: Record<string, Value> = {}): ComponentData =
 const hint = (name: string, path: string, x: number, y: number): NodeData => picture({ name, path, x, y, active: false });
 const toSlime = (from: { x: number; y: number }) => ({ x: SLIME_AT.x - from.x, y: SLIME_AT.y - from.y });
 
-function boomDrag(drop: "eyelinerGetTouchEnd" | "glitterTouchEnd" | "eyeShadowTouchEnd"): ComponentData {
+function boomDrag(drop: "eyelinerGetTouchEnd" | "glitterTouchEnd" | "eyeShadowTouchEnd" | "slimeTouchEnd"): ComponentData {
   return component(
     "SpriteDragZQ",
     { targetCollider: [], eventTouchs: [dragEvent(".", "BoomEvent5", "touchStart", "TouchDown"), dragEvent(".", "BoomEvent5", "touchCancle", "TouchCancle"), dragEvent(".", "BoomEvent5", drop, "TouchEnd")] },
@@ -249,12 +258,79 @@ function pansData(k: number, row: BoomRow): NodeData {
   );
 }
 
-/** Boom tool k, from its row (null for a dragon pull). */
-export function boomData(k: number, row: BoomRow = BOOM_TOOLS[k]): NodeData | null {
+/** Flow D's armature: the hands' bones and the slime's five looks, slot 0 shown. */
+export const DRAGON_BONES = { slimel0: { x: -90, y: 0 }, slimer0: { x: 90, y: 0 } } as const;
+export const DRAGON_LOOKS = 5;
+export const dragonSkeletonPath = (k: number): string => `table/boom/dragon${k}_ske`;
+export const dragonAtlasPath = (k: number): string => `table/boom/dragon${k}_tex`;
+/** Where the hands stand round the dragon (tool space), and how far the hint arrows stand above them. */
+export const PULL_HAND_AT = { x: 100, y: 0 } as const;
+export const HOLD_HAND_AT = { x: 100, y: -70 } as const;
+export const PULL_ARROW_ABOVE = 80;
+
+function dragonAssets(k: number, row: BoomRow): ManifestEntry[] {
+  const bones = [{ name: "root" }, ...Object.entries(DRAGON_BONES).map(([name, at]) => ({ name, parent: "root", ...at }))];
+  const slots = [
+    ...Array.from({ length: DRAGON_LOOKS }, (_, i) => ({ name: `motion${i}_slime`, bone: "root", displays: [`look${i}`], displayIndex: i === 0 ? 0 : -1 })),
+    ...Object.keys(DRAGON_BONES).map((b) => ({ name: `${b}_blob`, bone: b, displays: ["blob"], displayIndex: 0 })),
+  ];
+  const frames: Record<string, string> = { blob: BOOM_PICTURES.blob(k) };
+  const pics: ManifestEntry[] = [frame(BOOM_PICTURES.blob(k), 80, 80, row.colours[0])];
+  for (let i = 0; i < DRAGON_LOOKS; i++) {
+    frames[`look${i}`] = BOOM_PICTURES.look(k, i);
+    pics.push(frame(BOOM_PICTURES.look(k, i), 180 + 20 * i, 110 - 8 * i, `${row.colours[0]}${(0xd0 - 0x10 * i).toString(16)}`));
+  }
+  return [
+    { path: dragonSkeletonPath(k), kind: "SkeletonAsset", data: { armatures: [{ name: "Armature", bones, slots }] } as unknown as Value },
+    { path: dragonAtlasPath(k), kind: "SkeletonAtlasAsset", data: { frames } as unknown as Value },
+    ...pics,
+  ];
+}
+
+/** Flow D: the dragon pull. */
+function dragonData(k: number): NodeData {
+  const hand = (side: "left" | "right", i: 0 | 1): NodeData => {
+    const at = i === 0 ? PULL_HAND_AT : HOLD_HAND_AT;
+    const sx = side === "left" ? -1 : 1;
+    return picture({
+      name: `${side}_hand${i}`,
+      path: i === 0 ? BOOM_PICTURES.pullHand : BOOM_PICTURES.holdHand,
+      x: sx * at.x,
+      y: at.y,
+      scaleX: -sx,
+      active: false,
+      components: i === 0 ? [component("DragonCompoent")] : side === "right" ? [entrance({ type: "MoveInZQ", direction: "right" })] : [],
+    });
+  };
+  return root(
+    k,
+    { width: 260, height: 180 },
+    [boomDrag("slimeTouchEnd"), component("BoomEvent5", { hammerAudio: ref.asset(BOOM_SOUNDS.pull, "AudioClip") })],
+    [
+      {
+        name: "dragon",
+        components: [
+          component("ArmatureDisplay", { skeletonAsset: ref.asset(dragonSkeletonPath(k), "SkeletonAsset"), atlasAsset: ref.asset(dragonAtlasPath(k), "SkeletonAtlasAsset"), armatureName: "Armature" }),
+          source(BOOM_SOUNDS.drop),
+        ],
+      },
+      ...[0, 1, 2, 3].map((i) => picture({ name: `box${i}`, path: BOOM_PICTURES.box, x: ((i % 2) * 2 - 1) * 60, y: (Math.floor(i / 2) * 2 - 1) * 40 })),
+      hand("left", 0),
+      hand("left", 1),
+      hand("right", 0),
+      hand("right", 1),
+      picture({ name: "arrow_left1", path: BOOM_PICTURES.arrowLeft, x: -PULL_HAND_AT.x, y: PULL_ARROW_ABOVE, active: false }),
+      picture({ name: "arrow_right1", path: BOOM_PICTURES.arrowRight, x: PULL_HAND_AT.x, y: PULL_ARROW_ABOVE, active: false }),
+    ],
+  );
+}
+
+/** Boom tool k, from its row. */
+export function boomData(k: number, row: BoomRow = BOOM_TOOLS[k]): NodeData {
   if (row.flow === "hammer") return hammerData(k, row);
   if (row.flow === "gift") return giftData(k, row);
   if (row.flow === "pans") return pansData(k, row);
-  return null;
+  return dragonData(k);
 }
 
 /** The pictures, sounds and prefabs of the generated boom tools. */
@@ -270,11 +346,16 @@ export function boomAssets(): ManifestEntry[] {
     frame(BOOM_PICTURES.column, 30, 340, "#ffccbc"),
     frame(BOOM_PICTURES.hand, 60, 60, "#ffe0c4"),
     frame(BOOM_PICTURES.wow, 120, 50, "#ffeb3b"),
+    frame(BOOM_PICTURES.box, 120, 80, "#8d6e63"),
+    frame(BOOM_PICTURES.pullHand, 90, 100, "#ffcfa8"),
+    frame(BOOM_PICTURES.holdHand, 80, 70, "#ffcfa8"),
+    frame(BOOM_PICTURES.arrowLeft, 70, 40, "#ffffffc0"),
+    frame(BOOM_PICTURES.arrowRight, 70, 40, "#ffffffc0"),
     ...Object.values(BOOM_SOUNDS).map((s) => clip(s, 0.6)),
   ];
   const tools = BOOM_TOOLS.flatMap((row, k): ManifestEntry[] => {
     const data = boomData(k, row);
-    if (!data) return [];
+    if (row.flow === "dragon") return [...dragonAssets(k, row), prefabEntry(toolPrefabPath("boom", k), data)];
     const pics = row.colours.flatMap((c, i) => [frame(BOOM_PICTURES.piece(k, i), 40, 14, c), frame(BOOM_PICTURES.layer(k, i), 120, 50, `${c}c0`), frame(BOOM_PICTURES.pan(k, i), 50, 50, c), frame(BOOM_PICTURES.cell(k, i), 50, 40, `${c}d0`)]);
     if (row.flow === "gift") pics.push(frame(BOOM_PICTURES.layer(k, 1), 160, 60, `${row.colours[0]}b0`));
     return [...pics, prefabEntry(toolPrefabPath("boom", k), data)];

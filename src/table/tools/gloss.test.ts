@@ -47,7 +47,6 @@ test("lip gloss: the button comes on 1 s after the arrival; taps 0.5 s apart dro
   await openCategory(app, "lipgloss");
   const before = ctrl().count;
   const tool = await pickAndDrop(app, 4);
-  const dropped = app.now();
   const button = tool.getComponent("Button") as Button;
   await app.seconds(AT_WORK + CAP_OFF - 0.1);
   assert.equal(button.interactable, false, "not yet: the cap is still leaving");

@@ -185,12 +185,7 @@ export async function workTool(app: TestApp, tool: Node): Promise<number> {
   if (c === "lipgloss") return workLipgloss(app, tool);
   if (c === "glitter") return workGlitter(app, tool);
   if (c === "eyeshadow") return workEyeshadow(app, tool, k);
-  if (c === "boom" && BOOM_TOOLS[k].flow !== "dragon") return workBoom(app, tool, k);
-  // a stand-in: one tap at work
-  await app.seconds(0.6);
-  const t = app.now();
-  await app.input.tap(tool);
-  return t;
+  return workBoom(app, tool, k);
 }
 
 /** Boom seconds: the hammer's first flash and the wait after it, the eyeliner's opening, the scoop, a piece's way into the bowl and the scraper's way back. */
@@ -204,6 +199,26 @@ export const SCRAPER_BACK = 0.5;
 export const GIFT_OPEN = 1.5;
 export const PANS_POUR = 3;
 export const SLIDER_END = 3;
+/** Boom seconds: the dragon's hop in and the hand's entrance; the pulling the five steps need. */
+export const DRAGON_IN = 1 + 0.5;
+export const PULL_ALL = 5 * 1.5;
+
+/** Pulls the dragon's left hand outwards and holds it there `seconds` in all; returns the time the pull began. */
+export async function pull(app: TestApp, tool: Node, seconds: number, hand = "left_hand0"): Promise<number> {
+  const a = world(tool.getChildByName(hand)!);
+  const dir = hand.startsWith("left") ? -1 : 1;
+  app.input.touchStart(1, a.x, a.y);
+  await app.frames(1);
+  const t = app.now();
+  for (let i = 1; i <= 4; i++) {
+    app.input.touchMove(1, a.x + dir * 15 * i, a.y);
+    await app.frames(1);
+  }
+  await app.seconds(seconds - 4 * FRAME);
+  app.input.touchEnd(1, a.x + dir * 60, a.y);
+  await app.frames(1);
+  return t;
+}
 
 /** The slider's hand dragged down the whole column and let go. */
 export async function slide(app: TestApp, tool: Node): Promise<void> {
@@ -231,6 +246,10 @@ export async function workBoom(app: TestApp, tool: Node, k: number): Promise<num
     const t = app.now();
     await dragToBowl(app, scraper);
     return t;
+  }
+  if (row.flow === "dragon") {
+    await app.seconds(DRAGON_IN + 2 * FRAME);
+    return pull(app, tool, PULL_ALL + 0.1);
   }
   if (row.flow === "gift") {
     await app.input.tap(world(child("gift")));
