@@ -3,12 +3,12 @@
 // with and without the powder slider.
 import { test } from "node:test";
 import assert from "node:assert/strict";
-import type { Button, Node } from "../../platform/index.js";
+import type { ArmatureDisplay, Button, Node } from "../../platform/index.js";
 import type { TestApp } from "../../platform/testing/testApp.js";
 import type { SpriteDragZQ } from "../../frame/drag/index.js";
 import { bootTable, ctrl, dragToBowl, node, openCatalogue, openCategory, sourcePlays, TOOL_READY } from "../scene/testSteps.js";
-import { AT_WORK, EYELINER_OPEN, FIRST_FLASH, GIFT_OPEN, HAMMER_WAIT, PAN_FILL, PIECE_IN, SCOOP, SCRAPER_BACK, SCRAPER_IN, SLIDER_END, pickAndDrop, scrape, slide, world } from "./toolSteps.js";
-import { BOOM_TOOLS, type BoomRow } from "./boomPrefabs.js";
+import { AT_WORK, DRAGON_IN, EYELINER_OPEN, FIRST_FLASH, GIFT_OPEN, HAMMER_WAIT, PAN_FILL, PIECE_IN, SCOOP, SCRAPER_BACK, SCRAPER_IN, SLIDER_END, pickAndDrop, scrape, slide, world } from "./toolSteps.js";
+import { BOOM_SOUNDS, BOOM_TOOLS, type BoomRow } from "./boomPrefabs.js";
 
 const FRAME = 1 / 60;
 const near = (a: number, b: number, what: string, eps = 2.5 * FRAME) => assert.ok(Math.abs(a - b) <= eps, `${what}: ${a} is not ${b}`);
@@ -171,4 +171,81 @@ test("pans: without the slider a 3-s pour, with it the slider first and the tool
     assert.ok(cells.children.every((c) => Math.abs(c.scaleX - 1) < 1e-6), `slide ${isSlide}: every cell full`);
     assert.deepEqual(app.errors, []);
   }
+});
+
+/** Holds the dragon's left hand pulled out for `seconds`, then lets go. */
+async function pullFor(app: TestApp, tool: Node, seconds: number): Promise<void> {
+  const a = world(tool.getChildByName("left_hand0")!);
+  app.input.touchStart(1, a.x, a.y);
+  await app.frames(1);
+  app.input.touchMove(1, a.x - 20, a.y);
+  await app.frames(1);
+  await app.seconds(seconds - FRAME);
+  app.input.touchEnd(1, a.x - 20, a.y);
+  await app.frames(1);
+}
+
+test("the dragon pull: spurts of pulling add up; the looks change at 1.5, 3, 4.5 and 6 s of pulling, praised each; the dragon drops into the bowl at 7.5 s and reports 0.5 s later; the pull sound at most once per 1.5 s", async () => {
+  const k = firstOf((r) => r.flow === "dragon");
+  const { app, tool } = await boomTool(k);
+  await app.seconds(DRAGON_IN + 2 * FRAME);
+  assert.deepEqual([tool.getChildByName("arrow_left1")!.active, tool.getChildByName("left_hand0")!.active], [true, true], "the hands in, the arrows shown");
+  const dragon = tool.getChildByName("dragon")!;
+  const armature = (dragon.getComponent("ArmatureDisplay") as ArmatureDisplay).armature()!;
+  const look = () => [0, 1, 2, 3, 4].filter((i) => armature.getSlot(`motion${i}_slime`)!.displayIndex === 0);
+  const pulls = () => app.audio.events.filter((e: { op: string; path?: string }) => e.op === "play" && e.path === BOOM_SOUNDS.pull).length;
+  assert.deepEqual(look(), [0], "the first look");
+  const rows: Array<[number, number[], number]> = [];
+  for (const spurt of [1, 1, 1, 1, 1, 1, 1]) {
+    await pullFor(app, tool, spurt);
+    await app.seconds(1);
+    rows.push([rows.length + 1, look(), pulls()]);
+  }
+  assert.deepEqual(
+    rows.map((r) => r.slice(0, 2)),
+    [
+      [1, [0]],
+      [2, [1]],
+      [3, [2]],
+      [4, [2]],
+      [5, [3]],
+      [6, [4]],
+      [7, [4]],
+    ],
+    "a look per 1.5 s of pulling, none while let go",
+  );
+  assert.deepEqual(rows.map((r) => r[2]), [1, 2, 3, 4, 5, 6, 7], "one pull sound per spurt 2 s apart");
+  const before = ctrl().count;
+  await pullFor(app, tool, 0.2);
+  assert.equal(pulls(), 8);
+  await app.seconds(0.3);
+  const t0 = app.now();
+  const a = world(tool.getChildByName("left_hand0")!);
+  app.input.touchStart(1, a.x, a.y);
+  await app.frames(1);
+  app.input.touchMove(1, a.x - 20, a.y);
+  await app.until(() => dragon.parent === node("Canvas/galaxy/bowl/slime"), 2);
+  const dropAt = app.now() - FRAME;
+  near(dropAt - t0, 0.3, "the fifth step after 7.5 s of pulling in all");
+  assert.equal(pulls(), 8, "a pull within 1.5 s of the last sound plays none");
+  await app.until(() => ctrl().count > before, 2);
+  near(app.now() - FRAME - dropAt, 0.5, "the report 0.5 s after the drop");
+  app.input.touchEnd(1, a.x - 20, a.y);
+  assert.equal(dragon.zIndex, before, "the dragon in the bowl, drawn in the table's order");
+  assert.deepEqual(app.errors, []);
+});
+
+test("a dragon tool destroyed mid-pull leaves no pull listener and no pull clock behind", async () => {
+  const k = firstOf((r) => r.flow === "dragon");
+  const { app, tool } = await boomTool(k);
+  await app.seconds(DRAGON_IN + 2 * FRAME);
+  await pullFor(app, tool, 1);
+  const canvas = node("Canvas");
+  assert.ok(canvas.getChildByName("actionNode"), "the pull clock runs");
+  tool.removeFromParent();
+  tool.destroy();
+  await app.frames(1);
+  assert.equal(canvas.getChildByName("actionNode"), null, "no clock");
+  assert.deepEqual(["PullTouch", "Pulling", "PullEnd"].filter((e) => canvas.hasEventListener(e)), [], "no listener");
+  assert.deepEqual(app.errors, []);
 });
