@@ -134,6 +134,8 @@ export class BoomEvent5 extends CellPaletteTool5 {
   /** The pull sound while it may not start again; -1 when it may. */
   _loopSound = -1;
   private pulling = false;
+  /** The hand whose pull runs the clock. */
+  private pulledHand: Node | null = null;
   private dragonLayer: Node | null = null;
   /** The one finger on the hammer. */
   private readonly hammerTouch = new FirstTouch();
@@ -510,20 +512,27 @@ export class BoomEvent5 extends CellPaletteTool5 {
     canvas?.off(PullEvent.PullEnd, this.onPullEnd, this);
   }
 
-  private onPullTouch(): void {
+  // the clock follows the first hand touched until it is let go: a second hand neither runs it
+  // nor, let go, pauses it under the first
+  private onPullTouch(hand: Node): void {
+    if (this.pulledHand && this.pulledHand.isValid) return;
+    this.pulledHand = hand;
     this.show("arrow_left1", false);
     this.show("arrow_right1", false);
     if (this._loopSound !== -1) audioEngine.stop(this._loopSound);
   }
 
-  private onPulling(): void {
+  private onPulling(hand: Node): void {
+    if (hand !== this.pulledHand) return;
     this.actionNode?.resumeAllActions();
     if (this._loopSound !== -1) return;
     this._loopSound = this.hammerAudio ? audioEngine.play(this.hammerAudio, false) : 0;
     setTimeout(() => (this._loopSound = -1), PULL_SOUND_GAP_MS);
   }
 
-  private onPullEnd(): void {
+  private onPullEnd(hand: Node): void {
+    if (hand !== this.pulledHand) return;
+    this.pulledHand = null;
     this.actionNode?.pauseAllActions();
   }
 

@@ -3,7 +3,7 @@
 // with and without the powder slider.
 import { test } from "node:test";
 import assert from "node:assert/strict";
-import type { ArmatureDisplay, Button, Node } from "../../platform/index.js";
+import { input, type ArmatureDisplay, type Button, type Node } from "../../platform/index.js";
 import type { TestApp } from "../../platform/testing/testApp.js";
 import type { SpriteDragZQ } from "../../frame/drag/index.js";
 import { bootTable, ctrl, dragToBowl, node, openCatalogue, openCategory, sourcePlays, TOOL_READY } from "../scene/testSteps.js";
@@ -247,5 +247,36 @@ test("a dragon tool destroyed mid-pull leaves no pull listener and no pull clock
   await app.frames(1);
   assert.equal(canvas.getChildByName("actionNode"), null, "no clock");
   assert.deepEqual(["PullTouch", "Pulling", "PullEnd"].filter((e) => canvas.hasEventListener(e)), [], "no listener");
+  assert.deepEqual(app.errors, []);
+});
+
+test("one finger per dragon: a second hand pulled alongside neither runs the pull clock nor, let go, stops it under the first", async () => {
+  const k = firstOf((r) => r.flow === "dragon");
+  const { app, tool } = await boomTool(k);
+  input.multiTouch = true;
+  await app.seconds(DRAGON_IN + 2 * FRAME);
+  const armature = (tool.getChildByName("dragon")!.getComponent("ArmatureDisplay") as ArmatureDisplay).armature()!;
+  const look = () => [0, 1, 2, 3, 4].filter((i) => armature.getSlot(`motion${i}_slime`)!.displayIndex === 0);
+  const l = world(tool.getChildByName("left_hand0")!);
+  const r = world(tool.getChildByName("right_hand0")!);
+  app.input.touchStart(1, l.x, l.y);
+  await app.frames(1);
+  app.input.touchMove(1, l.x - 20, l.y);
+  await app.frames(1);
+  app.input.touchStart(2, r.x, r.y);
+  await app.frames(1);
+  app.input.touchMove(2, r.x + 20, r.y);
+  await app.seconds(0.5);
+  app.input.touchEnd(2, r.x + 20, r.y);
+  await app.seconds(1.1);
+  assert.deepEqual(look(), [1], "the first hand's pull ran on through the second's release");
+  app.input.touchEnd(1, l.x - 20, l.y);
+  await app.frames(1);
+  app.input.touchStart(2, r.x, r.y);
+  await app.frames(1);
+  app.input.touchMove(2, r.x + 20, r.y);
+  await app.seconds(1.6);
+  assert.deepEqual(look(), [2], "with the first let go, the other hand's pull runs the clock");
+  app.input.touchEnd(2, r.x + 20, r.y);
   assert.deepEqual(app.errors, []);
 });

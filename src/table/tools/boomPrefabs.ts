@@ -203,7 +203,7 @@ function pansData(k: number, row: BoomRow): NodeData {
   const slider: NodeData[] = row.isSlide
     ? [
         { name: "col", ...HAND_AT, children: [picture({ name: "0", path: BOOM_PICTURES.column, sizeMode: "CUSTOM", width: 30, height: 340, y: -170 })] },
-        picture({ name: "wow", path: BOOM_PICTURES.wow, y: 110, scale: 0, components: [source(BOOM_SOUNDS.wow)] }),
+        picture({ name: "wow", path: BOOM_PICTURES.wow, y: 40, scale: 0, components: [source(BOOM_SOUNDS.wow)] }),
         { name: "heart", y: 60, components: [burst({ whenShown: false })] },
       ]
     : [picture({ name: "pour", path: GLOSS_PICTURES.sparkle, y: 80, active: false, components: [source(BOOM_SOUNDS.slide, { loop: true, playOnLoad: true })] })];
