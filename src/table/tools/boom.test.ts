@@ -280,3 +280,19 @@ test("one finger per dragon: a second hand pulled alongside neither runs the pul
   app.input.touchEnd(2, r.x + 20, r.y);
   assert.deepEqual(app.errors, []);
 });
+
+test("one finger on the hammer: a second finger's tap while the first rests on it starts no new flash", async () => {
+  const { app, tool } = await boomTool(firstOf((r) => r.flow === "hammer"));
+  input.multiTouch = true;
+  const hammer = tool.getChildByName("hammer")!;
+  const at = world(hammer);
+  app.input.touchStart(1, at.x, at.y);
+  const first = app.now();
+  await app.seconds(0.3);
+  await app.input.tap({ x: at.x + 5, y: at.y + 5 }, { id: 2 });
+  const tip = tool.getChildByName("tipClick1")!;
+  await app.until(() => tip.active, 6);
+  near(app.now() - FRAME - first, FIRST_FLASH + HAMMER_WAIT, "the stage ends on the first tap's rhythm", 3 * FRAME);
+  app.input.touchEnd(1, at.x, at.y);
+  assert.deepEqual(app.errors, []);
+});
