@@ -13,7 +13,7 @@
 // `bowl_eyeshadow` (active, scale 0). B: the lid `eyeshadow1`, the open palette `eyeshadow2`, the
 // cell palette's nodes (see `CellPaletteTool5`; the scraper hidden with a disabled drag and a
 // `MoveInZQ`), `finger`, and optionally `pour` (hidden) with `decorate` (particles, an AudioSource).
-import { AudioSource, MoveInZQ, ParticleSystem, Button, callFunc, delayTime, director, fadeTo, find, moveBy, pressOnce, pressedNode, registerComponent, scaleTo, sequence, type EventTouch, type Node } from "../../platform/index.js";
+import { AudioSource, MoveInZQ, ParticleSystem, callFunc, delayTime, director, fadeTo, find, moveBy, pressOnce, pressedNode, registerComponent, scaleTo, sequence, type EventTouch, type Node } from "../../platform/index.js";
 import { ACTION_TAG } from "../../frame/layers.js";
 import { CellPaletteTool5 } from "./CellPaletteTool5.js";
 import { WORK_MOVE_TIME, drawInBox, type WorkBox } from "./CatalogueTool5.js";
@@ -183,8 +183,6 @@ export class EyeshadowEvent5 extends CellPaletteTool5 {
   eyeShadowClick(event?: unknown): void {
     if (!pressOnce(pressedNode(event) ?? this.node)) return;
     this.show("tipClick", false);
-    const button = this.node.getComponent(Button);
-    if (button) button.interactable = false;
     this.node.getComponent(AudioSource)?.play();
   }
 
