@@ -21,6 +21,9 @@ import type { pressBottleJV } from "./making/pressBottleJV.js";
 import type { RotateSceneController } from "./tilt/RotateSceneController.js";
 import type { SlideSlime5 } from "./tilt/SlideSlime5.js";
 import type { DecorateSlimeControllerJV } from "./decorate/DecorateSlimeControllerJV.js";
+import type { BalloonMoveEvent5, ThrowSlime5 } from "./throw/ThrowSlime5.js";
+import type { ThrowSlime4 } from "./throw/ThrowSlime4.js";
+import type { ThrowControllerJV, ThrowSlime4XK } from "./throw/throwJV.js";
 
 declare module "../frame/build/names.js" {
   interface SceneComponents {
@@ -45,5 +48,10 @@ declare module "../frame/build/names.js" {
     RotateSceneController: RotateSceneController;
     SlideSlime5: SlideSlime5;
     DecorateSlimeControllerJV: DecorateSlimeControllerJV;
+    ThrowSlime5: ThrowSlime5;
+    BalloonMoveEvent5: BalloonMoveEvent5;
+    ThrowSlime4: ThrowSlime4;
+    ThrowControllerJV: ThrowControllerJV;
+    ThrowSlime4XK: ThrowSlime4XK;
   }
 }
