@@ -30,3 +30,5 @@ export * from "./penTouchMove.js";
 export * from "./fallSprite.js";
 export * from "./throwing.js";
 export * from "./stretchBases.js";
+export * from "./creamTouchMove.js";
+export * from "./eyeShadowTouch.js";
