@@ -232,11 +232,12 @@ export class ThrowSlime4 extends Component {
           }
         }),
         moveBy(SLIDE_TIME, 0, SLIDE_END_Y - y).easing(easeIn(SLIDE_EASE)),
-        hide(),
+        // before the hide: a hidden node's actions no longer run
         callFunc(() => {
           this.reveal(true);
           this.finished();
         }),
+        hide(),
       ),
     );
   }
