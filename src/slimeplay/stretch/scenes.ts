@@ -7,7 +7,6 @@ import { SCENES } from "../../frame/sceneNames.js";
 import { BAR_FULL_SHORT, type PlayMode } from "../../frame/effects/index.js";
 import { PLAY_CLIPS, PLAY_PICTURES } from "../play/assets.js";
 import { NEXT_AT, PLAY_Z, audioSource, background, buttonNode, celebrationNodes, controller, finishNode, modeRow, playScene, progressBar, sprite, trailTemplate } from "../play/parts.js";
-import { slimeOutline } from "../press/pressParts.js";
 import { slimeShaders } from "../swipe/shaderStart.js";
 import { indexSlimePath } from "../poke/assets.js";
 import { RACKET_SLURRY_PICTURES, STRETCH_CLIPS, STRETCH_PICTURES, dragModePicture, pullItemPicture } from "./assets.js";
@@ -102,16 +101,33 @@ const racketNext = (scence: string, isShowAds: boolean, kind: "NextButton" | "Ne
 export const TENNIS_RACKET_5 = racketScene(SCENES.tennisRacket5, racketNext(SCENES.choose, true, "NextButton5"));
 export const TENNIS_RACKET_3 = racketScene(SCENES.TennisRacket3, racketNext(SCENES.clickSlime3, false, "NextButton"));
 
+/** Pack 2's stretch slime's size and its outline: an octagon inside the picture, in the slime's own space. */
+export const DRAG2_SLIME = { w: 360, h: 240 } as const;
+export function drag2Outline(): Array<{ x: number; y: number }> {
+  const w = DRAG2_SLIME.w / 2 - 10, h = DRAG2_SLIME.h / 2 - 10;
+  const cw = w * 0.6, ch = h * 0.6;
+  return [
+    { x: -cw, y: h },
+    { x: cw, y: h },
+    { x: w, y: ch },
+    { x: w, y: -ch },
+    { x: cw, y: -h },
+    { x: -cw, y: -h },
+    { x: -w, y: -ch },
+    { x: -w, y: ch },
+  ];
+}
+
 /** Pack 2's stretch scene: the slime with its shaders, the piece template, the hint, the splats and next. */
 export const DRAG_SCENE_3: SceneData = playScene(SCENES.dragScene3, controller("DragController2", { touchNode: ref.node("Canvas/slime") }), [
   background(STRETCH_PICTURES.bgDrag2),
   {
     name: "slime",
     y: -60,
-    width: 360,
-    height: 240,
+    width: DRAG2_SLIME.w,
+    height: DRAG2_SLIME.h,
     zIndex: PLAY_Z.slime,
-    components: [sprite(STRETCH_PICTURES.drag2Slime), component("PolygonCollider", { points: slimeOutline() }), ...slimeShaders(), audioSource(STRETCH_CLIPS.touch)],
+    components: [sprite(STRETCH_PICTURES.drag2Slime), component("PolygonCollider", { points: drag2Outline() }), ...slimeShaders(), audioSource(STRETCH_CLIPS.touch)],
     children: [
       { name: "slime1111", components: [sprite(STRETCH_PICTURES.drag2Shine), ...slimeShaders()] },
       { name: "pull0", anchorY: 0, scaleY: 0, components: [sprite(STRETCH_PICTURES.drag2Piece), audioSource(STRETCH_CLIPS.release)] },
