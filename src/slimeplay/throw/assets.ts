@@ -40,7 +40,7 @@ export const THROW_ASSETS: ManifestEntry[] = [
   picture(THROW_PICTURES.bg5, 960, 640, "#1d1846"),
   picture(THROW_PICTURES.bg4, 960, 640, "#e8f6ff"),
   picture(THROW_PICTURES.bgJV, 960, 640, "#fff0f6"),
-  picture(THROW_PICTURES.desk, 700, 170, "#c8925a"),
+  picture(THROW_PICTURES.desk, 620, 170, "#c8925a"),
   picture(THROW_PICTURES.ball, 90, 90, "#8f5bff"),
   picture(THROW_PICTURES.splat, 150, 110, "#a879ff"),
   picture(THROW_PICTURES.flowerStar, 50, 50, "#ffe75ac0"),

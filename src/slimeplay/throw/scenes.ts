@@ -13,9 +13,9 @@ import "./ThrowSlime4.js";
 import "./throwJV.js";
 
 /** The desk: its centre, size, and where its balls lie (Canvas space). */
-export const DESK = { x: -130, y: -245, w: 700, h: 170 } as const;
+export const DESK = { x: -70, y: -245, w: 620, h: 170 } as const;
 /** The first desk ball (every throw of pack 5 starts there) and the gap to the next. */
-export const BALL0_AT = { x: -380, y: -215 } as const;
+export const BALL0_AT = { x: -320, y: -215 } as const;
 export const BALL_GAP = 80;
 /** Pack 5's stars, under `stars` at the Canvas origin: within the swipe's reach (x up to 300, y up to 80). */
 export const STARS_AT: ReadonlyArray<{ x: number; y: number }> = [
