@@ -229,12 +229,13 @@ export const DRAG_SLIME_3: SceneData = playScene(
       zIndex: PLAY_Z.slime,
       components: [entrance({ type: "MoveInZQ", direction: "bottom" })],
       children: [
-        { name: "pull0", y: 60, anchorY: 0, scaleY: 0, components: [sprite(dragModePicture("purple", "purple"))] },
-        { name: "pull1", y: -60, anchorY: 1, scaleY: 0, components: [sprite(dragModePicture("purple", "purple"))] },
+        // the strands grow out of the slime's top and bottom edges
+        { name: "pull0", y: 130, anchorY: 0, scaleY: 0, components: [sprite(dragModePicture("purple", "purple"))] },
+        { name: "pull1", y: -130, anchorY: 1, scaleY: 0, components: [sprite(dragModePicture("purple", "purple"))] },
         { name: "slime_ok", components: [sprite(indexSlimePath("purple"))] },
       ],
     },
-    arrow("arrow_top", 0, 160, 0),
+    arrow("arrow_top", 200, 150, 0),
     ...[0, 1, 2].map((k): NodeData => ({ name: `slime${k}`, active: false, x: -300 + 300 * k, y: 200, components: [sprite(dragModePicture("purple", `purple${k}`))] })),
     modeRow("drag"),
     buttonNode("btn_next", PLAY_PICTURES.next, 360, -250, [handler("Canvas", "DragController3", "enterNextScence")]),
