@@ -130,6 +130,44 @@ describe("the racket scene", () => {
     assert.equal(app.analytics.events.filter((e: { name: string }) => e.name === "Purple_rocket").length, 1);
   });
 
+  test("a sideways first drag chooses nothing and the check repeats; a quick release gets its strand afterwards and counts nothing", async () => {
+    const app = await boot(SCENES.tennisRacket5);
+    const racket = node("Canvas/racket"), ctrl = racket.getComponent(TennisRacketMove5)!;
+    const c = app.input.centreOf(racket);
+    app.input.touchStart(1, c.x, c.y);
+    await app.frames(1);
+    const p = await moves(app, 1, c, [[0, -300]]);
+    app.input.touchEnd(1, p.x, p.y);
+    await app.seconds(0.3);
+    const at = app.input.centreOf(racket);
+    app.input.touchStart(1, at.x, at.y);
+    await app.frames(1);
+    let q = await moves(app, 1, at, [[40, 0]]); // sideways: 90 degrees
+    await app.seconds(0.11);
+    assert.equal(ctrl.pull, null, "nothing chosen");
+    q = await moves(app, 1, q, [[-40, 80]]); // now straight up from the start: a new check
+    await app.seconds(0.11);
+    assert.equal((ctrl.pull as Node | null)?.name, "pull1");
+    app.input.touchEnd(1, q.x, q.y);
+    await app.seconds(1.5);
+    assert.equal(ctrl.count, 1, "the release snapped the strand, although it had not grown");
+    // a release within 0.1 s of the first move
+    const strandSounds = () => app.audio.events.filter((e: { op: string; path: string }) => e.op === "play" && e.path === "sound/strand").length;
+    const before = strandSounds();
+    app.input.touchStart(2, at.x, at.y);
+    await app.frames(1);
+    app.input.touchMove(2, at.x, at.y + 30);
+    await app.frames(1);
+    app.input.touchEnd(2, at.x, at.y + 30);
+    await app.seconds(0.15);
+    assert.equal(strandSounds(), before + 1, "its strand's sound after the release");
+    assert.equal(ctrl.count, 1, "and nothing counted");
+    app.input.touchStart(3, at.x, at.y);
+    await app.frames(1);
+    assert.equal(ctrl.pull, null, "the next touch forgets it");
+    app.input.touchEnd(3, at.x, at.y);
+  });
+
   test("TennisRacket3 is the racket scene whose next leads to pack 3's click mode", async () => {
     const app = await boot(SCENES.TennisRacket3);
     assert.ok(node("Canvas/racket").getComponent(TennisRacketMove5));
