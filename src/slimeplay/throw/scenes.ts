@@ -16,7 +16,7 @@ import "./throwJV.js";
 export const DESK = { x: -70, y: -245, w: 620, h: 170 } as const;
 /** The first desk ball (every throw of pack 5 starts there) and the gap to the next. */
 export const BALL0_AT = { x: -320, y: -215 } as const;
-export const BALL_GAP = 80;
+export const BALL_GAP = 95;
 /** Pack 5's stars, under `stars` at the Canvas origin: within the swipe's reach (x up to 300, y up to 80). */
 export const STARS_AT: ReadonlyArray<{ x: number; y: number }> = [
   { x: -170, y: 40 },
@@ -128,7 +128,7 @@ export const THROW_SLIME_4: SceneData = playScene(SCENES.throwSlime4, controller
     ...background(THROW_PICTURES.bg4),
     children: [
       desk([component("BalloonMoveEvent4")]),
-      ...Array.from({ length: 7 }, (_, i) => ({ ...deskBall(`balloon${i}`, i, THROW_PICTURES.balloon), x: BALL0_AT.x + i * 65 })),
+      ...Array.from({ length: 7 }, (_, i) => ({ ...deskBall(`balloon${i}`, i, THROW_PICTURES.balloon), x: BALL0_AT.x + i * 85 })),
       thrownBalloon(),
     ],
   },
