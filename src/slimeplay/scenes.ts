@@ -7,3 +7,5 @@ import "./pinch/index.js";
 import "./swipe/index.js";
 import "./tilt/index.js";
 import "./decorate/index.js";
+import "./throw/index.js";
+import "./stretch/index.js";
