@@ -20,6 +20,7 @@ import type { kettleJV } from "./making/kettleJV.js";
 import type { pressBottleJV } from "./making/pressBottleJV.js";
 import type { RotateSceneController } from "./tilt/RotateSceneController.js";
 import type { SlideSlime5 } from "./tilt/SlideSlime5.js";
+import type { HandTouchEvent5 } from "./rub/HandTouchEvent5.js";
 import type { DecorateSlimeControllerJV } from "./decorate/DecorateSlimeControllerJV.js";
 
 declare module "../frame/build/names.js" {
@@ -45,5 +46,6 @@ declare module "../frame/build/names.js" {
     RotateSceneController: RotateSceneController;
     SlideSlime5: SlideSlime5;
     DecorateSlimeControllerJV: DecorateSlimeControllerJV;
+    HandTouchEvent5: HandTouchEvent5;
   }
 }

@@ -7,3 +7,4 @@ import "./pinch/index.js";
 import "./swipe/index.js";
 import "./tilt/index.js";
 import "./decorate/index.js";
+import "./rub/index.js";

@@ -1,0 +1,43 @@
+// The rub, knead and sieve scenes played through the harness as a player plays them: taps and
+// holds on the hands, and the buttons that lead on.
+import { test } from "node:test";
+import assert from "node:assert/strict";
+import { readFileSync } from "node:fs";
+import "../src/scenes.js";
+import { defaultHarnessOptions, runHarness, validateScript, type HarnessOptions } from "../src/platform/testing/harness.js";
+
+const script = (name: string) => validateScript(JSON.parse(readFileSync(`test/scripts/${name}.json`, "utf8")));
+const android = { os: "android" as const, mobile: true };
+
+interface Case {
+  what: string;
+  scene: string;
+  script: string;
+  platform: Pick<HarnessOptions, "os" | "mobile">;
+  scenes: string[];
+  check?: (lines: Array<Record<string, any>>) => void;
+}
+
+const cases: Case[] = [
+  {
+    what: "rubSlime5 rubbed by taps to its finale, next to pack 5's chooser",
+    scene: "rubSlime5",
+    script: "rub-slime5",
+    platform: android,
+    scenes: ["rubSlime5", "choose5"],
+    check: (lines) => {
+      const bar = lines.find((l) => "snapshot" in l)!.snapshot as { height: number };
+      assert.ok(Math.abs(bar.height - 361) < 1e-6, "the bar at 4 x 90.25");
+      assert.deepEqual(lines.filter((l) => "analytics" in l).map((l) => `${l.analytics}:${l.name}`), ["event:Galaxy_squish", "start:Galaxy_squish_time", "end:Galaxy_squish_time", "end:Galaxy_squish_time"]);
+    },
+  },
+];
+
+for (const c of cases) {
+  test(c.what, async () => {
+    const run = await runHarness({ ...defaultHarnessOptions(), ...c.platform, scene: c.scene }, script(c.script));
+    assert.equal(run.exitCode, 0, JSON.stringify(run.lines.filter((l) => "error" in l)));
+    assert.deepEqual(run.lines.filter((l) => "scene" in l).map((l) => l.scene), c.scenes);
+    c.check?.(run.lines);
+  });
+}
