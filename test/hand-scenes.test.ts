@@ -31,6 +31,8 @@ const cases: Case[] = [
       assert.deepEqual(lines.filter((l) => "analytics" in l).map((l) => `${l.analytics}:${l.name}`), ["event:Galaxy_squish", "start:Galaxy_squish_time", "end:Galaxy_squish_time", "end:Galaxy_squish_time"]);
     },
   },
+  ...["playSlimeBlueZQ", "playSlimePinkZQ"].map((scene) => ({ what: `${scene} kneaded by holds to its end, next to the chooser`, scene, script: "knead-play-zq", platform: android, scenes: [scene, "selectSceneZQ"] })),
+  { what: "rubSlime held to its finale, next to the chooser", scene: "rubSlime", script: "knead-rub-slime", platform: android, scenes: ["rubSlime", "selectSceneZQ"] },
 ];
 
 for (const c of cases) {

@@ -21,6 +21,9 @@ import type { pressBottleJV } from "./making/pressBottleJV.js";
 import type { RotateSceneController } from "./tilt/RotateSceneController.js";
 import type { SlideSlime5 } from "./tilt/SlideSlime5.js";
 import type { HandTouchEvent5 } from "./rub/HandTouchEvent5.js";
+import type { HandTouchEventZQ, HandTouchEventZQ5 } from "./rub/kneadHands.js";
+import type { PlaySlimesControllerZQ, RubControllerZQ } from "./rub/RubControllerZQ.js";
+import type { RubSlimeController } from "./rub/rubSlime.js";
 import type { DecorateSlimeControllerJV } from "./decorate/DecorateSlimeControllerJV.js";
 
 declare module "../frame/build/names.js" {
@@ -47,5 +50,10 @@ declare module "../frame/build/names.js" {
     SlideSlime5: SlideSlime5;
     DecorateSlimeControllerJV: DecorateSlimeControllerJV;
     HandTouchEvent5: HandTouchEvent5;
+    HandTouchEventZQ: HandTouchEventZQ;
+    HandTouchEventZQ5: HandTouchEventZQ5;
+    RubControllerZQ: RubControllerZQ;
+    PlaySlimesControllerZQ: PlaySlimesControllerZQ;
+    RubSlimeController: RubSlimeController;
   }
 }

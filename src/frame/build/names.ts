@@ -29,6 +29,7 @@ import type {
   Layout,
   Mask,
   MixComponentJV,
+  MixComponentZQ,
   MoveInJV,
   MoveInZQ,
   MyBlenderMixXK,
@@ -108,6 +109,7 @@ export interface SceneComponents {
   DragonCompoentZQ: DragonCompoentZQ;
   DrawXK: DrawXK;
   MixComponentJV: MixComponentJV;
+  MixComponentZQ: MixComponentZQ;
   MoveInJV: MoveInJV;
   MoveInZQ: MoveInZQ;
   MyBlenderMixXK: MyBlenderMixXK;

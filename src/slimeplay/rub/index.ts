@@ -4,3 +4,9 @@ import "./assets.js";
 import "./rubSlime5.js";
 
 export { HandTouchEvent5 } from "./HandTouchEvent5.js";
+import "./playSlimeZQ.js";
+import "./rubSlime.js";
+
+export { HandTouchEventZQ, HandTouchEventZQ5 } from "./kneadHands.js";
+export { RubControllerZQ, PlaySlimesControllerZQ } from "./RubControllerZQ.js";
+export { RubSlimeController } from "./rubSlime.js";

@@ -2,10 +2,14 @@ import { test, describe } from "node:test";
 import assert from "node:assert/strict";
 import "../../scenes.js";
 import { createTestApp, type TestApp } from "../../platform/testing/testApp.js";
-import { director, find, type AudioEvent } from "../../platform/index.js";
+import { Animation, MixComponentZQ, director, find, type AudioEvent } from "../../platform/index.js";
 import { SCENES } from "../../frame/sceneNames.js";
 import { DataConfigZQ5 } from "../../frame/data/DataConfigZQ5.js";
 import { HandTouchEvent5, RUB_BAR_STEP } from "./HandTouchEvent5.js";
+import { GRAB_CLIP } from "./kneadHands.js";
+import { RUB_HAND_HOME, RubControllerZQ } from "./RubControllerZQ.js";
+import { RubSlimeController } from "./rubSlime.js";
+import { KNEAD_STEPS } from "./assets.js";
 
 const node = (p: string) => {
   const n = find(p);
@@ -104,6 +108,97 @@ describe("pack 5's squish scene", () => {
       director.loadScene(SCENES.choose);
       await app.frames(2);
       assert.deepEqual([timed(app, "start"), timed(app, "end")], [1, ends], `second hand shown: ${secondShown}`);
+    }
+  });
+});
+
+/** Holds the node's centre with finger `id` for `seconds`, then lifts. */
+async function hold(app: TestApp, path: string, seconds: number, id = 1): Promise<void> {
+  const p = app.input.centreOf(node(path));
+  app.input.touchStart(id, p.x, p.y);
+  await app.seconds(seconds);
+  app.input.touchEnd(id, p.x, p.y);
+  await app.frames(1);
+}
+
+describe("the kneading hands", () => {
+  test("main sub-game: the grab resumes where it paused, the slime keeps its scale; a second of kneading per picture, the last one ends the step", async () => {
+    const app = createTestApp();
+    await app.boot(SCENES.playSlimeBlueZQ);
+    await app.seconds(0.7);
+    assert.equal(node("Canvas/rub/finger").active, true, "armed when the hand has come in");
+    const mix = node("Canvas/rub/slime").getComponent(MixComponentZQ)!;
+    const grab = () => node("Canvas/rub/hand").getComponent(Animation)!.getAnimationState(GRAB_CLIP)!;
+    await hold(app, "Canvas/rub/hand", 0.6);
+    const paused = grab().time;
+    const scale = node("Canvas/rub/slime").scaleX;
+    assert.ok(paused > 0.5 && grab().isPaused);
+    assert.ok(scale > 1.01, "the wobble had begun");
+    await app.seconds(1);
+    assert.equal(node("Canvas/rub/slime").scaleX, scale, "the slime stays as it was");
+    assert.equal(mix.count, 0);
+    const p = app.input.centreOf(node("Canvas/rub/hand"));
+    app.input.touchStart(1, p.x, p.y);
+    await app.frames(1);
+    assert.ok(Math.abs(grab().time - paused) < 0.05, "resumed, not restarted");
+    await app.seconds(0.5);
+    assert.equal(mix.count, 1, "0.6 + 0.5 s of kneading: the first picture");
+    await app.seconds(3);
+    app.input.touchEnd(1, p.x, p.y);
+    await app.frames(1);
+    assert.equal(mix.count, KNEAD_STEPS);
+    assert.equal(node("Canvas/btn_next").active, true);
+    await hold(app, "Canvas/rub/hand", 1);
+    assert.equal(grab().isPaused || !grab().isPlaying, true, "the hand is disarmed at the end");
+  });
+
+  test("RubControllerZQ.init resets everything and arms the hand only when it has come in again", async () => {
+    const app = createTestApp();
+    await app.boot(SCENES.playSlimePinkZQ);
+    await app.seconds(0.7);
+    await hold(app, "Canvas/rub/hand", 0.5);
+    const rub = node("Canvas/rub").getComponent(RubControllerZQ)!;
+    rub.init();
+    assert.deepEqual([node("Canvas/rub/finger").active, node("Canvas/rub/slime").scaleX, node("Canvas/rub/slime").scaleY], [false, 1, 1]);
+    const grab = () => node("Canvas/rub/hand").getComponent(Animation)!.getAnimationState(GRAB_CLIP)!;
+    assert.equal(grab().time, 0);
+    // the hand is still coming in: a touch where it will land reaches nothing
+    await app.seconds(0.1);
+    const home = node("Canvas/rub").convertToWorldSpaceAR({ x: RUB_HAND_HOME.x, y: RUB_HAND_HOME.y });
+    app.input.touchStart(2, home.x, home.y);
+    await app.frames(2);
+    app.input.touchEnd(2, home.x, home.y);
+    assert.equal(grab().isPlaying, false);
+    await app.seconds(0.6);
+    assert.equal(node("Canvas/rub/finger").active, true);
+    await hold(app, "Canvas/rub/hand", 0.3);
+    assert.ok(grab().time > 0.2);
+  });
+
+  test("pack 5's kneading scene: the root's run advances only while held, the grab restarts and the slime eases back; 2 s of hold end it", async () => {
+    for (const colour of ["purple", "blue"]) {
+      const app = createTestApp();
+      DataConfigZQ5.getInstance().setIndex(colour);
+      await app.boot(SCENES.rubSlime);
+      await app.frames(2);
+      const ctrl = node("Canvas").getComponent(RubSlimeController)!;
+      const anim = node("Canvas/hand").getComponent(Animation)!;
+      await app.seconds(3);
+      assert.equal(ctrl.step, 0, "nothing runs before a hold");
+      await hold(app, "Canvas/hand", 0.8);
+      assert.equal(anim.currentClip!.name, `grab_${colour}`);
+      assert.equal(ctrl.step, 1);
+      assert.equal(node("Canvas/finger").active, false);
+      await app.seconds(0.25);
+      assert.deepEqual([node("Canvas/slime").scaleX, node("Canvas/slime").scaleY], [1, 1], "eased back");
+      assert.equal(anim.getAnimationState(`grab_${colour}`)!.time, 0, "the grab waits at its start");
+      await app.seconds(3);
+      assert.equal(ctrl.step, 1, "paused while released");
+      await hold(app, "Canvas/hand", 1.0);
+      assert.equal(node("Canvas/btn_next").active, false);
+      await hold(app, "Canvas/hand", 0.3);
+      assert.equal(ctrl.step, KNEAD_STEPS);
+      assert.equal(node("Canvas/btn_next").active, true, `${colour}: the finale after 2 s of hold in all`);
     }
   });
 });
