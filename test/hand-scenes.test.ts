@@ -33,6 +33,7 @@ const cases: Case[] = [
   },
   ...["playSlimeBlueZQ", "playSlimePinkZQ"].map((scene) => ({ what: `${scene} kneaded by holds to its end, next to the chooser`, scene, script: "knead-play-zq", platform: android, scenes: [scene, "selectSceneZQ"] })),
   { what: "rubSlime held to its finale, next to the chooser", scene: "rubSlime", script: "knead-rub-slime", platform: android, scenes: ["rubSlime", "selectSceneZQ"] },
+  { what: "rubBalloon2 rubbed balloon by balloon to its finale, next to choose", scene: "rubBalloon2", script: "rub-balloon2", platform: android, scenes: ["rubBalloon2", "choose"] },
 ];
 
 for (const c of cases) {

@@ -24,6 +24,7 @@ import type { HandTouchEvent5 } from "./rub/HandTouchEvent5.js";
 import type { HandTouchEventZQ, HandTouchEventZQ5 } from "./rub/kneadHands.js";
 import type { PlaySlimesControllerZQ, RubControllerZQ } from "./rub/RubControllerZQ.js";
 import type { RubSlimeController } from "./rub/rubSlime.js";
+import type { RubBalloonController2 } from "./rub/rubBalloon2.js";
 import type { DecorateSlimeControllerJV } from "./decorate/DecorateSlimeControllerJV.js";
 
 declare module "../frame/build/names.js" {
@@ -55,5 +56,6 @@ declare module "../frame/build/names.js" {
     RubControllerZQ: RubControllerZQ;
     PlaySlimesControllerZQ: PlaySlimesControllerZQ;
     RubSlimeController: RubSlimeController;
+    RubBalloonController2: RubBalloonController2;
   }
 }

@@ -6,6 +6,7 @@ import "./rubSlime5.js";
 export { HandTouchEvent5 } from "./HandTouchEvent5.js";
 import "./playSlimeZQ.js";
 import "./rubSlime.js";
+import "./rubBalloon2.js";
 
 export { HandTouchEventZQ, HandTouchEventZQ5 } from "./kneadHands.js";
 export { RubControllerZQ, PlaySlimesControllerZQ } from "./RubControllerZQ.js";

@@ -202,3 +202,42 @@ describe("the kneading hands", () => {
     }
   });
 });
+
+describe("the balloon-rubbing scene", () => {
+  test("the snow balloon's ending in order from the last release, then the glitter balloon", async () => {
+    const app = createTestApp();
+    await app.boot(SCENES.rubBalloon2);
+    await app.seconds(0.6);
+    assert.equal(node("Canvas/balloon3/finger1").active, true, "armed when it has come in");
+    for (let i = 0; i < 3; i++) {
+      await tap(app, "Canvas/balloon3");
+      await app.seconds(0.55);
+    }
+    assert.equal(node("Canvas/balloon3/1/balloon1").active, false);
+    const p = app.input.centreOf(node("Canvas/balloon3"));
+    app.input.touchStart(1, p.x, p.y);
+    await app.frames(2);
+    assert.equal(node("Canvas/balloon3/1/balloon1").active, false, "the ending waits for the release");
+    app.input.touchEnd(1, p.x, p.y);
+    await app.frames(1);
+    const snow = node("Canvas/bowl/mix1/snow");
+    const steps: Array<[number, () => void]> = [
+      [0.05, () => assert.deepEqual([node("Canvas/balloon3/1/balloon0").active, node("Canvas/balloon3/1/balloon1").active, node("Canvas/balloon3/1/balloon1/crack").active], [false, true, true])],
+      [0.25, () => assert.equal(node("Canvas/balloon3/1/balloon1/crack").active, false)],
+      [2.25, () => assert.ok(snow.scaleX < 0.05, "the snow waits 2 s")],
+      [6.25, () => assert.equal(snow.scaleX, 1)],
+      [7.25, () => assert.deepEqual([node("Canvas/balloon3/1/balloon1").active, node("Canvas/balloon4").active], [false, false])],
+      [8.75, () => assert.equal(node("Canvas/balloon4").active, true)],
+    ];
+    let t = 0;
+    for (const [at, check] of steps) {
+      await app.seconds(at - t);
+      t = at;
+      check();
+    }
+    await app.seconds(0.6);
+    assert.equal(node("Canvas/balloon4/balloon5/finger1").active, true, "the glitter balloon is armed when it has come in");
+    await tap(app, "Canvas/balloon4/balloon5");
+    assert.equal(node("Canvas/balloon4/balloon5/tip/0").scaleX < 1, true, "each counted rub shrinks the tip");
+  });
+});
