@@ -34,6 +34,7 @@ const cases: Case[] = [
   ...["playSlimeBlueZQ", "playSlimePinkZQ"].map((scene) => ({ what: `${scene} kneaded by holds to its end, next to the chooser`, scene, script: "knead-play-zq", platform: android, scenes: [scene, "selectSceneZQ"] })),
   { what: "rubSlime held to its finale, next to the chooser", scene: "rubSlime", script: "knead-rub-slime", platform: android, scenes: ["rubSlime", "selectSceneZQ"] },
   { what: "rubBalloon2 rubbed balloon by balloon to its finale, next to choose", scene: "rubBalloon2", script: "rub-balloon2", platform: android, scenes: ["rubBalloon2", "choose"] },
+  { what: "rubItem5 rubbed, then left through the play menu's row", scene: "rubItem5", script: "rub-item5", platform: android, scenes: ["rubItem5", "pullSlime"] },
 ];
 
 for (const c of cases) {

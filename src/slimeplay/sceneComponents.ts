@@ -25,6 +25,7 @@ import type { HandTouchEventZQ, HandTouchEventZQ5 } from "./rub/kneadHands.js";
 import type { PlaySlimesControllerZQ, RubControllerZQ } from "./rub/RubControllerZQ.js";
 import type { RubSlimeController } from "./rub/rubSlime.js";
 import type { RubBalloonController2 } from "./rub/rubBalloon2.js";
+import type { RubController5 } from "./rub/rubItem5.js";
 import type { DecorateSlimeControllerJV } from "./decorate/DecorateSlimeControllerJV.js";
 
 declare module "../frame/build/names.js" {
@@ -57,5 +58,6 @@ declare module "../frame/build/names.js" {
     PlaySlimesControllerZQ: PlaySlimesControllerZQ;
     RubSlimeController: RubSlimeController;
     RubBalloonController2: RubBalloonController2;
+    RubController5: RubController5;
   }
 }

@@ -29,6 +29,7 @@ export const RUB_PICTURES = {
   kneadHand: "image/knead/hand",
   kneadHandGrab: "image/knead/hand_grab",
   bgMenu: "image/rubItem/bg",
+  menuButton: (item: string): string => `image/rubItem/btn_${item}`,
 } as const;
 
 /** The kneaded slime's stir pictures, per colour. */
@@ -61,8 +62,8 @@ export function grabClip(name: string): AnimationClipData {
   };
 }
 
-/** The pack-5 play menu's rub item pictures of colour index i ("image/purple/purple_hand_7"). */
-export const rubItemPicture = (i: string, suffix: string): string => `image/${i}/${i}${suffix}`;
+/** The pack-5 play menu's rub item pictures of colour index i ("image/purple_hand_7"). */
+export const rubItemPicture = (i: string, suffix: string): string => `image/${i}${suffix}`;
 export const RUB_ITEM_SUFFIXES = ["_slime", "_hand_3", "_hand_6", "_hand_7", "_hand_8", "_hand_9"] as const;
 export const RUB_ITEM_INDEXES = ["purple", "blue", "pink"] as const;
 
@@ -89,6 +90,7 @@ export const RUB_ASSETS: ManifestEntry[] = [
   picture(RUB_PICTURES.kneadHand, RUB_HAND.w, RUB_HAND.h, "#ffcfa8"),
   picture(RUB_PICTURES.kneadHandGrab, RUB_HAND.w, RUB_HAND.h, "#ffb47c"),
   picture(RUB_PICTURES.bgMenu, 960, 640, "#fff0f8"),
+  ...["pull", "rub", "drag", "click"].map((m, k) => picture(RUB_PICTURES.menuButton(m), 90, 90, ["#84b6f4", "#ffb347", "#77dd77", "#fdcae1"][k])),
   ...RUB_ITEM_INDEXES.flatMap((i, n) =>
     RUB_ITEM_SUFFIXES.map((s) => (s === "_slime" ? picture(rubItemPicture(i, s), RUB_SLIME.w, RUB_SLIME.h, ["#8a5bff", "#4bb0ff", "#ff7ad9"][n]) : picture(rubItemPicture(i, s), RUB_HAND.w, RUB_HAND.h, "#ffc8a0"))),
   ),

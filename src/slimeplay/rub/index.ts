@@ -7,6 +7,7 @@ export { HandTouchEvent5 } from "./HandTouchEvent5.js";
 import "./playSlimeZQ.js";
 import "./rubSlime.js";
 import "./rubBalloon2.js";
+import "./rubItem5.js";
 
 export { HandTouchEventZQ, HandTouchEventZQ5 } from "./kneadHands.js";
 export { RubControllerZQ, PlaySlimesControllerZQ } from "./RubControllerZQ.js";

@@ -2,7 +2,7 @@ import { test, describe } from "node:test";
 import assert from "node:assert/strict";
 import "../../scenes.js";
 import { createTestApp, type TestApp } from "../../platform/testing/testApp.js";
-import { Animation, MixComponentZQ, director, find, type AudioEvent } from "../../platform/index.js";
+import { Animation, MixComponentZQ, Sprite, director, find, type AudioEvent } from "../../platform/index.js";
 import { SCENES } from "../../frame/sceneNames.js";
 import { DataConfigZQ5 } from "../../frame/data/DataConfigZQ5.js";
 import { HandTouchEvent5, RUB_BAR_STEP } from "./HandTouchEvent5.js";
@@ -239,5 +239,35 @@ describe("the balloon-rubbing scene", () => {
     assert.equal(node("Canvas/balloon4/balloon5/finger1").active, true, "the glitter balloon is armed when it has come in");
     await tap(app, "Canvas/balloon4/balloon5");
     assert.equal(node("Canvas/balloon4/balloon5/tip/0").scaleX < 1, true, "each counted rub shrinks the tip");
+  });
+});
+
+describe("the play menu's rub item", () => {
+  test("marks its button, clears the rub flag, shows the way on only when all items were visited, dresses the hand by colour", async () => {
+    for (const visited of [false, true]) {
+      const app = createTestApp();
+      const data = DataConfigZQ5.getInstance();
+      data.setIndex("blue");
+      if (visited) for (const set of [data.setDrag, data.setClick, data.setPlay]) set.call(data, false);
+      await app.boot(SCENES.rubItem5);
+      await app.frames(2);
+      assert.deepEqual(node("Canvas/btns").children.map((b) => b.getChildByName("yes")!.active), [false, true, false, false]);
+      assert.equal(data.getSlap(), false);
+      assert.deepEqual([node("Canvas/btn_next").active, node("Canvas/btn_home").active], [visited, visited]);
+      assert.equal(node("Canvas/hand1/3/0").getComponent(Sprite)!.spriteFrame!.name, "blue_hand_7");
+    }
+  });
+
+  test("maxCount 0: the hand never finishes and is armed again after every release", async () => {
+    const app = createTestApp();
+    await app.boot(SCENES.rubItem5);
+    await app.seconds(0.7);
+    const rub = node("Canvas/hand1").getComponent(HandTouchEvent5)!;
+    for (let i = 1; i <= 5; i++) {
+      await tap(app, "Canvas/hand1");
+      assert.equal(rub.count, i);
+      assert.equal(node(`Canvas/hand1/3/${i % 2 === 1 ? 0 : 1}`).active, true, "the two looks alternate");
+      await app.seconds(0.55);
+    }
   });
 });
