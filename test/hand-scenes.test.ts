@@ -35,6 +35,20 @@ const cases: Case[] = [
   { what: "rubSlime held to its finale, next to the chooser", scene: "rubSlime", script: "knead-rub-slime", platform: android, scenes: ["rubSlime", "selectSceneZQ"] },
   { what: "rubBalloon2 rubbed balloon by balloon to its finale, next to choose", scene: "rubBalloon2", script: "rub-balloon2", platform: android, scenes: ["rubBalloon2", "choose"] },
   { what: "rubItem5 rubbed, then left through the play menu's row", scene: "rubItem5", script: "rub-item5", platform: android, scenes: ["rubItem5", "pullSlime"] },
+  ...(["tap", "shake"] as const).map((how) => ({
+    what: `sieveSlime5 sifted by ${how === "tap" ? "one tap" : "shaking, paused and shaken again"}, next to pack 5's chooser`,
+    scene: "sieveSlime5",
+    script: `sieve-slime5-${how}`,
+    platform: android,
+    scenes: ["sieveSlime5", "choose5"],
+    check: (lines: Array<Record<string, any>>) => {
+      const bars = lines.filter((l) => "snapshot" in l).map((l) => l.snapshot.height as number);
+      assert.ok(Math.abs(bars[bars.length - 1] - 361) < 1e-6, "the bar full at the end");
+      if (how === "shake") assert.ok(bars[0] > 0 && bars[0] < 361, "the paused sifting kept its part of the bar");
+      // each time: at the tap, at the end of sifting and with the scene
+      assert.equal(lines.filter((l) => l.analytics === "end" && l.name === "Purple_sieve_time").length, how === "tap" ? 3 : 2);
+    },
+  })),
 ];
 
 for (const c of cases) {

@@ -26,6 +26,7 @@ import type { PlaySlimesControllerZQ, RubControllerZQ } from "./rub/RubControlle
 import type { RubSlimeController } from "./rub/rubSlime.js";
 import type { RubBalloonController2 } from "./rub/rubBalloon2.js";
 import type { RubController5 } from "./rub/rubItem5.js";
+import type { FlourSieveSceneController5 } from "./sieve/FlourSieveSceneController5.js";
 import type { DecorateSlimeControllerJV } from "./decorate/DecorateSlimeControllerJV.js";
 
 declare module "../frame/build/names.js" {
@@ -59,5 +60,6 @@ declare module "../frame/build/names.js" {
     RubSlimeController: RubSlimeController;
     RubBalloonController2: RubBalloonController2;
     RubController5: RubController5;
+    FlourSieveSceneController5: FlourSieveSceneController5;
   }
 }

@@ -8,3 +8,4 @@ import "./swipe/index.js";
 import "./tilt/index.js";
 import "./decorate/index.js";
 import "./rub/index.js";
+import "./sieve/index.js";
