@@ -67,6 +67,9 @@ export const SIEVE_SOUNDS = { shake: "shake", stickIn: "award stick_in", landed:
 /** The funnel's clip while sifting. */
 export const FUNNEL_CLIP = "Funnel";
 
+/** Slack of the timer comparisons, so a period that frame times sum up to up to rounding counts. */
+const TIME_EPSILON = 1e-6;
+
 type Motion = { type?: string; acc?: { x: number; y: number; z: number } } | null;
 
 const round2 = (v: number): number => Math.round(v * 100) / 100;
@@ -310,7 +313,7 @@ export class FlourSieveSceneController5 extends Component {
   override update(dt: number): void {
     if (this.createSamll) {
       this.smallCurtime += dt;
-      if (this.smallCurtime >= this.smallCreateTime) {
+      if (this.smallCurtime + TIME_EPSILON >= this.smallCreateTime) {
         this.smallCurtime = 0;
         this.smallCreateTime += 2;
         this.CreateSmallFallSlime();
@@ -319,11 +322,11 @@ export class FlourSieveSceneController5 extends Component {
     if (!this.isMixed || this.isEnd) return;
     this.curTime += dt;
     this.curTime1 += dt;
-    if (this.curTime >= this.maxTime) {
+    if (this.curTime + TIME_EPSILON >= this.maxTime) {
       this.curTime = 0;
       this.CreateBigFallSlime();
     }
-    if (this.isMixed && !this.isEnd && this.curTime1 >= this.maxTime1) {
+    if (this.isMixed && !this.isEnd && this.curTime1 + TIME_EPSILON >= this.maxTime1) {
       this.curTime1 = 0;
       this.CreateBigFallSlime();
     }
