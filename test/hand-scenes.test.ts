@@ -1,4 +1,4 @@
-// The rub, knead and sieve scenes played through the harness as a player plays them: taps and
+// The rub, knead, sieve and fuse scenes played through the harness as a player plays them: taps and
 // holds on the hands, and the buttons that lead on.
 import { test } from "node:test";
 import assert from "node:assert/strict";
@@ -49,6 +49,7 @@ const cases: Case[] = [
       assert.equal(lines.filter((l) => l.analytics === "end" && l.name === "Purple_sieve_time").length, how === "tap" ? 3 : 2);
     },
   })),
+  { what: "fuseSlimeWQ5 pushed by hand pairs, pulled and kneaded to btn_next, next to pack 5's chooser", scene: "fuseSlimeWQ5", script: "fuse-slime-wq5", platform: android, scenes: ["fuseSlimeWQ5", "choose5"] },
 ];
 
 for (const c of cases) {

@@ -214,4 +214,6 @@ export const ACTION_TAG = {
   kneadWobble: 7623,
   /** the kneading scene's hold-to-progress run on its root */
   kneadProgress: 7624,
+  /** a fuse scene's pushing hand sliding back home after a short push */
+  pushBack: 7625,
 } as const;

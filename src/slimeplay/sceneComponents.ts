@@ -27,6 +27,8 @@ import type { RubSlimeController } from "./rub/rubSlime.js";
 import type { RubBalloonController2 } from "./rub/rubBalloon2.js";
 import type { RubController5 } from "./rub/rubItem5.js";
 import type { FlourSieveSceneController5 } from "./sieve/FlourSieveSceneController5.js";
+import type { AnimationEventWQ5, FuseControllerWQ5 } from "./fuse/FuseControllerWQ5.js";
+import type { HandMoveEventWQ5, SlimeTouchEventWQ5 } from "./fuse/fuseParts.js";
 import type { DecorateSlimeControllerJV } from "./decorate/DecorateSlimeControllerJV.js";
 
 declare module "../frame/build/names.js" {
@@ -61,5 +63,9 @@ declare module "../frame/build/names.js" {
     RubBalloonController2: RubBalloonController2;
     RubController5: RubController5;
     FlourSieveSceneController5: FlourSieveSceneController5;
+    FuseControllerWQ5: FuseControllerWQ5;
+    AnimationEventWQ5: AnimationEventWQ5;
+    HandMoveEventWQ5: HandMoveEventWQ5;
+    SlimeTouchEventWQ5: SlimeTouchEventWQ5;
   }
 }

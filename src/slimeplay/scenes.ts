@@ -9,3 +9,4 @@ import "./tilt/index.js";
 import "./decorate/index.js";
 import "./rub/index.js";
 import "./sieve/index.js";
+import "./fuse/index.js";
