@@ -50,6 +50,7 @@ const cases: Case[] = [
     },
   })),
   { what: "fuseSlimeWQ5 pushed by hand pairs, pulled and kneaded to btn_next, next to pack 5's chooser", scene: "fuseSlimeWQ5", script: "fuse-slime-wq5", platform: android, scenes: ["fuseSlimeWQ5", "choose5"] },
+  { what: "fuseSlimeXK rubbed and kneaded to its end, next to the chooser", scene: "fuseSlimeXK", script: "fuse-slime-xk", platform: android, scenes: ["fuseSlimeXK", "selectSceneZQ"] },
 ];
 
 for (const c of cases) {

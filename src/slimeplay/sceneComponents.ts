@@ -29,6 +29,7 @@ import type { RubController5 } from "./rub/rubItem5.js";
 import type { FlourSieveSceneController5 } from "./sieve/FlourSieveSceneController5.js";
 import type { AnimationEventWQ5, FuseControllerWQ5 } from "./fuse/FuseControllerWQ5.js";
 import type { HandMoveEventWQ5, SlimeTouchEventWQ5 } from "./fuse/fuseParts.js";
+import type { FuseControllerWQ, FuseSlimeTouchControllerXKXK } from "./fuse/fuseSlimeXK.js";
 import type { DecorateSlimeControllerJV } from "./decorate/DecorateSlimeControllerJV.js";
 
 declare module "../frame/build/names.js" {
@@ -67,5 +68,7 @@ declare module "../frame/build/names.js" {
     AnimationEventWQ5: AnimationEventWQ5;
     HandMoveEventWQ5: HandMoveEventWQ5;
     SlimeTouchEventWQ5: SlimeTouchEventWQ5;
+    FuseControllerWQ: FuseControllerWQ;
+    FuseSlimeTouchControllerXKXK: FuseSlimeTouchControllerXKXK;
   }
 }

@@ -124,3 +124,26 @@ describe("the fuse scene", () => {
     assert.deepEqual(changes, [SCENES.dyeSlimeWQ]);
   });
 });
+
+describe("the XK fuse scene", () => {
+  test("every move on the slime is a new touch start; the hand's kneading ends the step once", async () => {
+    const app = createTestApp();
+    await app.boot(SCENES.fuseSlimeXK);
+    await app.seconds(0.7);
+    const slime = node("Canvas/slime");
+    const p = app.input.centreOf(slime);
+    app.input.touchStart(2, p.x + 100, p.y + 60);
+    await app.seconds(2);
+    assert.equal(slime.scaleX, 1, "a still finger's wobble has ended");
+    app.input.touchMove(2, p.x + 110, p.y + 60);
+    await app.frames(3);
+    assert.notEqual(slime.scaleX, 1, "the move wobbles it again");
+    app.input.touchEnd(2, p.x + 110, p.y + 60);
+    const h = app.input.centreOf(node("Canvas/hand"));
+    app.input.touchStart(1, h.x, h.y);
+    await app.seconds(4.1);
+    app.input.touchEnd(1, h.x, h.y);
+    await app.frames(1);
+    assert.equal(node("Canvas/btn_next").active, true);
+  });
+});
