@@ -16,6 +16,7 @@ import {
   moveBy,
   pressOnce,
   pressedNode,
+  random,
   registerComponent,
   repeatForever,
   rotateTo,
@@ -28,7 +29,6 @@ import { TipManagerZQ5 } from "../../frame/services/TipManagerZQ5.js";
 import { findNode } from "../../frame/nodeHelper.js";
 import { ACTION_TAG } from "../../frame/layers.js";
 import { CELEBRATION_PERIOD_SHORT, CELEBRATION_VOICE_SPREAD, pulse, playSource, restartChildParticles, restartParticles, slurryBurst, usable } from "../../frame/effects/index.js";
-import { random } from "../../platform/index.js";
 import { PullControllerBase } from "../pull/PullControllerBase.js";
 import { playCanvas } from "../play/nodes.js";
 import { HAND_NAMES } from "../pull/assets.js";

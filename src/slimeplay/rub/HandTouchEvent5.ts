@@ -5,7 +5,6 @@
 // last rub cracks it or reveals its tool (`balloonEnding`).
 import {
   Animation,
-  AudioSource,
   Component,
   FirstTouch,
   FlurryManager,

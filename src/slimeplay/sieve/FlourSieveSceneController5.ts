@@ -15,7 +15,6 @@ import {
   Prefab,
   SystemEvent,
   callFunc,
-  delayTime,
   easeIn,
   fadeIn,
   fadeOut,
