@@ -31,6 +31,14 @@ import type { AnimationEventWQ5, FuseControllerWQ5 } from "./fuse/FuseController
 import type { HandMoveEventWQ5, SlimeTouchEventWQ5 } from "./fuse/fuseParts.js";
 import type { FuseControllerWQ, FuseSlimeTouchControllerXKXK } from "./fuse/fuseSlimeXK.js";
 import type { DecorateSlimeControllerJV } from "./decorate/DecorateSlimeControllerJV.js";
+import type { BalloonMoveEvent5, ThrowSlime5 } from "./throw/ThrowSlime5.js";
+import type { ThrowSlime4 } from "./throw/ThrowSlime4.js";
+import type { ThrowControllerJV, ThrowSlime4XK } from "./throw/throwJV.js";
+import type { TennisRacketMove5 } from "./stretch/TennisRacketMove5.js";
+import type { DragController2 } from "./stretch/DragController2.js";
+import type { HandTouchEvent45 } from "./stretch/HandTouchEvent45.js";
+import type { DragController3 } from "./stretch/DragController3.js";
+import type { PlayMenuItem5 } from "./stretch/PlayMenuItem5.js";
 
 declare module "../frame/build/names.js" {
   interface SceneComponents {
@@ -55,6 +63,16 @@ declare module "../frame/build/names.js" {
     RotateSceneController: RotateSceneController;
     SlideSlime5: SlideSlime5;
     DecorateSlimeControllerJV: DecorateSlimeControllerJV;
+    ThrowSlime5: ThrowSlime5;
+    BalloonMoveEvent5: BalloonMoveEvent5;
+    ThrowSlime4: ThrowSlime4;
+    ThrowControllerJV: ThrowControllerJV;
+    ThrowSlime4XK: ThrowSlime4XK;
+    TennisRacketMove5: TennisRacketMove5;
+    DragController2: DragController2;
+    HandTouchEvent45: HandTouchEvent45;
+    DragController3: DragController3;
+    PlayMenuItem5: PlayMenuItem5;
     HandTouchEvent5: HandTouchEvent5;
     HandTouchEventZQ: HandTouchEventZQ;
     HandTouchEventZQ5: HandTouchEventZQ5;

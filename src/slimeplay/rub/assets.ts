@@ -3,6 +3,7 @@
 import { declareAssets, type AnimationClipData, type ManifestEntry } from "../../platform/index.js";
 import { placeholderClip as clip } from "../../frame/build/index.js";
 import { picture } from "../play/assets.js";
+import { STRETCH_INDEXES } from "../stretch/assets.js";
 
 /** Size of a rub hand's looks and of the rubbed slime, in units. */
 export const RUB_HAND = { w: 200, h: 180 } as const;
@@ -91,8 +92,11 @@ export const RUB_ASSETS: ManifestEntry[] = [
   picture(RUB_PICTURES.kneadHandGrab, RUB_HAND.w, RUB_HAND.h, "#ffb47c"),
   picture(RUB_PICTURES.bgMenu, 960, 640, "#fff0f8"),
   ...["pull", "rub", "drag", "click"].map((m, k) => picture(RUB_PICTURES.menuButton(m), 90, 90, ["#84b6f4", "#ffb347", "#77dd77", "#fdcae1"][k])),
+  // the play menu's slime pictures of the stretch item's colours are the ones it declares
   ...RUB_ITEM_INDEXES.flatMap((i, n) =>
-    RUB_ITEM_SUFFIXES.map((s) => (s === "_slime" ? picture(rubItemPicture(i, s), RUB_SLIME.w, RUB_SLIME.h, ["#8a5bff", "#4bb0ff", "#ff7ad9"][n]) : picture(rubItemPicture(i, s), RUB_HAND.w, RUB_HAND.h, "#ffc8a0"))),
+    RUB_ITEM_SUFFIXES.filter((s) => s !== "_slime" || !(STRETCH_INDEXES as readonly string[]).includes(i)).map((s) =>
+      s === "_slime" ? picture(rubItemPicture(i, s), 300, 160, ["#8a5bff", "#4bb0ff", "#ff7ad9"][n]) : picture(rubItemPicture(i, s), RUB_HAND.w, RUB_HAND.h, "#ffc8a0"),
+    ),
   ),
   clip(RUB_CLIPS.rub, 0.3),
   clip(RUB_CLIPS.knead, 1),
