@@ -6,13 +6,13 @@ import { readFileSync } from "node:fs";
 import "../src/scenes.js";
 import { defaultHarnessOptions, runHarness, validateScript, type HarnessOptions } from "../src/platform/testing/harness.js";
 
-const script = (name: string) => validateScript(JSON.parse(readFileSync(`test/scripts/${name}.json`, "utf8")));
+const script = (...names: string[]) => validateScript(names.flatMap((name) => JSON.parse(readFileSync(`test/scripts/${name}.json`, "utf8"))));
 const android = { os: "android" as const, mobile: true };
 
 interface Case {
   what: string;
   scene: string;
-  script: string;
+  script: string | string[];
   platform: Pick<HarnessOptions, "os" | "mobile">;
   scenes: string[];
   check?: (lines: Array<Record<string, any>>) => void;
@@ -34,6 +34,7 @@ const cases: Case[] = [
   ...["playSlimeBlueZQ", "playSlimePinkZQ"].map((scene) => ({ what: `${scene} kneaded by holds to its end, next to the chooser`, scene, script: "knead-play-zq", platform: android, scenes: [scene, "selectSceneZQ"] })),
   { what: "rubSlime held to its finale, next to the chooser", scene: "rubSlime", script: "knead-rub-slime", platform: android, scenes: ["rubSlime", "selectSceneZQ"] },
   { what: "rubBalloon2 rubbed balloon by balloon to its finale, next to choose", scene: "rubBalloon2", script: "rub-balloon2", platform: android, scenes: ["rubBalloon2", "choose"] },
+  { what: "rubBalloon2 reached from throwSlime4's seven throws, then rubbed to its finale", scene: "throwSlime4", script: ["throw4-to-rub", "rub-balloon2"], platform: android, scenes: ["throwSlime4", "rubBalloon2", "choose"] },
   { what: "rubItem5 rubbed, then left through the play menu's row", scene: "rubItem5", script: "rub-item5", platform: android, scenes: ["rubItem5", "pullSlime"] },
   ...(["tap", "shake"] as const).map((how) => ({
     what: `sieveSlime5 sifted by ${how === "tap" ? "one tap" : "shaking, paused and shaken again"}, next to pack 5's chooser`,
@@ -55,7 +56,7 @@ const cases: Case[] = [
 
 for (const c of cases) {
   test(c.what, async () => {
-    const run = await runHarness({ ...defaultHarnessOptions(), ...c.platform, scene: c.scene }, script(c.script));
+    const run = await runHarness({ ...defaultHarnessOptions(), ...c.platform, scene: c.scene }, script(...[c.script].flat()));
     assert.equal(run.exitCode, 0, JSON.stringify(run.lines.filter((l) => "error" in l)));
     assert.deepEqual(run.lines.filter((l) => "scene" in l).map((l) => l.scene), c.scenes);
     c.check?.(run.lines);
