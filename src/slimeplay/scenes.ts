@@ -9,3 +9,6 @@ import "./tilt/index.js";
 import "./decorate/index.js";
 import "./throw/index.js";
 import "./stretch/index.js";
+import "./rub/index.js";
+import "./sieve/index.js";
+import "./fuse/index.js";

@@ -32,6 +32,7 @@ import type {
   Layout,
   Mask,
   MixComponentJV,
+  MixComponentZQ,
   MoveInJV,
   MoveInZQ,
   MyBlenderMixXK,
@@ -115,6 +116,7 @@ export interface SceneComponents {
   DragonCompoentZQ: DragonCompoentZQ;
   DrawXK: DrawXK;
   MixComponentJV: MixComponentJV;
+  MixComponentZQ: MixComponentZQ;
   MoveInJV: MoveInJV;
   MoveInZQ: MoveInZQ;
   MyBlenderMixXK: MyBlenderMixXK;
