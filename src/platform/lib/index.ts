@@ -33,3 +33,4 @@ export * from "./throwing.js";
 export * from "./stretchBases.js";
 export * from "./creamTouchMove.js";
 export * from "./eyeShadowTouch.js";
+export * from "./handTouchEvent3.js";
