@@ -4,6 +4,11 @@ import type { AddCosmetics5 } from "./scene/AddCosmetics5.js";
 import type { NailPolishTouchEvent5 } from "./scene/NailPolishTouchEvent5.js";
 import type { NailPolishTouchEvent15 } from "./scene/NailPolishTouchEvent15.js";
 import type { StandInTool5 } from "./scene/StandInTool5.js";
+import type { ShowCosmetics5 } from "./mix/ShowCosmetics5.js";
+import type { MixCosmetics5 } from "./mix/MixCosmetics5.js";
+import type { SlimeTouchEvent5 } from "./mix/SlimeTouchEvent5.js";
+import type { HandClick5 } from "./mix/HandClick5.js";
+import type { MixController5 } from "./mix/MixController5.js";
 
 declare module "../frame/build/names.js" {
   interface SceneComponents {
@@ -11,5 +16,10 @@ declare module "../frame/build/names.js" {
     NailPolishTouchEvent5: NailPolishTouchEvent5;
     NailPolishTouchEvent15: NailPolishTouchEvent15;
     StandInTool5: StandInTool5;
+    ShowCosmetics5: ShowCosmetics5;
+    MixCosmetics5: MixCosmetics5;
+    SlimeTouchEvent5: SlimeTouchEvent5;
+    HandClick5: HandClick5;
+    MixController5: MixController5;
   }
 }
