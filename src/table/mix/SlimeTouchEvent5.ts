@@ -4,7 +4,7 @@
 // `isTop`, up with `isBottom`, else left). Done: the step's node hides, the next one shows with
 // its arrow, or on the last step (no `nextArrow`) the bowls slide away and the final slime flies
 // in, wobbles and brings the kneading hand.
-import { AudioSource, Component, Node, bezierTo, callFunc, delayTime, director, log, moveBy, registerComponent, scaleTo, sequence, spawn, type EventTouch } from "../../platform/index.js";
+import { AudioSource, Component, FirstTouch, Node, bezierTo, callFunc, delayTime, director, log, moveBy, registerComponent, scaleTo, sequence, spawn, type EventTouch } from "../../platform/index.js";
 import { playSource, restartParticles, usable } from "../../frame/effects/index.js";
 import { ACTION_TAG } from "../../frame/layers.js";
 
@@ -43,8 +43,8 @@ export class SlimeTouchEvent5 extends Component {
   private armed = false;
   private listening = false;
   private done = false;
-  /** The touch being followed, or null. */
-  private touchId: number | null = null;
+  /** The touch being followed. */
+  private readonly touch = new FirstTouch();
 
   override onEnable(): void {
     if (this.armed || this.done) return;
@@ -69,7 +69,7 @@ export class SlimeTouchEvent5 extends Component {
   destroyTouchEvent(): void {
     if (!this.listening) return;
     this.listening = false;
-    this.touchId = null;
+    this.touch.clear();
     this.node.off(Node.EventType.TOUCH_START, this.onStart, this);
     this.node.off(Node.EventType.TOUCH_MOVE, this.onMove, this);
     this.node.off(Node.EventType.TOUCH_END, this.onEnd, this);
@@ -78,14 +78,13 @@ export class SlimeTouchEvent5 extends Component {
   }
 
   private onStart(e: EventTouch): void {
-    if (this.touchId !== null) return;
-    this.touchId = e.getID();
+    if (!this.touch.accept(e)) return;
     const p = e.getStartLocation();
     this.startPos = { x: p.x, y: p.y };
   }
 
   private onEnd(e: EventTouch): void {
-    if (e.getID() === this.touchId) this.touchId = null;
+    this.touch.end(e);
   }
 
   /** Whether the swipe from `startPos` to `endPos` has gone far enough its way. */
@@ -99,7 +98,7 @@ export class SlimeTouchEvent5 extends Component {
   }
 
   private onMove(e: EventTouch): void {
-    if (this.touchId === null || e.getID() !== this.touchId) return;
+    if (!this.touch.follows(e)) return;
     const p = e.getLocation();
     this.endPos = { x: p.x, y: p.y };
     if (!this.far()) return;
