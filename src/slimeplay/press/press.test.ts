@@ -127,7 +127,7 @@ describe("pressSlime5", () => {
     await app.seconds(10);
     assert.equal(app.audio.events.filter((e: AudioEvent) => e.op === "play" && /sound\/smile[01]$/.test(e.path ?? "")).length, 2, "celebration at +0 and +10 s");
     await app.input.tap("Canvas/btn_next");
-    await app.untilScene(SCENES.choose5, 2);
+    await app.untilScene(SCENES.rubSlime5, 2);
     assert.deepEqual(app.analytics.events.at(-1), { ...app.analytics.events.at(-1), op: "end", name: "Galaxy_press_time" });
   });
 
