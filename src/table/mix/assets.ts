@@ -31,6 +31,8 @@ export const cosmeticPicture = (name: string): string => `mix5/cosmetic_${name}`
 export const MIX5_SLURRY_COUNT = 3;
 /** Kneading pictures `0`..`5`. */
 export const KNEAD_PICTURES = 6;
+/** Placeholder colours of the kneading pictures: the slime turning from the bowls' colours to galaxy purple. */
+const KNEAD_COLOURS = ["#c77dff", "#b16cf5", "#9d5cec", "#874de0", "#7340d4", "#5e35c8"];
 
 export const MIX5_SOUNDS = {
   tick: "mix5/sound/tick",
@@ -55,7 +57,7 @@ declareAssets([
   frame(MIX5_PICTURES.arrow, 160, 60, "#ffffff"),
   ...[0, 1, 2].map((k) => frame(MIX5_PICTURES.step(k), 380, 260, ["#9d7bff", "#8f6bff", "#7b5cff"][k])),
   ...[0, 1].map((k) => frame(MIX5_PICTURES.sideBowl(k), 200, 130, ["#ff7ad9", "#5fe3ff"][k])),
-  ...Array.from({ length: KNEAD_PICTURES }, (_, k) => frame(MIX5_PICTURES.knead(k), 320, 220, `#${(0x6a4fd8 + k * 0x0a1408).toString(16)}`)),
+  ...Array.from({ length: KNEAD_PICTURES }, (_, k) => frame(MIX5_PICTURES.knead(k), 320, 220, KNEAD_COLOURS[k])),
   frame(MIX5_PICTURES.hand, 150, 150, "#ffc8a2"),
   frame(MIX5_PICTURES.finger, 70, 70, "#ffffff"),
   frame(MIX5_PICTURES.wow, 300, 120, "#ff5fa2"),

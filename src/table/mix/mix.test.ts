@@ -29,7 +29,7 @@ describe("showCosmetics5", () => {
     const landed = plays(app, MIX5_SOUNDS.tick).length;
     assert.equal(node("Canvas/cosmetics/lipstick").active, true, "shown when the bowl lands");
     await app.seconds(0.2);
-    assert.ok(node("Canvas/bg/star0").scaleX > 1.1 && node("Canvas/bg/star1").y > 210, "the stars greet");
+    assert.ok(node("Canvas/bg/star0").scaleX > 1.1 && node("Canvas/bg/star1").y > 230, "the stars greet");
     await runTo(app, SHOW5_WOW_AT - 0.05);
     assert.equal(plays(app, MIX5_SOUNDS.tick).length, landed, "no tick after the landing");
     for (const name of ["lipstick", "glitter", "powder"]) {

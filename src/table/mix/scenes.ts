@@ -21,12 +21,15 @@ export const MIX5_NEXT_Z = 11;
 /** Where each next button waits. */
 export const MIX5_NEXT_PLACE = { x: 370, y: -250 } as const;
 
+/** Where the intro's next button waits: top right, clear of the table and its cosmetics. */
+export const SHOW5_NEXT_PLACE = { x: 380, y: 250 } as const;
+
 /** A hidden pack-5 next button: through the overlay to `scence` + "5". */
-function nextButton(scence: string): NodeData {
+function nextButton(scence: string, place: { x: number; y: number } = MIX5_NEXT_PLACE): NodeData {
   return picture({
     name: "btn_next",
     path: MIX5_PICTURES.next,
-    ...MIX5_NEXT_PLACE,
+    ...place,
     active: false,
     zIndex: MIX5_NEXT_Z,
     components: [
@@ -40,7 +43,7 @@ function nextButton(scence: string): NodeData {
 // ---- the intro
 
 /** Where the cosmetics stand on the table, beside the bowl. */
-export const SHOW5_PLACES: readonly [number, number][] = [[-330, -90], [-220, -60], [-110, -100], [110, -100], [220, -60], [330, -90]];
+export const SHOW5_PLACES: readonly [number, number][] = [[-330, -90], [-235, -60], [-170, -110], [170, -110], [235, -60], [330, -90]];
 
 export function showCosmetics5SceneData(): SceneData {
   return {
@@ -56,7 +59,7 @@ export function showCosmetics5SceneData(): SceneData {
           children: [
             picture({ name: "table", path: MIX5_PICTURES.table, y: -180, active: false }),
             picture({ name: "star0", path: MIX5_PICTURES.star, x: -380, y: 230 }),
-            picture({ name: "star1", path: MIX5_PICTURES.star, x: 380, y: 210 }),
+            picture({ name: "star1", path: MIX5_PICTURES.star, x: 200, y: 230 }),
           ],
         },
         {
@@ -78,7 +81,7 @@ export function showCosmetics5SceneData(): SceneData {
         },
         { name: "wow", components: [sound(MIX5_SOUNDS.wow)] },
         ...celebrationNodes({ zIndex: MIX5_EFFECTS_Z, finishY: 80 }),
-        nextButton(SCENES.addCosmetics),
+        nextButton(SCENES.addCosmetics, SHOW5_NEXT_PLACE),
       ],
     },
   };

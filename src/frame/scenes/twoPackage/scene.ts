@@ -2,7 +2,7 @@
 // from the right), each with its picture group `all` and a dead `touch` over it; the finish
 // sparkle above them; the mask that covers the screen while a package opens; the coming-soon
 // popup with its close button.
-import { DESIGN_HEIGHT, DESIGN_WIDTH, registerScene, type NodeData, type SceneData } from "../../../platform/index.js";
+import { DESIGN_HEIGHT, DESIGN_WIDTH, fillParent, registerScene, type NodeData, type SceneData } from "../../../platform/index.js";
 import { backdrop, component, handler, particles, picture } from "../../build/index.js";
 import { burst } from "../../effects/bursts.js";
 import { SCENES } from "../../sceneNames.js";
@@ -79,6 +79,8 @@ export function twoPackageSceneData(): SceneData {
           active: false,
           width: DESIGN_WIDTH,
           height: DESIGN_HEIGHT,
+          // as wide as the screen, so its dim covers a long phone's sides too
+          components: [fillParent()],
           children: [
             backdrop({ name: "dim", path: TWO_PICTURES.dim, opacity: 150, components: [component("BlockInputEvents")] }),
             picture({
