@@ -98,6 +98,8 @@ const ARROWS: ReadonlyArray<{ x: number; y: number; angle: number }> = [
   { x: 0, y: -170, angle: 180 },
   { x: -230, y: 0, angle: 90 },
 ];
+/** Each shown arrow blinks, so the step that waits for a swipe draws the eye. */
+const ARROW_BLINK = { name: "blink", duration: 1, wrapMode: "Loop", tracks: [{ path: "", prop: "opacity", keys: [[0, 255], [0.5, 110], [1, 255]] }] };
 /** The kneading hand's clips: a squeeze of its fingers, longer for the last grabs. */
 const grabClip = (name: string, t: number) => ({ name, duration: t, wrapMode: "Normal", tracks: [{ path: "", prop: "angle", keys: [[0, 0], [t / 2, -18], [t, 0]] }, { path: "", prop: "scaleY", keys: [[0, 1], [t / 2, 0.85], [t, 1]] }] });
 
@@ -131,7 +133,17 @@ export function mixCosmetics5SceneData(): SceneData {
             picture({ name: "bowl0", path: MIX5_PICTURES.sideBowl(0), x: -330, y: -190 }),
             picture({ name: "bowl1", path: MIX5_PICTURES.sideBowl(1), x: 330, y: -190 }),
             ...MIX5_SWIPES.map((_, k) => swipeStep(k)),
-            ...ARROWS.map((a, k) => picture({ name: `arrow${k + 1}`, path: MIX5_PICTURES.arrow, x: a.x, y: a.y, angle: a.angle, active: false })),
+            ...ARROWS.map((a, k) =>
+              picture({
+                name: `arrow${k + 1}`,
+                path: MIX5_PICTURES.arrow,
+                x: a.x,
+                y: a.y,
+                angle: a.angle,
+                active: false,
+                components: [component("Animation", { defaultClip: ARROW_BLINK as unknown as Value, playOnLoad: true })],
+              }),
+            ),
             // the final slime: flies in from above and is kneaded through its pictures
             {
               name: "4",

@@ -13,14 +13,14 @@ import "./ComingSoon5.js";
 /** Draw order of the celebration's nodes: above the figures and tips. */
 export const COMING5_EFFECTS_Z = 10;
 /** Where `btn_next` waits. */
-export const COMING5_NEXT_PLACE = { x: 370, y: -250 } as const;
+export const COMING5_NEXT_PLACE = { x: 380, y: -265 } as const;
 
 function figure(name: "kiwi" | "eggplant", x: number, direction: string): NodeData {
   return picture({
     name,
     path: COMING5_PICTURES[name],
     x,
-    y: -70,
+    y: -80,
     width: FIGURE5_SIZE.w,
     height: FIGURE5_SIZE.h,
     components: [entrance({ type: "MoveInZQ", direction, duration: 0.8 })],
@@ -42,7 +42,7 @@ export function comingSoon5SceneData(): SceneData {
         figure("kiwi", -240, "left"),
         figure("eggplant", 240, "right"),
         picture({ name: "tip", path: COMING5_PICTURES.tip, y: 120, active: false }),
-        picture({ name: "tip1", path: COMING5_PICTURES.tip1, y: 110, active: false }),
+        picture({ name: "tip1", path: COMING5_PICTURES.tip1, y: 115, active: false }),
         ...celebrationNodes({ zIndex: COMING5_EFFECTS_Z, finishY: 60 }),
         picture({
           name: "btn_next",

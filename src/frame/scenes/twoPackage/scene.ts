@@ -22,12 +22,12 @@ const FIGURE_PLACES: Readonly<Record<string, { x: number; y: number; scale?: num
   quisp0_2: { x: 80, y: -130 },
   quisp0_3: { x: -80, y: 120 },
   quisp0_4: { x: 80, y: 120, scale: 1.1 },
-  quisp0_5: { x: 0, y: 20, scale: 0 },
+  quisp0_5: { x: 0, y: 60, scale: 0 },
   tovrin0_1: { x: -80, y: -130 },
   tovrin0_2: { x: 0, y: -140 },
   tovrin0_4: { x: 80, y: -130 },
   tovrin0_6: { x: 0, y: 60, scale: 0 },
-  coming0: { x: 0, y: 0 },
+  coming0: { x: 0, y: 80 },
 };
 
 function card(c: (typeof CARDS)[number]): NodeData {
