@@ -148,3 +148,49 @@ test("slimeClick: the hand reaches the slime, grabs it, lets go and leaves; then
   assert.equal(node("Canvas/galaxy/hand1").y, 100 - 1000);
   assert.equal(node("Canvas/galaxy/hand2").active, true);
 });
+
+// ---- the kiwi layout: the mix scene's hand in a group "kiwi" beside a hidden `eggplant`
+
+registerScene("kiwiFixture", {
+  name: "kiwiFixture",
+  root: {
+    name: "Canvas",
+    components: [component("Canvas")],
+    children: [
+      { name: "galaxy", x: -60 },
+      {
+        name: "kiwi",
+        x: 100,
+        children: [
+          { name: "hand", width: 120, height: 120, components: [component("HandClick5"), component("Animation", { clips: [clip("grab1"), clip("grab2")] as never }), sound()], children: [{ name: "finger" }] },
+          { name: "4", children: Array.from({ length: 6 }, (_, k): NodeData => ({ name: String(k), active: k === 0 })) },
+          particles("decorateParticle"),
+        ],
+      },
+      { name: "eggplant", active: false },
+      { name: "wow", scaleX: 0, scaleY: 0, components: [sound()] },
+      { name: "1", active: false },
+      { name: "yanhua", active: false, components: [sound()] },
+      { name: "smile0", components: [sound()] },
+      { name: "smile1", components: [sound()] },
+      ...common,
+    ],
+  },
+});
+
+test("the kiwi layout: at the end the kiwi group slides away and the eggplant shows, with the next button", async () => {
+  const app = await boot("kiwiFixture");
+  (node("Canvas/kiwi/hand").getComponent("HandClick5") as unknown as { init(): void }).init();
+  for (let k = 0; k < 5; k++) {
+    await app.input.tap("Canvas/kiwi/hand");
+    await app.seconds(2.15);
+  }
+  await app.seconds(6.6);
+  assert.equal(node("Canvas/galaxy").x, 0, "the galaxy is back in the middle");
+  assert.equal(node("Canvas/eggplant").active, false);
+  await app.seconds(2.5);
+  assert.equal(node("Canvas/btn_next").active, true);
+  assert.equal(node("Canvas/eggplant").active, true);
+  await app.seconds(0.55);
+  assert.equal(node("Canvas/kiwi").x, 100 - 1500);
+});
