@@ -256,3 +256,30 @@ describe("mergeSlime5", () => {
     await app.untilScene(SCENES.choose5, 3);
   });
 });
+
+// ---- the slurry bursts, the ones no step calls included
+
+describe("slurry bursts of the intro, mix and merge scenes", () => {
+  const BURSTS = [
+    { scene: SCENES.showCosmetics5, component: "ShowCosmetics5", method: "CreateSlurry", voice: false, z: 0 },
+    { scene: SCENES.showCosmetics5, component: "ShowCosmetics5", method: "CreateSlurry1", voice: true, z: 0 },
+    { scene: SCENES.mixCosmetics5, component: "MixCosmetics5", method: "CreateSlurry", voice: true, z: 1 },
+    { scene: SCENES.mergeSlime5, component: "MixController5", method: "CreateSlurry", voice: false, z: 0 },
+  ] as const;
+  for (const b of BURSTS) {
+    test(`${b.component}.${b.method}: 31 to 40 sprites at draw order ${b.z}${b.voice ? " after a smile voice" : ", no voice"}, all gone 4.7 s later`, async () => {
+      const app = await boot(b.scene);
+      await app.seconds(0.1);
+      const before = app.audio.events.filter((e: { op: string; path?: string }) => e.op === "play" && /sound\/smile[234]$/.test(e.path ?? "")).length;
+      app.rng.script(0.5, 0.99);
+      (node("Canvas").getComponent(b.component) as unknown as Record<string, () => void>)[b.method]();
+      const sprites = node("Canvas").children.filter((c) => c.name === SLURRY_NODE_NAME);
+      const voices = app.audio.events.filter((e: { op: string; path?: string }) => e.op === "play" && /sound\/smile[234]$/.test(e.path ?? "")).length - before;
+      assert.equal(voices, b.voice ? 1 : 0);
+      assert.equal(sprites.length, b.voice ? 40 : 31 + Math.floor(10 * 0.5), "30 + floor(10 r) + 1");
+      assert.ok(sprites.every((s) => s.zIndex === b.z));
+      await app.seconds(4.75);
+      assert.equal(slurry(), 0);
+    });
+  }
+});
