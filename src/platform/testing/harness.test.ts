@@ -206,6 +206,7 @@ describe("harness bounds: huge durations, far points, bad seeds, frame rates and
       [[...fixture, "--scene", "demoStart", far], /^step 2 \(drag\.via\[0\]\): /],
       [[...fixture, "--scene", "nosuch", script], /^option --scene: no scene "nosuch"/],
       [[...fixture, "--scene", "demoStart", "--files", "/proc/self/nope", script], /^option --files: cannot use \/proc\/self\/nope/],
+      [[...fixture, "--scene", "demoStart", "--files", "/proc/nope/deeper", script], /^option --files: cannot use \/proc\/nope\/deeper/],
       [[...fixture, "--scene", "demoStart", "--files", script, script], /^option --files: cannot use .* not a folder/],
       [["--module", join(dir, "missing.ts"), "--scene", "demoStart", script], /^option --module: cannot load /],
       [[...fixture, "--scene", "demoStart", "--fps", "1e9", script], /^option --fps: /],

@@ -2,7 +2,7 @@
 // loader, plays it headless and prints one JSON line per observable event. Exit 0 when clean,
 // 1 after an error line, 2 for bad options or script (one error line, on stdout and stderr).
 // The entry point (src/main/play.ts) passes the loader, so this module imports nothing of the game.
-import { accessSync, constants, existsSync, mkdtempSync, readFileSync, rmSync, statSync } from "node:fs";
+import { accessSync, constants, existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, statSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { dirname, join, resolve } from "node:path";
 import { pathToFileURL } from "node:url";
@@ -113,5 +113,16 @@ function checkFilesFolder(dir: string, option = "--files", what = "the writable 
     accessSync(existing, constants.W_OK);
   } catch {
     throw bad(`${existing} is not writable`);
+  }
+  // Make the missing folders one level at a time: a recursive make loops for ever where a
+  // parent answers "no such file" although it exists (below /proc, as root).
+  const missing: string[] = [];
+  for (let d = resolve(dir); d !== existing; d = dirname(d)) missing.unshift(d);
+  for (const d of missing) {
+    try {
+      mkdirSync(d);
+    } catch (e) {
+      throw bad(`${d} cannot be made (${(e as NodeJS.ErrnoException).code ?? String(e)})`);
+    }
   }
 }
