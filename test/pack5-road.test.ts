@@ -18,7 +18,8 @@ const snaps = (lines: Line[], path: string) => lines.filter((l) => l.snapshot &&
 
 for (const os of ["other", "android"] as const) {
   test(`${os}: galaxy bowl -> showCosmetics5 -> addCosmetics5 -> mixCosmetics5 -> choose5 -> four play entries -> MapScene with level_4 and the rate-us prompt`, async () => {
-    const r = await runHarness({ ...defaultHarnessOptions(), scene: "MapScene", os }, script("pack5-round-trip"));
+    // the table's own road from the map to the mix scene, then the mix scene on to the map
+    const r = await runHarness({ ...defaultHarnessOptions(), scene: "MapScene", os }, [...script("table-from-map"), ...script("pack5-mix-to-map")]);
     const lines = r.lines as Line[];
     assert.deepEqual(lines.filter((l) => "error" in l), []);
     assert.equal(r.exitCode, 0);

@@ -9,6 +9,13 @@ import type { MixCosmetics5 } from "./mix/MixCosmetics5.js";
 import type { SlimeTouchEvent5 } from "./mix/SlimeTouchEvent5.js";
 import type { HandClick5 } from "./mix/HandClick5.js";
 import type { MixController5 } from "./mix/MixController5.js";
+import type { LipstickEvent5 } from "./tools/LipstickEvent5.js";
+import type { NailEvent5 } from "./tools/NailEvent5.js";
+import type { LipstickTouchMove5 } from "./gestures/LipstickTouchMove5.js";
+import type { SlimeTouch5 } from "./gestures/SlimeTouch5.js";
+import type { GlitterTouchEvent5 } from "./gestures/GlitterTouchEvent5.js";
+import type { StickTouchMove5 } from "./gestures/StickTouchMove5.js";
+import type { EyeShadowTouch5 } from "./gestures/EyeShadowTouch5.js";
 
 declare module "../frame/build/names.js" {
   interface SceneComponents {
@@ -21,5 +28,12 @@ declare module "../frame/build/names.js" {
     SlimeTouchEvent5: SlimeTouchEvent5;
     HandClick5: HandClick5;
     MixController5: MixController5;
+    LipstickEvent5: LipstickEvent5;
+    NailEvent5: NailEvent5;
+    LipstickTouchMove5: LipstickTouchMove5;
+    SlimeTouch5: SlimeTouch5;
+    GlitterTouchEvent5: GlitterTouchEvent5;
+    StickTouchMove5: StickTouchMove5;
+    EyeShadowTouch5: EyeShadowTouch5;
   }
 }

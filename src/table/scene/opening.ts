@@ -60,7 +60,8 @@ export class Opening {
   /** A tool or bottle has come in: wiggle, then (a bottle after its walk home) its drag comes on. */
   arrived(node: Node, drag: SpriteDragZQ): void {
     arrivalWiggle(node, this.ctrl.node, () => {
-      if (!isBottle(node.name) || node.parent !== this.ctrl.galaxy) {
+      // a catalogue tool may bear a bottle's name: only the scene's own bottles walk home
+      if (!isBottle(node.name) || node.parent !== this.ctrl.galaxy || node === this.ctrl.currentNode) {
         drag.enabled = true;
         this.ctrl.startNudge(node);
         return;

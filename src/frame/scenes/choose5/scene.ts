@@ -2,7 +2,7 @@
 // the controller shows it), the home button in the top left corner. Each choice is a pack-5
 // next button: through the overlay to its play scene (its name plus "5").
 import { DESIGN_HEIGHT, DESIGN_WIDTH, registerScene, type NodeData, type SceneData } from "../../../platform/index.js";
-import { backdrop, buttonNode, component, handler, picture } from "../../build/index.js";
+import { atCorner, backdrop, buttonNode, component, handler, picture } from "../../build/index.js";
 import { SCENES } from "../../sceneNames.js";
 import { CHOICE_PLAYS, CHOICE_SIZE, CHOOSE5_PICTURES, choicePicture } from "./assets.js";
 import "../../nav/NextButton.js";
@@ -48,7 +48,8 @@ export function choose5SceneData(): SceneData {
         backdrop({ path: CHOOSE5_PICTURES.bg }),
         ...CHOICE_PLACES.map((_, i) => choice(i)),
         buttonNode({ name: "next", path: CHOOSE5_PICTURES.next, ...CHOOSE5_NEXT_PLACE, active: false, click: handler("Canvas", "ChooseController5", "TouchNext") }),
-        buttonNode({ name: "btn_home", path: CHOOSE5_PICTURES.home, x: -420, y: 260, components: [component("HomeButtonZQ5")], click: handler("Canvas/btn_home", "HomeButtonZQ5", "onClick") }),
+        // the home button keeps to the top left corner on any screen
+        atCorner(buttonNode({ name: "btn_home", path: CHOOSE5_PICTURES.home, x: -420, y: 260, components: [component("HomeButtonZQ5")], click: handler("Canvas/btn_home", "HomeButtonZQ5", "onClick") }), { width: 80, height: 80 }),
       ],
     },
   };
