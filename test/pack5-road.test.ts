@@ -25,10 +25,10 @@ for (const os of ["other", "android"] as const) {
     assert.equal(r.exitCode, 0);
     assert.deepEqual(scenesOf(lines), [
       "MapScene", "showCosmetics5", "addCosmetics5", "mixCosmetics5",
-      "choose5", "pokeSlime5", "choose5", "simulatorSlime5", "choose5", "pressSlime5", "rubSlime5", "choose5", "pokeSlime5", "choose5",
+      "choose5", "pokeSlime5", "choose5", "simulatorSlime5", "choose5", "pressSlime5", "rubSlime5", "choose5",
       "MapScene",
     ]);
-    assert.deepEqual(snaps(lines, "Canvas/next").map((s) => s.active), [false, false, false, false, true], "next only after the fourth entry");
+    assert.deepEqual(snaps(lines, "Canvas/next").map((s) => s.active), [false, false, false, true], "next only after the fourth entry");
     const map = snaps(lines, "Canvas").at(-1)!;
     const slot = map.children.find((c) => c.name === "level_4")!;
     assert.equal(slot.children.find((c) => c.name === "bowl")!.active, true, "level_4 shows its bowl at entry");

@@ -48,7 +48,7 @@ for (const c of cases) {
     if (c.scene === "pressSlime5") {
       const bar = run.lines.find((l) => "snapshot" in l)!.snapshot as { height: number };
       assert.ok(Math.abs(bar.height - 361) < 1e-6, "the bar full at the finale");
-      assert.deepEqual(run.lines.filter((l) => "analytics" in l).map((l) => `${l.analytics}:${l.name}`), ["event:Galaxy_press", "start:Galaxy_press_time", "end:Galaxy_press_time"]);
+      assert.deepEqual(run.lines.filter((l) => "analytics" in l && String(l.name).startsWith("Galaxy_press")).map((l) => `${l.analytics}:${l.name}`), ["event:Galaxy_press", "start:Galaxy_press_time", "end:Galaxy_press_time"]);
     }
     if (c.scene === "play4SceneZQ") assert.ok(run.lines.some((l) => l.log === "广告关闭"));
   });

@@ -24,7 +24,6 @@ export const STAND_IN_ONWARD: Readonly<Record<string, readonly StandInOnward[]>>
   [SCENES.TransitionSceneJV]: [{ scence: SCENES.addCosmetics }, { scence: SCENES.showCosmetics2 }, { scence: SCENES.addCosmetics4 }],
   // pack 5's play scenes not built yet lead back to pack 5's chooser (a "NextButton5" adds the
   // "5"), the throw scene through the fuse scene and the racket through the play menu
-  [SCENES.rubSlime5]: [{ scence: SCENES.choose, isShowAds: true, kind: "NextButton5" }],
   [SCENES.throwSlime5]: [{ scence: "fuseSlimeWQ", isShowAds: true, kind: "NextButton5" }],
   [SCENES.fuseSlimeWQ5]: [{ scence: SCENES.choose, isShowAds: true, kind: "NextButton5" }],
   [SCENES.tennisRacket5]: [{ scence: SCENES.pullSlime, isShowAds: true }],
