@@ -246,9 +246,11 @@ export class Spawn extends Composite {
   }
   override startWithTarget(target: Node): void {
     super.startWithTarget(target);
-    // the same array each round, so a repeated spawn allocates nothing
-    if (this.left.length !== this.actions.length) this.left = this.actions.map(() => -1);
-    else this.left.fill(-1);
+    // the same array each round, so a repeated spawn allocates nothing; reset by a loop, since
+    // `fill` is a runtime call that took a tenth of a frame where every phase ends
+    const left = this.left;
+    if (left.length !== this.actions.length) this.left = this.actions.map(() => -1);
+    else for (let i = 0; i < left.length; i++) left[i] = -1;
     for (const a of this.actions) a.startWithTarget(target);
   }
   protected _inner(dt: number): number {
