@@ -1,0 +1,72 @@
+// The scene map in docs/scenes.md is the print of `npm run scenes`, and the stand-ins offer the
+// routes it shows: onward to where their built scene will lead, and back to the start of their road.
+import { test } from "node:test";
+import assert from "node:assert/strict";
+import { readFileSync } from "node:fs";
+import "../src/scenes.js";
+import { sceneMapMarkdown, sceneMapPath, sceneMapRows, scenesPassed, scenesUsed } from "../src/main/sceneMap.js";
+import { createTestApp } from "../src/platform/testing/testApp.js";
+import { find } from "../src/platform/index.js";
+import { SCENES } from "../src/frame/sceneNames.js";
+import { SCENE_ROUTES } from "../src/frame/standin/routes.js";
+import { STAND_IN_BACK_BUTTON, onwardName } from "../src/frame/standin/standin.js";
+import { nextButton5Target } from "../src/frame/nav/NextButton.js";
+
+test("docs/scenes.md is what `npm run scenes` prints", () => {
+  const page = readFileSync(sceneMapPath(), "utf8");
+  assert.ok(page === sceneMapMarkdown(), "docs/scenes.md differs from the code's scene map: write it again with `npm run -s scenes > docs/scenes.md`");
+});
+
+test("every stand-in leads where its routes say, and back to the start of its road", () => {
+  const rows = sceneMapRows();
+  const standIns = rows.filter((r) => r.kind === "stand-in");
+  assert.ok(standIns.length > 0);
+  for (const row of standIns) {
+    const route = SCENE_ROUTES[row.scene] ?? {};
+    const onward = (route.onward ?? []).map((o) => (o.kind === "NextButton5" ? nextButton5Target(o.scence, o.isShowAds ?? false) : o.scence));
+    const back = route.back && route.back !== SCENES.home && !onward.includes(route.back) ? [route.back] : [];
+    assert.deepEqual(row.leadsTo, [...onward, ...back, SCENES.home], row.scene);
+  }
+  // where no scene reaches yet the built one, the stand-in before it does
+  const reached = new Set(rows.flatMap((r) => r.leadsTo));
+  for (const built of [SCENES.play1SceneZQ, SCENES.play4SceneZQ, SCENES.clickScene3]) assert.ok(reached.has(built), built);
+});
+
+test("a player taps through stand-ins to built scenes and back to the map", async () => {
+  const roads: Array<[start: string, taps: string[], end: string]> = [
+    [SCENES.showSceneZQ, [onwardName(SCENES.chooseSceneZQ), onwardName(SCENES.make2SceneZQ), onwardName(SCENES.play1SceneZQ)], SCENES.play1SceneZQ],
+    [SCENES.play2SceneZQ, [onwardName(SCENES.play3SceneZQ), onwardName(SCENES.play4SceneZQ)], SCENES.play4SceneZQ],
+    [SCENES.bubbleScene2, [onwardName(SCENES.dragScene3), onwardName(SCENES.clickScene3)], SCENES.clickScene3],
+    [SCENES.mixCosmetics5, [onwardName(SCENES.choose5), onwardName(SCENES.pokeSlime5)], SCENES.pokeSlime5],
+    [SCENES.tennisRacket5, [onwardName(SCENES.pullSlime), onwardName(SCENES.choose5), onwardName(SCENES.MapScene)], SCENES.MapScene],
+    [SCENES.addCosmetics4, [STAND_IN_BACK_BUTTON], SCENES.MapScene],
+    [SCENES.throwSlime4, [onwardName(SCENES.rubBalloon2), STAND_IN_BACK_BUTTON], SCENES.selectSceneZQ],
+  ];
+  for (const [start, taps, end] of roads) {
+    const app = createTestApp();
+    await app.boot(start);
+    for (const tap of taps) {
+      const from = app.scene();
+      assert.ok(find(`Canvas/${tap}`), `${from} has ${tap}`);
+      await app.input.tap(`Canvas/${tap}`);
+      for (let i = 0; i < 240 && app.scene() === from; i++) await app.frames(1);
+      assert.notEqual(app.scene(), from, `${from}: ${tap} leads on`);
+    }
+    assert.equal(app.scene(), end, start);
+  }
+});
+
+test("a module's scene names count as routes unless compared against or keying a table", () => {
+  const rows: Array<[text: string, used: string[], passed: string[]]> = [
+    ["director.loadScene(SCENES.home);", [SCENES.home], [SCENES.home]],
+    ["if (name === SCENES.choose5) go(SCENES.MapScene);", [SCENES.MapScene], [SCENES.MapScene]],
+    ["if (SCENES.pressBalloon4 !== name) return;", [], []],
+    ["const ENDS = { [SCENES.bubbleScene2]: \"RainbowAndGlod\" };", [], []],
+    ["const FORM = { mixScene: SCENES.mixCosmetics };", [SCENES.mixCosmetics], []],
+    ["// loadScene(SCENES.home)\n/* SCENES.MapScene */ change(x, SCENES.photoWall);", [SCENES.photoWall], [SCENES.photoWall]],
+  ];
+  for (const [text, used, passed] of rows) {
+    assert.deepEqual(scenesUsed(text), used, text);
+    assert.deepEqual(scenesPassed(text), passed, text);
+  }
+});
