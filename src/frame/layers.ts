@@ -70,8 +70,12 @@ export const DRAW_ORDER = {
   tableTool: 100,
   /** pack 5's table: the bowl's front overlay, drawn above the tools */
   tableBowlFront: 150,
-  /** pack 5's table: the category bar and the icon list, above the work area */
+  /** pack 5's table: the category bar and the icon list */
   tableUi: 200,
+  /** pack 5's table: the work area with the bowl and the tools, above the bar and the list, so a
+   * tool let go over them stays in sight and in reach; the clear slime's pop above the bowl */
+  tableWork: 250,
+  tableClearSlime: 260,
   /** pack 5's table: the demo groups, above the bar */
   tableDemo: 300,
   /** pack 5's table: the next button and the finish effects */

@@ -220,7 +220,10 @@ export class AddCosmetics5 extends Component {
         tool.removeFromParent();
         tool.destroy();
       }
-      if (this.currentNode === tool) this.currentNode = null;
+      if (this.currentNode === tool) {
+        this.currentNode = null;
+        if (tool) this.catalogue.toolGone();
+      }
       if (this.leaving) return;
       const ui = find("ui", this.node);
       if (keepBar) {

@@ -195,10 +195,8 @@ test("tool loads: a pick loads its prefab beside the bowl; a second pick before 
   assert.equal(ctrl().currentNode, null);
   assert.deepEqual(node("Canvas/galaxy").children.filter((c) => c.name.startsWith("nail")), []);
   assert.ok(app.logs.has("prefab/nail/nail0"), "the failure is logged");
-  // item 1 is still on from its overtaken pick: a tap turns it off, the next on again
-  await app.input.tap(items[1]);
-  await app.frames(2);
-  assert.equal(ctrl().currentNode, null, "turning an item off loads nothing");
+  // item 1's overtaken pick left it off: one tap loads its tool
+  assert.deepEqual(items.map((i) => i.getComponent(Toggle)!.isChecked).filter(Boolean), [], "nothing on the table, nothing checked");
   await app.input.tap(items[1]);
   await app.seconds(TOOL_READY);
   assert.equal(ctrl().currentNode?.name, "nail1", "the catalogue still works");

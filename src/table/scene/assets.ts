@@ -2,7 +2,7 @@
 // the 66 catalogue icons, the icon item `insta`, and the 66 tool prefabs, stand-in tools (one
 // kind per category) until each category's own tools come.
 import { declareAssets, ref, type ManifestEntry, type NodeData } from "../../platform/index.js";
-import { component, dragEvent, entrance, handler, iconItemData, picture, placeholderClip as clip, placeholderPicture as frame, prefabEntry } from "../../frame/build/index.js";
+import { collider, component, dragEvent, entrance, handler, iconItemData, picture, placeholderClip as clip, placeholderPicture as frame, prefabEntry } from "../../frame/build/index.js";
 import { CATEGORY_ORDER, CATEGORY_TOOL_COUNT, iconPath, toolName, toolPrefabPath, type CosmeticCategory } from "./categories.js";
 import type { BottleName } from "./tableLayout.js";
 import { STAND_IN_LAYER } from "./StandInTool5.js";
@@ -111,6 +111,8 @@ export function standInToolData(c: CosmeticCategory, k: number): NodeData {
     x: TOOL_REST.x,
     y: TOOL_REST.y,
     components: [
+      // the drop is judged by the tool's body on the bowl, not by the finger's point
+      collider(),
       component(
         "SpriteDragZQ",
         {

@@ -1,7 +1,9 @@
 // The catalogue half of pack 5's table: the 30-s category demo, the icon list (filled from a
 // pool of items, one category at a time) and the loading of the one current tool. Loads and
 // fills carry tokens: a result that a newer request or a toggle change has overtaken is never
-// placed or made current.
+// placed or made current. Every tap on an icon item loads its tool, and the one item shown
+// checked is that of the tool on the table (or on its way there). Once the catalogue is open, a
+// list put out of sight is switched off too, so its items take no touches.
 import {
   AudioSource,
   EventHandler,
@@ -61,6 +63,9 @@ export const DEMO_ITEMS = ["item0", "item1"] as const;
 /** The voice node of the lipstick demo's first item (its last sign is U+FF5E). */
 export const WOW_VOICE = "wow\uFF5E";
 
+/** Whether tool k of category c is the pick. */
+const isPick = (p: Pick | null, c: string, k: number): boolean => !!p && p.c === c && p.k === k;
+
 const smileVoice = (): string => `smile${2 + Math.floor(DEMO_SMILE_SPREAD * random())}`;
 
 /** The voice of each demo group's second item (null: none; a function draws at its arrival). */
@@ -73,11 +78,21 @@ const SECOND_VOICE: Readonly<Record<CosmeticCategory, (() => string) | string | 
   boom: "wow~wow",
 };
 
+/** A catalogue tool: its category and its number there. */
+interface Pick {
+  c: CosmeticCategory;
+  k: number;
+}
+
 export class Catalogue {
   private fillToken = 0;
   private loadToken = 0;
-  /** The item whose tool is loading. */
-  private pending: Toggle | null = null;
+  /** The tool on the table, or the one loading to replace it; its item is the one shown checked. */
+  private picked: Pick | null = null;
+  /** The picked tool is still loading. */
+  private loading = false;
+  /** The catalogue itself is setting check marks: the items' handler ignores those changes. */
+  private marking = false;
 
   constructor(private readonly ctrl: AddCosmetics5) {}
 
@@ -126,12 +141,20 @@ export class Catalogue {
   }
 
   private openCatalogue(): void {
-    const list = this.list;
-    if (list) list.opacity = 0;
     const cover = find("mask", this.canvas);
     if (cover) cover.active = false;
     this.ctrl.isCanClick = true;
+    this.hideList();
     this.bar?.scrollToTop(BAR_SCROLL_TIME);
+  }
+
+  /** The list goes out of sight; once the catalogue is open it is switched off, so it takes no
+   * touches (during the demo the cover takes them, and the list stays on for the items' flights). */
+  private hideList(): void {
+    const list = this.list;
+    if (!list) return;
+    list.opacity = 0;
+    if (this.ctrl.isCanClick) list.active = false;
   }
 
   private demoItemArrived(c: CosmeticCategory, item: Node, first: boolean): void {
@@ -187,6 +210,7 @@ export class Catalogue {
       list.opacity = 0;
       list.getComponent(MoveInZQ)?.doShowAction();
     } else if (list) {
+      list.active = true;
       list.opacity = 255;
     }
     const content = this.ctrl.conteneNode;
@@ -219,12 +243,11 @@ export class Catalogue {
     content.addChild(item);
     item.name = c;
     const toggle = item.getComponent(Toggle);
+    // a pooled item still carries its handler: it goes before the item's state is set
+    if (toggle) toggle.checkEvents = [];
     if (!forCatalogue) {
       item.opacity = 0;
-      if (toggle) {
-        toggle.checkEvents = [];
-        toggle.isChecked = false;
-      }
+      if (toggle) toggle.isChecked = false;
       return;
     }
     item.opacity = 255;
@@ -235,42 +258,90 @@ export class Catalogue {
       iconItem.init();
     }
     if (toggle) {
-      toggle.isChecked = false;
+      toggle.isChecked = isPick(this.picked, c, k);
       toggle.checkEvents = [EventHandler.create(this.canvas, "AddCosmetics5", "touch")];
     }
+  }
+
+  /** Shows the check mark on the item of the picked tool only. */
+  private markItems(): void {
+    const content = this.ctrl.conteneNode;
+    if (!content || !content.isValid) return;
+    this.marking = true;
+    for (const item of content.children) {
+      const toggle = item.getComponent(Toggle);
+      if (toggle) toggle.isChecked = isCategory(item.name) && isPick(this.picked, item.name, item.getComponent(IconItemZQ)?.index ?? -1);
+    }
+    this.marking = false;
+  }
+
+  /** The current tool has left the table (finished): no item shows checked. */
+  toolGone(): void {
+    this.picked = null;
+    this.loading = false;
+    this.markItems();
+  }
+
+  /** A pick still loading is dropped: nothing is on its way to the table. */
+  private dropLoad(): void {
+    this.loadToken += 1;
+    if (!this.loading) return;
+    this.toolGone();
   }
 
   /** The scene is being left: fills and tool loads under way are dropped. */
   stopLoads(): void {
     this.fillToken += 1;
-    this.loadToken += 1;
-    this.pending = null;
+    this.dropLoad();
   }
 
   /** A category toggle changed: it pulses; on (with the catalogue open) it fills the list, else the list hides. */
   categoryChanged(toggle: Toggle): void {
     if (!toggle || !toggle.node) return;
     this.fillToken += 1;
-    this.loadToken += 1;
-    this.pending = null;
+    this.dropLoad();
     pulse(toggle.node);
-    const list = this.list;
     if (toggle.isChecked && this.ctrl.isCanClick && isCategory(toggle.node.name)) this.ctrl.showIconBg(toggle.node.name);
-    else if (list) list.opacity = 0;
+    else this.hideList();
   }
 
-  /** An icon item changed: on, the current tool goes and the item's tool loads. */
+  /** An icon item tapped (turned on or off): the current tool goes and the item's tool loads. */
   itemChanged(toggle: Toggle): void {
+    if (this.marking) return;
     const tip = find("tipClick", this.canvas);
     if (tip) tip.active = false;
     if (!toggle || !toggle.node) return;
-    if (!toggle.isChecked) {
-      if (this.pending === toggle) {
-        this.loadToken += 1;
-        this.pending = null;
-      }
+    this.removeCurrent();
+    this.canvas.getComponent(AudioSource)?.play();
+    const c = toggle.node.name;
+    const k = toggle.node.getComponent(IconItemZQ)?.index ?? -1;
+    if (!isCategory(c) || !(k >= 0 && k < CATEGORY_TOOL_COUNT[c])) {
+      log(`AddCosmetics5: no tool ${c}${k}`);
+      this.loadToken += 1;
+      this.toolGone();
       return;
     }
+    const token = ++this.loadToken;
+    this.picked = { c, k };
+    this.loading = true;
+    this.markItems();
+    const path = toolPrefabPath(c, k);
+    loader.loadRes(path, Prefab, (err: Error | null, prefab: Prefab | null) => {
+      const current = token === this.loadToken;
+      if (current) this.loading = false;
+      if (err || !prefab) {
+        log(err ?? `AddCosmetics5: no prefab ${path}`);
+        if (current) this.toolGone();
+        return;
+      }
+      loader.setAutoRelease(prefab, true);
+      if (!current || !this.ctrl.isValid) return;
+      this.placeTool(prefab);
+    });
+  }
+
+  /** The current tool leaves the table; the bowl's glow goes with it, as nothing is dragged now. */
+  private removeCurrent(): void {
     const current = this.ctrl.currentNode;
     if (current && current.isValid) {
       current.active = false;
@@ -278,26 +349,8 @@ export class Catalogue {
       current.destroy();
     }
     this.ctrl.currentNode = null;
-    this.canvas.getComponent(AudioSource)?.play();
-    const c = toggle.node.name;
-    const k = toggle.node.getComponent(IconItemZQ)?.index ?? -1;
-    if (!isCategory(c) || !(k >= 0 && k < CATEGORY_TOOL_COUNT[c])) {
-      log(`AddCosmetics5: no tool ${c}${k}`);
-      return;
-    }
-    const token = ++this.loadToken;
-    this.pending = toggle;
-    const path = toolPrefabPath(c, k);
-    loader.loadRes(path, Prefab, (err: Error | null, prefab: Prefab | null) => {
-      if (token === this.loadToken) this.pending = null;
-      if (err || !prefab) {
-        log(err ?? `AddCosmetics5: no prefab ${path}`);
-        return;
-      }
-      loader.setAutoRelease(prefab, true);
-      if (token !== this.loadToken || !this.ctrl.isValid) return;
-      this.placeTool(prefab);
-    });
+    const glow = find("galaxy/mask", this.canvas);
+    if (glow) glow.active = false;
   }
 
   private placeTool(prefab: Prefab): void {

@@ -1,7 +1,7 @@
 // The opening of pack 5's table: the bowl's arrival (the clear slime pops, the bowl moves to its
 // place, the bottles come), every tool's arrival wiggle and first drag, and the bottles' drags
 // up to the arming of the brush for each pour. The brush itself is `NailPolishTouchEvent5`.
-import { Component, Node, callFunc, delayTime, director, find, log, moveBy, moveTo, pressedNode, rotateTo, scaleTo, sequence, spawn, type EventTouch } from "../../platform/index.js";
+import { Component, Node, callFunc, delayTime, director, find, log, moveBy, moveTo, pressedNode, rotateTo, scaleTo, sequence, spawn, v2, view, type EventTouch } from "../../platform/index.js";
 import { ACTION_TAG, DRAW_ORDER } from "../../frame/layers.js";
 import type { SpriteDragZQ } from "../../frame/drag/index.js";
 import type { AddCosmetics5 } from "./AddCosmetics5.js";
@@ -31,6 +31,22 @@ import {
 } from "./tableLayout.js";
 
 const isBottle = (name: string): name is BottleName => (BOTTLES as readonly string[]).includes(name);
+
+/** Moves a node the least way that brings its whole picture inside the visible screen. */
+function keepInsideScreen(node: Node): void {
+  const parent = node.parent;
+  if (!parent) return;
+  const o = view.getVisibleOrigin();
+  const s = view.getVisibleSize();
+  const box = node.getBoundingBoxToWorld();
+  const shift = (lo: number, hi: number, min: number, max: number) => (lo < min ? min - lo : hi > max ? max - hi : 0);
+  const dx = shift(box.xMin, box.xMax, o.x, o.x + s.width);
+  const dy = shift(box.yMin, box.yMax, o.y, o.y + s.height);
+  if (dx === 0 && dy === 0) return;
+  const at = node.convertToWorldSpaceAR(v2(0, 0));
+  const local = parent.convertToNodeSpaceAR(v2(at.x + dx, at.y + dy));
+  node.setPosition(local.x, local.y);
+}
 
 export class Opening {
   constructor(private readonly ctrl: AddCosmetics5) {}
@@ -94,9 +110,10 @@ export class Opening {
     if (mask) mask.active = true;
   }
 
-  /** A bottle released off the bowl. */
+  /** A bottle released off the bowl: it stays wholly on screen, in the player's reach. */
   touchCancle(event: EventTouch): void {
     const node = pressedNode(event);
+    if (node) keepInsideScreen(node);
     const shadow = node?.getChildByName("shadow");
     if (shadow) shadow.active = false;
     const mask = find("galaxy/mask", this.ctrl.node);

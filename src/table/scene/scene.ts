@@ -2,12 +2,13 @@
 // with its slime, the bowl's front overlay, the glow shown while a tool is dragged, the
 // completion particles and the three nail-polish bottles, which come in from the left; the
 // category bar `ui` (hidden until the pours end) stands at the left edge with the icon list
-// `decScrollView` beside it; the six demo groups wait hidden in the middle; `mask` swallows
+// `decScrollView` beside it, both drawn under the work area, so a tool let go over them lies on
+// top; the six demo groups wait hidden in the middle; `mask` swallows
 // touches during the demo; `btn_next` waits at the bottom right.
 import { DESIGN_HEIGHT, DESIGN_WIDTH, fillParent, ref, registerScene, type ComponentData, type NodeData, type SceneData, type Value } from "../../platform/index.js";
 import { SCENES } from "../../frame/sceneNames.js";
 import { DRAW_ORDER } from "../../frame/layers.js";
-import { backdrop, buttonNode, component, dragEvent, entrance, handler, picture } from "../../frame/build/index.js";
+import { backdrop, buttonNode, collider, component, dragEvent, entrance, handler, picture } from "../../frame/build/index.js";
 import { CATEGORY_ORDER, iconPath, type CosmeticCategory } from "./categories.js";
 import { BOTTLES, BOWL_PLACE, POUR_SLOTS, type BottleName } from "./tableLayout.js";
 import { pourClipName, POUR_BRUSH_OFFSET } from "./NailPolishTouchEvent5.js";
@@ -82,6 +83,8 @@ function bottle(name: BottleName): NodeData {
     y: at.y,
     active: false,
     components: [
+      // the drop is judged by the bottle's body on the bowl, not by the finger's point
+      collider(),
       component(
         "SpriteDragZQ",
         {
@@ -145,6 +148,7 @@ function galaxy(): NodeData {
     name: "galaxy",
     x: 80,
     y: 0,
+    zIndex: DRAW_ORDER.tableWork,
     children: [
       picture({ name: "mask", path: TABLE_PICTURES.glow, x: BOWL_PLACE.x, y: BOWL_PLACE.y, active: false }),
       picture({
@@ -278,7 +282,7 @@ export const TABLE_SCENE: SceneData = {
     children: [
       { ...backdrop({ path: TABLE_PICTURES.bg }), children: [picture({ name: "star2", path: TABLE_PICTURES.star, x: 380, y: 250 })] },
       galaxy(),
-      picture({ name: "clearSlime", path: TABLE_PICTURES.clearSlime, x: 80 + BOWL_PLACE.x, y: 60, scaleX: 0, scaleY: 0 }),
+      picture({ name: "clearSlime", path: TABLE_PICTURES.clearSlime, x: 80 + BOWL_PLACE.x, y: 60, scaleX: 0, scaleY: 0, zIndex: DRAW_ORDER.tableClearSlime }),
       ui(),
       ...CATEGORY_ORDER.map(demoGroup),
       { name: "mask", width: DESIGN_WIDTH, height: DESIGN_HEIGHT, active: false, zIndex: DRAW_ORDER.tableDemoCover, components: [component("BlockInputEvents"), fillParent()] },
