@@ -14,7 +14,12 @@ import { nextButton5Target } from "../src/frame/nav/NextButton.js";
 
 test("docs/scenes.md is what `npm run scenes` prints", () => {
   const page = readFileSync(sceneMapPath(), "utf8");
-  assert.ok(page === sceneMapMarkdown(), "docs/scenes.md differs from the code's scene map: write it again with `npm run -s scenes > docs/scenes.md`");
+  const printed = sceneMapMarkdown();
+  if (page === printed) return;
+  const [a, b] = [page.split("\n"), printed.split("\n")];
+  const at = a.findIndex((line, i) => line !== b[i]);
+  const line = at < 0 ? b.length : at;
+  assert.fail(`docs/scenes.md differs from the code's scene map at line ${line + 1}:\n  page:  ${a[line] ?? "(end)"}\n  code:  ${b[line] ?? "(end)"}\nwrite it again with \`npm run -s scenes > docs/scenes.md\``);
 });
 
 test("every stand-in leads where its routes say, and back to the start of its road", () => {
