@@ -109,9 +109,17 @@ export interface ParticlesOptions {
   y?: number;
   /** whether it starts shown (default false: it emits whenever code shows it) */
   active?: boolean;
+  /**
+   * its particle system: the effects kit's `burst()` or `loopedParticles()` (default: one that
+   * starts whenever it is shown and emits until stopped, which the game's rules refuse)
+   */
+  system?: ComponentData;
+  /** further components, after the particle system (default none; an `AudioSource` for its sound) */
+  components?: ComponentData[];
 }
 
 /** A particle node that emits whenever it is shown; hidden unless `active`. */
 export function particles(opts: ParticlesOptions): NodeData {
-  return { name: opts.name, x: opts.x ?? 0, y: opts.y ?? 0, active: opts.active ?? false, components: [component("ParticleSystem", { playOnLoad: true })] };
+  const system = opts.system ?? component("ParticleSystem", { playOnLoad: true });
+  return { name: opts.name, x: opts.x ?? 0, y: opts.y ?? 0, active: opts.active ?? false, components: [system, ...(opts.components ?? [])] };
 }

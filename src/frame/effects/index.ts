@@ -1,8 +1,10 @@
 // The play-effects kit that the play scenes share: jelly wobbles, progress trails and bars, the
 // step finale with its celebration loop and smile milestones, slurry bursts, the slime outline's
-// touch test and collider fit, the four-mode play rule, the colour index and swipe geometry.
+// touch test and collider fit, the four-mode play rule, the colour index, swipe geometry, and the
+// particle bursts and looped emitters of scene data.
 export * from "./tags.js";
 export * from "./nodeParts.js";
+export * from "./bursts.js";
 export * from "./jelly.js";
 export * from "./trail.js";
 export * from "./finale.js";

@@ -3,13 +3,6 @@
 import { AudioSource, Node, ParticleSystem, log } from "../../platform/index.js";
 import { findNode } from "../nodeHelper.js";
 
-/**
- * Seconds a one-off particle burst emits (hearts at a poke, sparkles on a candy or a photo
- * frame, the end particles). Its particles then live out their life and its node removes
- * itself, so bursts never pile up over what the player works on.
- */
-export const BURST_SECONDS = 0.5;
-
 /** True for a node that can still be used (given, and not destroyed). */
 export function usable(node: unknown): node is Node {
   return node instanceof Node && node.isValid;

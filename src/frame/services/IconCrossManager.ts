@@ -41,6 +41,8 @@ import { TavryCrossHelper, isSafeIconName } from "./TavryCrossHelper.js";
 export const ICON_ROOT_NAME = "iconCrossRoot";
 /** Name of the icon prefab instance below the root. */
 export const ICON_PREFAB_NODE_NAME = "newMyPrefab";
+/** The icon's frame, shown with its picture: the node that takes the icon's taps. */
+export const ICON_FRAME_NAME = "top";
 /** Width and height of the icon's root node, design units. */
 export const ICON_SIZE = 100;
 /** The default place: this far above the bottom edge, plus half the icon's height. */
@@ -181,7 +183,7 @@ export class IconCrossManager {
         sparkle.active = true;
         sparkle.getComponent(ParticleSystem)?.resetSystem();
       }
-      const top = shown.getChildByName("top");
+      const top = shown.getChildByName(ICON_FRAME_NAME);
       if (top) top.active = true;
       this._isCanTouch = true;
     });

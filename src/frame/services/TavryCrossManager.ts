@@ -1,9 +1,10 @@
 // The cross-promotion manager: the homes start it with `showIcon`. It puts the icon prefab under
 // the icon's root once, has `IconCrossManager` place the icon and start its attention loop, and
 // asks for the next bundled icon of the studio the homes set. A tap on the icon opens the icon's
-// store page, only once a picture is shown and only for an allow-listed https store address.
+// store page, only once a picture is shown (its frame, shown with it, takes the taps) and only
+// for an allow-listed https store address.
 import { Node, NativeBridge, instantiate, log, onAppReset, resolveAsset, Prefab } from "../../platform/index.js";
-import { ICON_PREFAB_NODE_NAME, IconCrossManager } from "./IconCrossManager.js";
+import { ICON_FRAME_NAME, ICON_PREFAB_NODE_NAME, IconCrossManager } from "./IconCrossManager.js";
 import { TavryCrossHelper, isAllowedStoreUrl } from "./TavryCrossHelper.js";
 import { ICON_PREFAB } from "./crossAssets.js";
 
@@ -35,7 +36,11 @@ export class TavryCrossManager {
       const node = instantiate(prefab);
       node.name = ICON_PREFAB_NODE_NAME;
       root.addChild(node);
-      node.on(Node.EventType.TOUCH_END, () => this.tapIcon());
+      // the frame shows with the picture: an icon whose picture never came takes no taps, so
+      // whatever lies under it keeps its touches
+      const frame = node.getChildByName(ICON_FRAME_NAME);
+      if (!frame) log(`TavryCrossManager: no ${ICON_FRAME_NAME} in the icon prefab`);
+      (frame ?? node).on(Node.EventType.TOUCH_END, () => this.tapIcon());
     }
     icons.preLoadData();
     icons.init();

@@ -1,8 +1,9 @@
 // Prefabs of the cross-promotion icon and of the rate-us prompt, with their pictures.
 import { declareAssets, type PrefabData } from "../../platform/index.js";
 import { buttonNode, component, handler, labelNode, particles, picture, sprite } from "../build/index.js";
-import { ICON_PREFAB_NODE_NAME, ICON_SIZE } from "./IconCrossManager.js";
+import { ICON_FRAME_NAME, ICON_PREFAB_NODE_NAME, ICON_SIZE } from "./IconCrossManager.js";
 import "./RateUsController.js";
+import { burst } from "../effects/bursts.js";
 
 /** Resource path of the icon prefab (the manager instantiates it, nothing loads it by name). */
 export const ICON_PREFAB = "cross/newMyPrefab";
@@ -26,8 +27,8 @@ export const ICON_PREFAB_DATA: PrefabData = {
     height: ICON_SIZE,
     children: [
       { name: "icon_node", width: ICON_SIZE, height: ICON_SIZE, children: [{ name: "iconimg", active: false, width: 88, height: 88, components: [component("Sprite", { spriteFrame: null, sizeMode: "CUSTOM" })] }] },
-      particles({ name: "decorateParticle" }),
-      picture({ name: "top", path: CROSS_PICTURES.top, active: false, width: ICON_SIZE, height: ICON_SIZE, sizeMode: "CUSTOM" }),
+      particles({ name: "decorateParticle", system: burst() }),
+      picture({ name: ICON_FRAME_NAME, path: CROSS_PICTURES.top, active: false, width: ICON_SIZE, height: ICON_SIZE, sizeMode: "CUSTOM" }),
     ],
   },
 };

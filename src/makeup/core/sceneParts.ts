@@ -11,6 +11,7 @@ import { collider, component, comp, dragEvent, picture, particles, sprite, type 
 import { BOWL_LAYER, RIM_SUFFIX, type PackNumber } from "./forms.js";
 import { CELL_PREFIX } from "./CellPaletteController.js";
 import { STEP_CLIPS } from "./assets.js";
+import { burst } from "../../frame/effects/index.js";
 
 /** The controllers whose handlers the step's tools bind. */
 export type StepControllerName = Extract<ComponentName, "AddCosmetics" | "AddCosmetics2" | "AddCosmetics3" | "AddCosmetics4"> | (ComponentName & `${string}AddCosmetics${string}`);
@@ -27,8 +28,7 @@ export function hint(name: string, path: string, x = 0, y = 0): NodeData {
 
 /** Particles with their own sound, hidden until restarted. */
 export function sparkleNode(name: string, clip: string = STEP_CLIPS.decorate, x = 0, y = 0): NodeData {
-  const p = particles({ name, x, y });
-  return { ...p, components: [...(p.components ?? []), audioSource(clip)] };
+  return particles({ name, x, y, system: burst(), components: [audioSource(clip)] });
 }
 
 export interface BowlGroupOptions {
@@ -62,7 +62,7 @@ export function bowlGroup(opts: BowlGroupOptions): NodeData {
   const children: NodeData[] = [...(opts.layers ?? [])];
   children.push(picture({ name: opts.name + RIM_SUFFIX, path: opts.rim, components: [collider({ width: opts.bowl.width, height: opts.bowl.height })] }));
   if (opts.top && opts.pack !== 4) children.push(picture({ name: opts.name, path: opts.top }));
-  children.push(particles({ name: "heart" }));
+  children.push(particles({ name: "heart", system: burst() }));
   children.push(sparkleNode("decorateParticle"));
   if (opts.pack === 4) for (let k = 0; k < 4; k++) children.push(sparkleNode("decorateParticle" + k));
   if (opts.mask && opts.pack !== 4) children.push(picture({ name: "mask", path: opts.mask, active: true }));

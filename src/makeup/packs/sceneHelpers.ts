@@ -5,6 +5,7 @@ import type { ComponentData, NodeData, Ref } from "../../platform/index.js";
 import { collider, comp, component, dragEvent, picture, sprite } from "../../frame/build/index.js";
 import { audioSource, bowlLayer, bowlTarget, tool } from "../core/sceneParts.js";
 import { PACK_CLIPS } from "./assets.js";
+import { loopedParticles } from "../../frame/effects/index.js";
 
 /** The controllers of the pack scenes built here. */
 export type PackController = "AddCosmetics" | "AddCosmetics2";
@@ -108,7 +109,7 @@ export function glitterTool(controller: PackController, group: string, at: { x: 
       children: [
         picture({ name: "glitter0", path: art.cap, y: 52 }),
         picture({ name: "glitter2", path: art.inside, y: -8 }),
-        { name: "pourGlitter", y: 60, active: false, components: [component("ParticleSystem", { playOnLoad: true }), audioSource(PACK_CLIPS.glitter, true)] },
+        { name: "pourGlitter", y: 60, active: false, components: [loopedParticles(), audioSource(PACK_CLIPS.glitter, true)] },
       ],
     }),
     layer: bowlLayer({ tool: "glitter", path: art.layer, y: 5 }),

@@ -7,6 +7,7 @@ import { fillParent, ref, registerScene, type NodeData, type SceneData } from ".
 import { backdrop, buttonNode, collider, comp, component, dragEvent, handler, picture, particles, sprite } from "../../frame/build/index.js";
 import { SCENES } from "../../frame/sceneNames.js";
 import { DRAW_ORDER } from "../../frame/layers.js";
+import { burst, loopedParticles } from "../../frame/effects/index.js";
 import { ITEM_SIZE, PLAY1_ITEM_PREFAB, PLAY1_PICTURES as PIC, PLAY1_SOUNDS, TOOL_COLOURS, TOOL_PICTURES, type ToolName } from "./assets.js";
 import { TOOL_TABLE } from "./play1Table.js";
 import { WORK_AT } from "./play1Tools.js";
@@ -138,7 +139,7 @@ function tools(): NodeData[] {
         picture({ name: "nail_up", path: TOOL_PICTURES.nailUp(first("nail_polish")), y: -20 }),
         picture({ name: "nail-polish_lid", path: PIC.nailLid, y: 60 }),
         picture({ name: "nail-polish_lid_", path: PIC.nailLidTop, y: 88 }),
-        particles({ name: "nail_move_p", y: 60, active: true }),
+        particles({ name: "nail_move_p", y: 60, active: true, system: burst() }),
       ],
     }),
     picture({
@@ -207,7 +208,7 @@ function tools(): NodeData[] {
       ...LIGHT_SMALL_AT,
       ...hidden,
       components: [collider(), toolDrag([["light_smallTouchBegin", "TouchDown"], ["light_smallTouchIng", "TouchMove"], ["light_smallTouchUp", "TouchEnd"], ["light_smallTouchUp", "TouchCancle"]])],
-      children: [0, 1, 2].map((i) => particles({ name: `tool_p${i}`, x: -50, y: 0 })),
+      children: [0, 1, 2].map((i) => particles({ name: `tool_p${i}`, x: -50, y: 0, system: loopedParticles() })),
     }),
   ];
 }
@@ -289,8 +290,8 @@ export const PLAY1_SCENE_ZQ: SceneData = {
       picture({ name: "finger", path: PIC.finger, active: false, zIndex: DRAW_ORDER.play1Finger }),
       buttonNode({ name: "btn_reset", path: PIC.reset, ...RESET_AT, active: false, zIndex: DRAW_ORDER.play1Buttons, click: bind("touchBtnReset") }),
       buttonNode({ name: "btn_next", path: PIC.next, ...DONE_AT, active: false, zIndex: DRAW_ORDER.play1Buttons, click: bind("touchBtnDone") }),
-      particles({ name: "finish", x: PLATE.x, y: PLATE.y + PLATE.slimeY }),
-      particles({ name: "decorateParticle" }),
+      particles({ name: "finish", x: PLATE.x, y: PLATE.y + PLATE.slimeY, system: burst() }),
+      particles({ name: "decorateParticle", system: burst() }),
       {
         name: "showContent",
         active: false,

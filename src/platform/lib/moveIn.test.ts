@@ -207,6 +207,18 @@ describe("entering again", () => {
     assert.equal(calls.length, 1);
   });
 
+  test("left disabled and started by doShowAction, it still arrives and calls back once", async () => {
+    const app = await boot({ direction: "bottom", duration: 0.5 }, "MoveInZQ", {}, false);
+    const n = find("Canvas/n")!;
+    await app.seconds(0.5);
+    n.getComponent(MoveInZQ)!.doShowAction();
+    await app.seconds(0.5 + 1 / 30);
+    near(pos(n), [10, 20], "home");
+    assert.equal(calls.length, 1);
+    await app.seconds(1);
+    assert.equal(calls.length, 1);
+  });
+
   test("isLoad enters once at load and not at later enables", async () => {
     const app = await boot({ direction: "right", duration: 0.5, isLoad: true });
     const n = find("Canvas/n")!;

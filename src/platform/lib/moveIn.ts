@@ -136,11 +136,15 @@ export class MoveInBase extends Component {
     node.setPosition(home.x + u.x * (size.width + w), home.y + u.y * (size.height + h));
   }
 
-  /** The node is home; the arrival itself waits for the first frame after `start`. */
+  /**
+   * The node is home; the arrival itself waits for the first frame after `start`. A component
+   * left disabled gets no `start` and runs no timers: an entrance it runs through
+   * `doShowAction` arrives at once.
+   */
   private arrive(run: number): void {
     if (run !== this._run || !this.isValid) return;
     const frame = getEngine().frame;
-    if (this._startFrame < 0 || frame <= this._startFrame) {
+    if ((this._startFrame < 0 || frame <= this._startFrame) && this.enabledInHierarchy) {
       const later = () => {
         this._pendingArrival = null;
         this.arrive(run);

@@ -63,6 +63,13 @@ test("a finite emission ends after its duration, counted from a callback's own m
   assert.equal(fx.active, false);
   assert.deepEqual(fx.stopTimes.map((t) => Math.round(t * 1e6) / 1e6), [1.315]);
   assert.ok(fx.node.isValid, "no autoRemoveOnFinish: the node stays");
+  // marked as a loop, the same duration does not end it
+  fx.loop = true;
+  fx.resetSystem();
+  await app.seconds(3);
+  assert.equal(fx.active, true, "a loop emits until stopped");
+  fx.stopSystem();
+  assert.equal(fx.active, false);
 });
 
 test("autoRemoveOnFinish destroys the node life seconds after the emission ends", async () => {

@@ -24,6 +24,7 @@ export class ParticleSystem extends Component {
   static override props = {
     playOnLoad: { type: Boolean, default: false },
     duration: { type: Number, default: DEFAULT_PARTICLE_DURATION },
+    loop: { type: Boolean, default: false },
     life: { type: Number, default: DEFAULT_PARTICLE_LIFE },
     totalParticles: { type: Number, default: DEFAULT_TOTAL_PARTICLES },
     autoRemoveOnFinish: { type: Boolean, default: false },
@@ -35,6 +36,11 @@ export class ParticleSystem extends Component {
   playOnLoad = false;
   /** Emission length in seconds; -1 emits until stopSystem. */
   duration = DEFAULT_PARTICLE_DURATION;
+  /**
+   * Emits until stopSystem (or its node is hidden) whatever `duration` says: the mark of an
+   * emitter that runs for as long as what it shows, on purpose.
+   */
+  loop = false;
   life = DEFAULT_PARTICLE_LIFE;
   totalParticles = DEFAULT_TOTAL_PARTICLES;
   /** Destroys the node `life` seconds after the emission ends (by its duration or stopSystem). */
@@ -143,7 +149,7 @@ export class ParticleSystem extends Component {
     this._time += dt;
     if (this._emitting) {
       this._emitTime += dt;
-      if (this.duration >= 0 && this._emitTime >= this.duration - EPSILON) {
+      if (!this.loop && this.duration >= 0 && this._emitTime >= this.duration - EPSILON) {
         const over = this._emitTime - this.duration;
         this._emitTime = this.duration;
         this._end(T - over);

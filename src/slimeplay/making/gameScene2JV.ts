@@ -2,6 +2,7 @@
 import { fillParent, ref, registerScene, type SceneData } from "../../platform/index.js";
 import { SCENES } from "../../frame/sceneNames.js";
 import { collider, comp, handler, particles, sprite } from "../../frame/build/index.js";
+import { burst, loopedParticles } from "../../frame/effects/index.js";
 import { CUP_STIR_PICTURES, PICTURES, cupStirPicture } from "./assets.js";
 import { kettleComponent, kettleWater, makingScene, pressReleaseTool, spoonNode, strokeEvents, toolHint } from "./sceneParts.js";
 
@@ -85,8 +86,8 @@ export const GAME_SCENE_2JV: SceneData = makingScene(
           },
           { direction: "top" },
         ),
-        particles({ name: "heart1", x: 0, y: 160 }),
-        particles({ name: "star", x: 0, y: 20 }),
+        particles({ name: "heart1", x: 0, y: 160, system: loopedParticles() }),
+        particles({ name: "star", x: 0, y: 20, system: burst() }),
       ],
     },
     { name: "scoop0", x: -120, y: 40, components: [sprite(PICTURES.scoop), collider()] },
@@ -113,11 +114,11 @@ export const GAME_SCENE_2JV: SceneData = makingScene(
             },
           ],
         },
-        particles({ name: "boraxParticle", x: -420, y: 140 }),
-        particles({ name: "boraxParticle1", x: -420, y: 20 }),
+        particles({ name: "boraxParticle", x: -420, y: 140, system: loopedParticles() }),
+        particles({ name: "boraxParticle1", x: -420, y: 20, system: loopedParticles() }),
       ],
     },
-    particles({ name: "finish", x: 0, y: 80 }),
+    particles({ name: "finish", x: 0, y: 80, system: burst() }),
   ],
 );
 

@@ -2,6 +2,7 @@
 import { fillParent, ref, registerScene, type SceneData } from "../../platform/index.js";
 import { SCENES } from "../../frame/sceneNames.js";
 import { collider, comp, dragEvent, drag, entrance, handler, particles, sprite } from "../../frame/build/index.js";
+import { burst, loopedParticles } from "../../frame/effects/index.js";
 import { BOWL_CONTENT, LAST_BOWL_STIR_PICTURES, PICTURES, SOUNDS } from "./assets.js";
 import { unstirredBowlPath } from "./colorArt.js";
 import { DATA_COLOR, dataStirFrames, makingScene, spoonNode, strokeEvents, toolHint } from "./sceneParts.js";
@@ -25,8 +26,8 @@ export const GAME_SCENE_3JV: SceneData = makingScene(
       y: -130,
       components: [sprite(PICTURES.bowl), collider()],
       children: [
-        particles({ name: "star", x: 0, y: 60 }),
-        particles({ name: "star1", x: 0, y: 60 }),
+        particles({ name: "star", x: 0, y: 60, system: loopedParticles() }),
+        particles({ name: "star1", x: 0, y: 60, system: burst() }),
         {
           name: "node",
           width: BOWL_CONTENT.w,
@@ -67,7 +68,7 @@ export const GAME_SCENE_3JV: SceneData = makingScene(
       ],
       children: [
         { name: "cup_shadow", y: -130, components: [sprite(PICTURES.cupShadow)] },
-        particles({ name: "Particle", x: -60, y: 110 }),
+        particles({ name: "Particle", x: -60, y: 110, system: loopedParticles() }),
         { name: "cup_water_mix2", y: -20, components: [sprite(PICTURES.cupWaterMix)] },
       ],
     },

@@ -2,6 +2,7 @@
 import { fillParent, ref, registerScene, type SceneData } from "../../platform/index.js";
 import { SCENES } from "../../frame/sceneNames.js";
 import { collider, comp, particles, sprite } from "../../frame/build/index.js";
+import { burst, loopedParticles } from "../../frame/effects/index.js";
 import { BOWL_CONTENT, BOWL_STIR_PICTURES, PICTURES, SOUNDS } from "./assets.js";
 import { bottleLiquidPath, colourDropPath, liquidFrontPath } from "./colorArt.js";
 import { DATA_COLOR, dataStirFrames, kettleComponent, kettleWater, makingScene, pressReleaseTool, spoonNode, strokeEvents, toolHint } from "./sceneParts.js";
@@ -44,7 +45,7 @@ export const GAME_SCENE_JV: SceneData = makingScene(
             { name: "water", opacity: 0, components: [sprite(PICTURES.bowlWater)] },
           ],
         },
-        particles({ name: "star3", x: 0, y: 40 }),
+        particles({ name: "star3", x: 0, y: 40, system: loopedParticles() }),
       ],
     },
     {
@@ -84,7 +85,7 @@ export const GAME_SCENE_JV: SceneData = makingScene(
       ],
       children: [
         { name: "water_shadow", y: -95, components: [sprite(PICTURES.kettleShadow)] },
-        particles({ name: "particle", x: -130, y: -40 }),
+        particles({ name: "particle", x: -130, y: -40, system: loopedParticles() }),
         ...kettleWater(),
       ],
     },
@@ -101,7 +102,7 @@ export const GAME_SCENE_JV: SceneData = makingScene(
       components: [sprite(PICTURES.fingerPress)],
       children: [{ name: "node1", y: 60, components: [sprite(PICTURES.pressRing)] }],
     },
-    particles({ name: "finish", x: 0, y: 80 }),
+    particles({ name: "finish", x: 0, y: 80, system: burst() }),
   ],
 );
 

@@ -5,7 +5,7 @@
 // rectangle of the size it is drawn at on the 960 x 640 layout.
 import { declareAssets, ref, type ComponentData, type ManifestEntry, type NodeData } from "../../platform/index.js";
 import { component, placeholderClip as clip, placeholderPicture, prefabEntry as prefab } from "../../frame/build/index.js";
-import { BURST_SECONDS } from "../../frame/effects/index.js";
+import { burst, loopedParticles } from "../../frame/effects/index.js";
 
 /** The folder of the play buttons, finger, print and mask. */
 export const PLAY_FOLDER = "quenby/play/";
@@ -70,10 +70,10 @@ export const PLAY_PREFABS = {
   heart: "prefab/heart22",
 } as const;
 
-/** A burst that emits for BURST_SECONDS and removes itself once its particles have died (`remove`), or endless particles that stay. */
+/** A burst that emits for BURST_SECONDS and removes itself once its particles have died (`remove`), or a loop that lasts as long as its node (the trail in flight). */
 const particleNode = (name: string, path: string | null, w: number, h: number, remove = true): NodeData => {
   const components: ComponentData[] = path ? [component("Sprite", { spriteFrame: ref.asset(path, "SpriteFrame") })] : [];
-  components.push(component("ParticleSystem", remove ? { playOnLoad: true, duration: BURST_SECONDS, autoRemoveOnFinish: true } : { playOnLoad: true }));
+  components.push(remove ? burst({ removeWhenDone: true }) : loopedParticles());
   return { name, width: w, height: h, components };
 };
 

@@ -3,7 +3,7 @@
 // and particles, the touch mask, pack 3's mode row and the scene root carrying the controller.
 // Scene-specific nodes stay with their scene.
 import { ref, type ComponentData, type NodeData, type Ref, type SceneData } from "../../platform/index.js";
-import { BAR_FULL, PLAY_MODES, type PlayMode } from "../../frame/effects/index.js";
+import { BAR_FULL, PLAY_MODES, burst, loopedParticles, type PlayMode } from "../../frame/effects/index.js";
 import { SCENES } from "../../frame/sceneNames.js";
 import { DRAW_ORDER } from "../../frame/layers.js";
 import { backdrop, buttonNode as button, component, handler, labelNode, particles, sprite, type ComponentName } from "../../frame/build/index.js";
@@ -84,7 +84,7 @@ export function trailTemplate(x: number, y: number): NodeData {
     y,
     active: false,
     zIndex: PLAY_Z.effects,
-    components: [sprite(PLAY_PICTURES.trail), component("ParticleSystem", { playOnLoad: true }), audioSource(PLAY_CLIPS.trail)],
+    components: [sprite(PLAY_PICTURES.trail), loopedParticles(), audioSource(PLAY_CLIPS.trail)],
   };
 }
 
@@ -95,8 +95,7 @@ export function tapHint(x: number, y: number, active: boolean): NodeData {
 
 /** The end particles `finish`, with their sound. */
 export function finishNode(y = 0): NodeData {
-  const node = particles({ name: "finish", y, active: true });
-  return { ...node, zIndex: PLAY_Z.effects, components: [component("ParticleSystem", { playOnLoad: false }), audioSource(PLAY_CLIPS.finish)] };
+  return { ...particles({ name: "finish", y, active: true, system: burst({ whenShown: false }), components: [audioSource(PLAY_CLIPS.finish)] }), zIndex: PLAY_Z.effects };
 }
 
 /**
@@ -108,7 +107,7 @@ export function celebrationNodes(): NodeData[] {
   const smiles = Array.from({ length: SMILE_VOICES }, (_, k): NodeData => ({
     name: `smile${k}`,
     zIndex: PLAY_Z.effects,
-    components: [audioSource(PLAY_CLIPS.smile(k)), ...(k >= 2 ? [component("ParticleSystem", { playOnLoad: false })] : [])],
+    components: [audioSource(PLAY_CLIPS.smile(k)), ...(k >= 2 ? [burst({ whenShown: false })] : [])],
   }));
   return [
     ...smiles,
@@ -117,9 +116,9 @@ export function celebrationNodes(): NodeData[] {
       active: false,
       zIndex: PLAY_Z.effects,
       components: [audioSource(PLAY_CLIPS.fireworks)],
-      children: [particles({ name: "yanhua0", x: -300, y: 150, active: true }), particles({ name: "yanhua1", y: 220, active: true }), particles({ name: "yanhua2", x: 300, y: 150, active: true })],
+      children: [particles({ name: "yanhua0", x: -300, y: 150, active: true, system: burst() }), particles({ name: "yanhua1", y: 220, active: true, system: burst() }), particles({ name: "yanhua2", x: 300, y: 150, active: true, system: burst() })],
     },
-    { ...particles({ name: "lihua", y: 300 }), zIndex: PLAY_Z.effects },
+    { ...particles({ name: "lihua", y: 300, system: burst() }), zIndex: PLAY_Z.effects },
   ];
 }
 
@@ -148,8 +147,12 @@ export const MODE_SCENES: Readonly<Record<PlayMode, string>> = {
   pull: SCENES.pullSlime3,
   slap: SCENES.slapSlime3,
 };
-/** Where the mode row stands (Canvas space) and the gap between its buttons, in units. */
-export const MODE_ROW = { x: -150, y: 255, gap: 100 } as const;
+/**
+ * Where the mode row's first button stands (Canvas space) and the gap down to each next one, in
+ * units: a column by the left edge, clear of the praise popup's landing area at the top middle
+ * (`TIP_X_MAX`, `TIP_Y_MIN` of `TipManagerZQ`), so a praise never covers a mode button.
+ */
+export const MODE_ROW = { x: -420, y: 150, gap: 100 } as const;
 
 /**
  * Pack 3's row `btns` of the four mode buttons "click", "drag", "pull" and "slap", each with its
@@ -163,8 +166,8 @@ export function modeRow(own?: PlayMode): NodeData {
     zIndex: PLAY_Z.buttons,
     children: PLAY_MODES.map((mode, i): NodeData => ({
       name: mode,
-      x: MODE_ROW.x + i * MODE_ROW.gap,
-      y: MODE_ROW.y,
+      x: MODE_ROW.x,
+      y: MODE_ROW.y - i * MODE_ROW.gap,
       components: [
         sprite(modeButtonPicture(mode)),
         component("Button", { clickEvents: mode === own ? [] : [handler(`Canvas/btns/${mode}`, "NextButton", "onClick")] }),

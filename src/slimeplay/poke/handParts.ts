@@ -8,6 +8,7 @@ import { PLAY_Z, audioSource, tapHint } from "../play/parts.js";
 import { HAND_HOME } from "./HandPoke.js";
 import { POKE_SLIME } from "./assets.js";
 import { ovalOutline } from "./outline.js";
+import { burst } from "../../frame/effects/index.js";
 
 /** Where the poked slime lies. */
 export const HAND_SLIME = { x: 0, y: -70 } as const;
@@ -37,7 +38,7 @@ export function handPokeNodes(o: HandSceneOptions): NodeData[] {
       components: [component("PolygonCollider", { points: o.outline }), audioSource(PLAY_CLIPS.squish), ...(o.pullComponents ?? [])],
       children: [...o.pictures, picture({ name: "hand_shadow", active: false, path: o.print })],
     },
-    picture({ name: "heartParticle", active: false, path: PLAY_PICTURES.heart, components: [component("ParticleSystem")] }),
+    picture({ name: "heartParticle", active: false, path: PLAY_PICTURES.heart, components: [burst({ whenShown: false })] }),
     tapHint(HAND_SLIME.x + 60, HAND_SLIME.y, o.tipShown),
     picture({ name: "hand", x: HAND_HOME.x, y: HAND_HOME.y, zIndex: PLAY_Z.hands, anchorY: 0.9, path: o.hand }),
   ];

@@ -3,8 +3,8 @@ import assert from "node:assert/strict";
 import "../../scenes.js";
 import type { AudioEvent } from "../../platform/index.js";
 import { createTestApp, type TestApp } from "../../platform/testing/testApp.js";
-import { SoundEffectsXK, find, type Node } from "../../platform/index.js";
-import { TipManagerZQ } from "../../frame/services/TipManagerZQ.js";
+import { ParticleSystem, SoundEffectsXK, find, type Node } from "../../platform/index.js";
+import { TIP_NODE_NAME, TIP_SCALE_FANTASTIC, TipManagerZQ } from "../../frame/services/TipManagerZQ.js";
 import { TipManagerZQ5 } from "../../frame/services/TipManagerZQ5.js";
 import { SCENES } from "../../frame/sceneNames.js";
 import { DataConfigZQ5 } from "../../frame/data/DataConfigZQ5.js";
@@ -97,6 +97,43 @@ test("the four poke scenes: a tap outside the outline only hides the hint; taps 
     assert.equal(node(c.endNode).active, c.ended, `${c.scene}: end shown`);
     assert.deepEqual(app.errors, []);
   }
+});
+
+test("the four poke scenes: after twenty pokes and the finale, no sparkle keeps spraying between the celebration's beats", async () => {
+  for (const c of CASES) {
+    const { app } = await boot(c);
+    for (let i = 0; i < 20; i++) {
+      await app.input.tap(inside(app, c, i));
+      await app.seconds(c.gap);
+    }
+    await app.seconds(3);
+    const live = node("Canvas")
+      .getComponentsInChildren(ParticleSystem)
+      .filter((ps) => ps.active || ps.particleCount > 0)
+      .map((ps) => `${ps.node.name}: ${ps.particleCount}`);
+    assert.deepEqual(live, [], `${c.scene}: emitters still live`);
+    const hearts = node("Canvas").children.filter((n) => /heart/.test(n.name)).length;
+    assert.ok(hearts <= 1, `${c.scene}: ${hearts} hearts left on the slime`);
+  }
+});
+
+test("pack 3's praise popup lands clear of the mode row", async () => {
+  const c = CASES[2];
+  const { app } = await boot(c);
+  const buttons = node("Canvas/btns").children.map((b) => b.getBoundingBoxToWorld());
+  let landed = 0;
+  for (let i = 0; i < 12; i++) {
+    await app.input.tap(inside(app, c, i));
+    for (let f = 0; f < 7; f++) {
+      await app.seconds(0.15);
+      for (const tip of node("Canvas").children.filter((n) => n.name === TIP_NODE_NAME && n.scaleX >= TIP_SCALE_FANTASTIC - 1e-9)) {
+        landed++;
+        const box = tip.getBoundingBoxToWorld();
+        for (const b of buttons) assert.ok(!box.intersects(b), `the popup at (${tip.x}, ${tip.y}) covers a mode button`);
+      }
+    }
+  }
+  assert.ok(landed > 0, "praise came");
 });
 
 test("the level loop's poke: counted at the tap, landed 0.8 s later; the bar steps 19.8 and the finale comes with the 20th landing; no 21st poke; the hearts go", async () => {

@@ -163,6 +163,18 @@ describe("press-balloon scenes", () => {
     assert.deepEqual([node("Canvas/balloon").x, node("Canvas/balloon").y], [0, -20]);
   });
 
+  test("a drag from the wheel's lower edge drags the wheel: the next button lies clear of it", async () => {
+    for (const scene of [SCENES.pressBalloon3, SCENES.pressBalloon4]) {
+      const app = await boot(scene);
+      const wheel = node("Canvas/wheel").getBoundingBoxToWorld();
+      const edge = { x: (wheel.xMin + wheel.xMax) / 2 + 30, y: wheel.yMin + 3 };
+      await app.input.drag(edge, ["Canvas/balloon"]);
+      await app.seconds(1);
+      assert.equal(app.scene(), scene, `${scene}: still here`);
+      assert.ok(node("Canvas/wheel1").active, `${scene}: the wheel is set on the balloon`);
+    }
+  });
+
   test("restart per scene through one overlay showing; next writes noFirst before the overlay and leads to choose", async () => {
     const cases = [
       { scene: SCENES.pressBalloon3, to: SCENES.TennisRacket3, index: "purple" },

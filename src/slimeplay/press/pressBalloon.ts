@@ -9,8 +9,12 @@ import { PRESS_PICTURES } from "./assets.js";
 import { WHEEL_SET_AT } from "./PressController.js";
 import "./PressController.js";
 
-/** Where the wheel and the balloon stand at load, Canvas space. */
-export const WHEEL_AT = { x: 300, y: -150 } as const;
+/**
+ * Where the wheel and the balloon stand at load, Canvas space. The wheel (160 units high) stands
+ * clear of `btn_next` below it, which is live from load: a touch on the wheel's lower edge must
+ * not leave the scene.
+ */
+export const WHEEL_AT = { x: 300, y: -110 } as const;
 export const BALLOON_AT = { x: 0, y: 80 } as const;
 
 const handler = (name: "reset" | "enterNextScence") => bind("Canvas", "PressController", name);

@@ -37,6 +37,26 @@ describe("DragonSlimeJV", () => {
     assert.ok(find("Canvas/actionNode"), "the pull clock is set up");
   });
 
+  test("each side's hint arrow follows the mean of that side's two hands and stays on screen", async () => {
+    const app = await boot();
+    const x = (name: string) => find(`Canvas/${name}`)!.x;
+    const start = { arrow: x("arrow_left1"), h0: x("left_hand0"), h1: x("left_hand1"), right: x("arrow_right1") };
+    const mean = () => (x("left_hand0") - start.h0 + x("left_hand1") - start.h1) / 2;
+    await pullHand(app, "Canvas/left_hand0", 0.5, -200);
+    assert.ok(x("left_hand0") < start.h0, "the hand went out");
+    assert.ok(Math.abs(x("arrow_left1") - start.arrow - mean()) < 1e-6, "half the one hand's way");
+    await pullHand(app, "Canvas/left_hand1", 0.5, -200, 2);
+    assert.ok(Math.abs(x("arrow_left1") - start.arrow - mean()) < 1e-6, "the mean of both");
+    assert.equal(x("arrow_right1"), start.right, "the other side's arrow stays");
+    const box = find("Canvas/arrow_left1")!.getBoundingBoxToWorld();
+    assert.ok(box.xMin >= 0, `the arrow's left edge at ${box.xMin} is on screen`);
+    await pullHand(app, "Canvas/right_hand0", 0.5, 200, 3);
+    await pullHand(app, "Canvas/right_hand1", 0.5, 200, 4);
+    const right = find("Canvas/arrow_right1")!.getBoundingBoxToWorld();
+    const bar = find("Canvas/progress/bar_bg")!.getBoundingBoxToWorld();
+    assert.ok(right.xMax < bar.xMin, `the right arrow (to ${right.xMax}) stays clear of the progress bar (from ${bar.xMin})`);
+  });
+
   test("a failed skeleton load logs the error and keeps the scene data's slime; the pull still works", async () => {
     const app = createTestApp();
     app.storage.preset({ OrlamayLevel: "2" });

@@ -6,6 +6,7 @@ import { component, picture, sprite } from "../../frame/build/index.js";
 import { PLAY_CLIPS } from "../play/assets.js";
 import { audioSource, celebrationNodes, particles } from "../play/parts.js";
 import { TILT_CLIPS, TILT_CUP, TILT_PICTURES, TILT_SLIME } from "./assets.js";
+import { burst } from "../../frame/effects/index.js";
 
 /** Where the container stands (Canvas space) and where the tape lands. */
 export const TILT_CUP_AT = { x: 0, y: -30 } as const;
@@ -43,7 +44,7 @@ export function tiltTape(active: boolean): NodeData {
 
 /** The finish particles with their sound. */
 export function tiltFinish(): NodeData {
-  return { ...particles({ name: "finish" }), active: true, components: [component("ParticleSystem"), audioSource(PLAY_CLIPS.finish)] };
+  return particles({ name: "finish", active: true, system: burst({ whenShown: false }), components: [audioSource(PLAY_CLIPS.finish)] });
 }
 
 /** A celebration voice node. */

@@ -8,6 +8,7 @@
 import { DESIGN_HEIGHT, DESIGN_WIDTH, fillParent, ref, registerScene, type ComponentData, type NodeData, type SceneData, type Value } from "../../platform/index.js";
 import { SCENES } from "../../frame/sceneNames.js";
 import { DRAW_ORDER } from "../../frame/layers.js";
+import { burst as burstParticles } from "../../frame/effects/index.js";
 import { backdrop, buttonNode, collider, component, dragEvent, entrance, handler, picture } from "../../frame/build/index.js";
 import { CATEGORY_ORDER, iconPath, type CosmeticCategory } from "./categories.js";
 import { BOTTLES, BOWL_PLACE, POUR_SLOTS, type BottleName } from "./tableLayout.js";
@@ -49,7 +50,7 @@ const burst = (name: string, x: number, y: number, sound?: string): NodeData => 
   name,
   x,
   y,
-  components: [component("ParticleSystem", { playOnLoad: false }), ...(sound ? [source(sound)] : [])],
+  components: [burstParticles({ whenShown: false }), ...(sound ? [source(sound)] : [])],
 });
 
 /** Where pour slot k's polish lies in the slime: under the bottle standing at the slot, by the brush offset. */

@@ -6,6 +6,7 @@ import { backdrop, buttonNode, component, handler, particles, picture } from "..
 import { buttonBar } from "../../nav/buttonBar.js";
 import { GIFT_PICTURES } from "./assets.js";
 import "./RewardSceneControllerJV.js";
+import { burst } from "../../effects/bursts.js";
 
 /** The box's size (its touch area), design units. */
 export const GIFT_BOX_SIZE = { width: 260, height: 260 } as const;
@@ -51,9 +52,9 @@ export const REWARD_SCENE: SceneData = {
           },
         ],
       },
-      particles({ name: "par0", x: -250, y: 0, active: true }),
-      particles({ name: "par1", x: 250, y: 0, active: true }),
-      { ...particles({ name: "yanhua", y: 150 }), children: [particles({ name: "left", x: -250, active: true }), particles({ name: "right", x: 250, active: true })] },
+      particles({ name: "par0", x: -250, y: 0, active: true, system: burst() }),
+      particles({ name: "par1", x: 250, y: 0, active: true, system: burst() }),
+      { ...particles({ name: "yanhua", y: 150, system: burst() }), children: [particles({ name: "left", x: -250, active: true, system: burst() }), particles({ name: "right", x: 250, active: true, system: burst() })] },
       buttonNode({ name: "next", path: GIFT_PICTURES.next, x: 370, y: -250, active: false, click: handler("Canvas", "RewardSceneControllerJV", "TouchNext") }),
       buttonBar(),
     ],

@@ -1,7 +1,7 @@
 // Pictures, sounds and the landing sparkle of the photo wall.
 import { declareAssets, type ManifestEntry } from "../../../platform/index.js";
 import { component } from "../../build/index.js";
-import { BURST_SECONDS } from "../../effects/index.js";
+import { burst } from "../../effects/index.js";
 
 export const WALL_PICTURES = {
   bg: "photoWall/bg",
@@ -32,7 +32,7 @@ export const WALL_ASSETS: ManifestEntry[] = [
   {
     path: WALL_PREFABS.par,
     kind: "Prefab",
-    data: { name: WALL_PREFABS.par, root: { name: "par", components: [component("ParticleSystem", { playOnLoad: true, duration: BURST_SECONDS, autoRemoveOnFinish: true })] } },
+    data: { name: WALL_PREFABS.par, root: { name: "par", components: [burst({ removeWhenDone: true })] } },
   },
 ];
 

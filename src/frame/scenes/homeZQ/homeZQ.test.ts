@@ -1,7 +1,8 @@
 import { test, describe } from "node:test";
 import assert from "node:assert/strict";
 import { createTestApp, type TestApp } from "../../../platform/testing/testApp.js";
-import { SpriteFrame, Texture2D, find, registerScene, v2 } from "../../../platform/index.js";
+import { SpriteFrame, Texture2D, find, registerScene, v2, type Node } from "../../../platform/index.js";
+import { touchTargetAt } from "../../../platform/input/dispatcher.js";
 import "../index.js";
 import "../../services/index.js";
 import { SCENES } from "../../sceneNames.js";
@@ -51,6 +52,19 @@ describe("homeSceneZQ", () => {
     const t = app.now();
     assert.equal(app.scene(), SCENES.MapScene);
     assert.equal(app.director.history.find((h) => h.name === SCENES.MapScene)!.t, t, "asked for in the tap's frame");
+  });
+
+  test("the falling items end seated in the bowl, clear of the logo", async () => {
+    const app = await boot();
+    await app.until(() => find("Canvas/play")!.activeInHierarchy, 8);
+    await app.seconds(1);
+    const bowl = find("Canvas/bowl")!.getBoundingBoxToWorld();
+    const logo = find("Canvas/logo")!.getBoundingBoxToWorld();
+    for (const name of ["cosmetics10", "cosmetics9", "cosmetics11"]) {
+      const item = find(`Canvas/${name}`)!.getBoundingBoxToWorld();
+      assert.ok(item.yMin > bowl.yMin && item.yMin < bowl.yMax, `${name}: its lower end (${item.yMin}) inside the bowl (${bowl.yMin}..${bowl.yMax})`);
+      assert.equal(item.intersects(logo), false, `${name} reaches into the logo`);
+    }
   });
 
   test("photo, more games and the privacy page", async () => {
@@ -135,6 +149,27 @@ describe("IconCrossManager", () => {
       else assert.ok(app.logs.has("refused icon name"));
     });
   }
+
+  test("an icon whose picture failed to load takes no taps, on the map too; once a picture shows it takes them", async () => {
+    const app = await boot(SCENES.homeSceneZQ);
+    await app.seconds(1);
+    const icons = IconCrossManager.getInstance();
+    assert.equal(icons._isCanTouch, false, "headless, the picture never loads");
+    app.director.loadScene(SCENES.MapScene);
+    await app.seconds(3);
+    const inIcon = (n: Node | null) => {
+      for (let p = n; p; p = p.parent) if (p === root()) return true;
+      return false;
+    };
+    const at = app.input.centreOf(root());
+    const hit = touchTargetAt(at.x, at.y);
+    assert.equal(inIcon(hit), false, `the icon took the touch at (${at.x}, ${at.y})`);
+    // with a picture it takes the taps again
+    app.loader.remote(CROSS_ICON_URL_HEAD + "ok.png", new Texture2D());
+    icons.createIcon("ok.png", "https://play.google.com/store/apps/details?id=x");
+    await app.frames(3);
+    assert.equal(inIcon(touchTargetAt(at.x, at.y)), true);
+  });
 
   test("an icon whose store address is not allow-listed opens nothing; the icon hides under a popup", async () => {
     const app = await boot(SCENES.home);

@@ -51,10 +51,14 @@ export const ZQ_MAIL_BODY = "Zorvelle with rainbow & Unicorn & Pink & Blue & Gal
 export const ICON_SHIFT_RIGHT = 15;
 export const ICON_BOTTOM = 86;
 
-/** Where each falling item lands, with its ease-out rate and the delay before it falls. */
+/**
+ * Where each falling item lands, with its ease-out rate and the delay before it falls. Each
+ * lands seated in the bowl: its lower end inside the rim, its top clear of the logo above
+ * (`cosmetics9` at 111.78 would float 57 units over the bowl, into the logo).
+ */
 export const FALLS = [
   { name: "cosmetics10", x: -77.329, y: -6.7, rate: 3, delay: 0, sound: false },
-  { name: "cosmetics9", x: 1.36, y: 111.78, rate: 2, delay: 0.2, sound: true },
+  { name: "cosmetics9", x: 1.36, y: 40, rate: 2, delay: 0.2, sound: true },
   { name: "cosmetics11", x: 136.473, y: 12.8, rate: 2, delay: 0.4, sound: true },
 ] as const;
 /** Seconds of each fall. */

@@ -1,7 +1,7 @@
 import { test, describe } from "node:test";
 import assert from "node:assert/strict";
 import { createTestApp, type TestApp } from "../../../platform/testing/testApp.js";
-import { Button, find, registerScene, type Node } from "../../../platform/index.js";
+import { Button, ParticleSystem, find, registerScene, type Node } from "../../../platform/index.js";
 import "../index.js";
 import "../../nav/index.js";
 import "../../services/index.js";
@@ -46,6 +46,11 @@ describe("package map: the intro", () => {
     assert.deepEqual(slots.filter((s) => live(`Canvas/${s}`)), slots);
     assert.equal(app.trace.filter((l) => l.sound === "presents").length, 1);
     assert.ok(node("Canvas/finish").active);
+    // the intro's sparkle is a burst: it has stopped spraying over the middle box a moment later
+    const sparkle = node("Canvas/finish").getComponent(ParticleSystem)!;
+    assert.equal(sparkle.startTimes.length, 1);
+    await app.seconds(2);
+    assert.deepEqual([sparkle.active, sparkle.particleCount], [false, 0]);
     // a tap before the end does nothing
     const early = await enter();
     await runTo(early, 1);

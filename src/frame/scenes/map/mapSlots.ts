@@ -4,6 +4,7 @@ import { component, handler, particles, picture, type ComponentName } from "../.
 import type { NodeData } from "../../../platform/index.js";
 import { BOWL_PICTURES, MAP_PICTURES } from "./assets.js";
 import { MAP_BOWLS, type MapBowlKey } from "./mapBowls.js";
+import { burst } from "../../effects/bursts.js";
 
 /** Number of slots, and of gift-box slots (the first ones). */
 export const SLOT_COUNT = 10;
@@ -100,5 +101,5 @@ export function comingSlot(i: number): NodeData {
 export function mapSlots(): NodeData[] {
   const slots: NodeData[] = [];
   for (let i = 0; i < SLOT_COUNT; i++) slots.push(i < GIFT_SLOT_COUNT ? giftSlot(i) : comingSlot(i));
-  return [...slots, particles({ name: "finish", y: 60 })];
+  return [...slots, particles({ name: "finish", y: 60, system: burst() })];
 }

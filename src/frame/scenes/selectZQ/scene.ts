@@ -6,6 +6,7 @@ import { DRAW_ORDER } from "../../layers.js";
 import { SCENES } from "../../sceneNames.js";
 import { SELECT_BUTTON_CLIP, SELECT_CARD_CLIP, SELECT_PICTURES } from "./assets.js";
 import "./selectSceneZQ.js";
+import { burst } from "../../effects/bursts.js";
 
 /** Where each card leads, in card order: the package scenes no other control reaches. */
 export const SELECT_ROUTES: readonly string[] = [
@@ -52,7 +53,7 @@ function card(scene: string, i: number): NodeData {
     ],
     children: [
       labelNode({ name: "label", text: scene, fontSize: 22, y: -90, width: 190, height: 50, overflow: "SHRINK" }),
-      { name: "decorateParticle", components: [component("ParticleSystem"), component("AudioSource", { clip: ref.asset(SELECT_CARD_CLIP, "AudioClip") })] },
+      { name: "decorateParticle", components: [burst({ whenShown: false }), component("AudioSource", { clip: ref.asset(SELECT_CARD_CLIP, "AudioClip") })] },
       ...(marker ? [picture({ name: marker, path: SELECT_PICTURES.marker, y: 110, width: 90, height: 40, ...(marker === "new1" ? { scaleX: 0, scaleY: 0 } : {}) })] : []),
     ],
   });
@@ -72,7 +73,7 @@ function soonCard(i: number): NodeData {
     click: handler("Canvas", "selectSceneZQ", "touchItem"),
     children: [
       labelNode({ name: "label", text: "coming soon", fontSize: 26, width: 190, height: 60 }),
-      { name: "decorateParticle", components: [component("ParticleSystem"), component("AudioSource", { clip: ref.asset(SELECT_CARD_CLIP, "AudioClip") })] },
+      { name: "decorateParticle", components: [burst({ whenShown: false }), component("AudioSource", { clip: ref.asset(SELECT_CARD_CLIP, "AudioClip") })] },
     ],
   });
 }

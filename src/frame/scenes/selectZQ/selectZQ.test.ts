@@ -1,7 +1,7 @@
 import { test, describe } from "node:test";
 import assert from "node:assert/strict";
 import { createTestApp, type TestApp } from "../../../platform/testing/testApp.js";
-import { Button, ScrollView, find, registerScene } from "../../../platform/index.js";
+import { Button, MoveInZQ, ParticleSystem, ScrollView, find, registerScene, type AudioEvent } from "../../../platform/index.js";
 import "../index.js";
 import "../../nav/index.js";
 import { SCENES } from "../../sceneNames.js";
@@ -44,6 +44,25 @@ describe("selectSceneZQ", () => {
     assert.equal(shown("Canvas/mask"), false);
     assert.equal(shown("Canvas/vote") || shown("Canvas/rateus"), false);
     assert.equal(app.storage.dump().playNum, undefined);
+  });
+
+  test("first visit ever: every card arrives home, sparkles, sounds and pops", async () => {
+    const app = await arrive({}, false);
+    const content = find("Canvas/scrollView/view/content")!;
+    const cards = content.children;
+    const poppedAt: number[] = [];
+    await app.seconds(0.5 + 0.1 * cards.length + 0.5);
+    for (const card of cards) {
+      poppedAt.push(card.scaleX);
+      const home = card.getComponent(MoveInZQ)!.homePosition;
+      assert.deepEqual([card.x, card.y], [home.x, home.y], `${card.name} is home`);
+      assert.equal(card.getChildByName("decorateParticle")!.getComponent(ParticleSystem)!.startTimes.length, 1, `${card.name} sparkled`);
+    }
+    assert.ok(poppedAt.some((s) => s > 0.8 + 1e-6), "the last cards are still popping");
+    await app.seconds(0.5);
+    const arrivals = app.audio.events.filter((e: AudioEvent) => e.op === "play" && /decorateParticle$/.test(e.nodePath ?? "")).length;
+    assert.equal(arrivals, cards.length, "an arrival sound per card");
+    for (const card of cards) close(card.scale, 0.8, `${card.name} back to 0.8`);
   });
 
   // parity of the count after this arrival x what is recorded -> the prompt

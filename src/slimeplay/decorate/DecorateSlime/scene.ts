@@ -6,6 +6,7 @@ import { DESIGN_HEIGHT, DESIGN_WIDTH, fillParent, ref, registerScene, type Scene
 import { SCENES } from "../../../frame/sceneNames.js";
 import { backdrop, buttonNode, comp, component, handler, picture } from "../../../frame/build/index.js";
 import { buttonBar } from "../../../frame/nav/buttonBar.js";
+import { burst } from "../../../frame/effects/index.js";
 import { PICTURES as MAKING_PICTURES } from "../../making/assets.js";
 import { DATA_COLOR } from "../../making/sceneParts.js";
 import { PLAY_PREFABS } from "../../play/assets.js";
@@ -92,7 +93,7 @@ export const DECORATE_SCENE: SceneData = {
         ],
       }),
       picture({ name: "star5", path: DECORATE_PICTURES.star5, x: DECORATE_SLIME.x, y: 230, active: false }),
-      particles({ name: "finish", x: DECORATE_SLIME.x, y: 0 }),
+      particles({ name: "finish", x: DECORATE_SLIME.x, y: 0, system: burst() }),
       buttonNode({ name: "next", path: MAKING_PICTURES.next, x: 370, y: -250, active: false, zIndex: 80, click: handler("Canvas", "DecorateSlimeControllerJV", "TouchNext") }),
       buttonBar(),
       { name: "bigMask", active: false, width: DESIGN_WIDTH, height: DESIGN_HEIGHT, components: [component("BlockInputEvents"), fillParent()] },

@@ -4,6 +4,7 @@
 import { ref, registerScene, type NodeData, type SceneData } from "../../../platform/index.js";
 import { SCENES } from "../../../frame/sceneNames.js";
 import { handler } from "../../../frame/build/index.js";
+import { burst } from "../../../frame/effects/index.js";
 import { PLAY_PREFABS } from "../../play/assets.js";
 import { background, controller, nextButton, particles, playScene, progressBar, sprite } from "../../play/parts.js";
 import { PICTURES as MAKING_PICTURES } from "../../making/assets.js";
@@ -29,8 +30,8 @@ export const PINCH_SCENE_JV: SceneData = playScene(
     background(PINCH_BG),
     { name: "RollSlime2", x: PINCH_SLIME.x, y: PINCH_SLIME.y, width: PINCH_SLIME.w, height: PINCH_SLIME.h, children: looks },
     progressBar({ x: -400, y: -210 }),
-    particles({ name: "finish", x: 0, y: 0 }),
-    particles({ name: "finish1", x: PINCH_SLIME.x, y: 200 }),
+    particles({ name: "finish", x: 0, y: 0, system: burst() }),
+    particles({ name: "finish1", x: PINCH_SLIME.x, y: 200, system: burst() }),
     nextButton("next", MAKING_PICTURES.next, handler("Canvas", "PinchSceneControllerJV", "TouchNext")),
   ],
 );

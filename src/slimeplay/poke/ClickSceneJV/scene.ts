@@ -3,7 +3,7 @@
 // star come up at the end.
 import { ref, registerScene, type SceneData } from "../../../platform/index.js";
 import { SCENES } from "../../../frame/sceneNames.js";
-import { BURST_SECONDS } from "../../../frame/effects/index.js";
+import { burst } from "../../../frame/effects/index.js";
 import { component, handler, picture } from "../../../frame/build/index.js";
 import { hintFinger } from "../../making/sceneParts.js";
 import { PLAY_PICTURES, PLAY_PREFABS } from "../../play/assets.js";
@@ -35,7 +35,7 @@ export const CLICK_SCENE_JV: SceneData = playScene(
       children: [{ name: "slime", components: [sprite(POKE_PICTURES.slime)] }],
     },
     picture({ name: "slime_", active: false, path: POKE_PICTURES.dent }),
-    picture({ name: "heart22", active: false, path: PLAY_PICTURES.heart, components: [component("ParticleSystem", { duration: BURST_SECONDS, autoRemoveOnFinish: true })] }),
+    picture({ name: "heart22", active: false, path: PLAY_PICTURES.heart, components: [burst({ whenShown: false, removeWhenDone: true })] }),
     progressBar({ x: -400, y: -210 }),
     picture({ name: "star5", x: CLICK_JV_SLIME.x, y: 200, active: false, path: POKE_PICTURES.star5 }),
     nextButton("next", MAKING_PICTURES.next, handler("Canvas", "ClickControllerJV", "TouchNext")),

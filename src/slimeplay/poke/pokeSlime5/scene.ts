@@ -3,7 +3,7 @@
 // comes up with the finale.
 import { registerScene, type SceneData } from "../../../platform/index.js";
 import { SCENES } from "../../../frame/sceneNames.js";
-import { BAR_FULL_SHORT } from "../../../frame/effects/index.js";
+import { BAR_FULL_SHORT, burst } from "../../../frame/effects/index.js";
 import { component, entrance, handler, picture } from "../../../frame/build/index.js";
 import { PLAY_CLIPS, PLAY_PICTURES } from "../../play/assets.js";
 import { audioSource, background, celebrationNodes, controller, finishNode, nextButton, playScene, progressBar, sprite, tapHint, trailTemplate } from "../../play/parts.js";
@@ -22,7 +22,7 @@ export const POKE_SLIME_5: SceneData = playScene(SCENES.pokeSlime5, controller("
     components: [sprite(POKE_PICTURES.slime5, { sizeMode: "CUSTOM" }), component("PolygonCollider", { points: HAND_OUTLINE }), audioSource(PLAY_CLIPS.squish), entrance({ type: "MoveInZQ", direction: "top" })],
     children: [picture({ name: "hand_shadow", active: false, path: POKE_PICTURES.print5 })],
   },
-  picture({ name: "heartParticle", active: false, path: PLAY_PICTURES.heart, components: [component("ParticleSystem", { autoRemoveOnFinish: true })] }),
+  picture({ name: "heartParticle", active: false, path: PLAY_PICTURES.heart, components: [burst({ whenShown: false, removeWhenDone: true })] }),
   progressBar({ x: -400, y: -200, full: BAR_FULL_SHORT, active: false }),
   trailTemplate(-400, -260),
   tapHint(HAND_SLIME.x + 100, HAND_SLIME.y, false),
