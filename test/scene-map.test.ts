@@ -11,6 +11,7 @@ import { SCENES } from "../src/frame/sceneNames.js";
 import { SCENE_ROUTES } from "../src/frame/standin/routes.js";
 import { STAND_IN_BACK_BUTTON, onwardName } from "../src/frame/standin/standin.js";
 import { nextButton5Target } from "../src/frame/nav/NextButton.js";
+import { defaultHarnessOptions, runHarness } from "../src/platform/testing/harness.js";
 
 test("docs/scenes.md is what `npm run scenes` prints", () => {
   const page = readFileSync(sceneMapPath(), "utf8");
@@ -59,6 +60,17 @@ test("a player taps through stand-ins to built scenes and back to the map", asyn
     }
     assert.equal(app.scene(), end, start);
   }
+});
+
+test("the harness plays from the map's rainbow bowl through the stand-ins into the built makeup scene", async () => {
+  const script = JSON.parse(readFileSync("test/scripts/map-to-play1.json", "utf8"));
+  const { lines, exitCode } = await runHarness({ ...defaultHarnessOptions(), scene: SCENES.MapScene }, script);
+  assert.equal(exitCode, 0);
+  assert.deepEqual(lines.filter((l) => "error" in l), []);
+  assert.deepEqual(
+    lines.filter((l) => "scene" in l).map((l) => l.scene),
+    [SCENES.MapScene, SCENES.showSceneZQ, SCENES.chooseSceneZQ, SCENES.make2SceneZQ, SCENES.play1SceneZQ],
+  );
 });
 
 test("a module's scene names count as routes unless compared against or keying a table", () => {
