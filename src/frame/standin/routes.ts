@@ -80,7 +80,7 @@ export const SCENE_ROUTES: Readonly<Record<string, SceneRoute>> = {
   },
   [SCENES.pokeSlime5]: { note: "chosen: next leads back to `choose5`" },
   [SCENES.simulatorSlime5]: { note: "chosen: next leads back to `choose5`" },
-  [SCENES.pressSlime5]: { note: "chosen: next leads to `rubSlime5` (the button still names `choose5` until it is set)" },
+  [SCENES.pressSlime5]: { note: "chosen: next leads to `rubSlime5`" },
   [SCENES.rubSlime5]: { onward: to(SCENES.choose5), back: SCENES.MapScene, note: "chosen: next leads back to `choose5`" },
   [SCENES.throwSlime5]: { onward: to(SCENES.fuseSlimeWQ5), back: SCENES.MapScene, note: "chosen: next leads to `fuseSlimeWQ5`" },
   [SCENES.fuseSlimeWQ5]: { onward: to(SCENES.choose5, SCENES.dyeSlimeWQ), back: SCENES.MapScene, note: "chosen: next leads back to `choose5`" },
