@@ -13,7 +13,7 @@ export type { StandInOnward } from "./routes.js";
 /** Name of the stand-in's title node and of its button. */
 export const STAND_IN_TITLE = "title";
 export const STAND_IN_HOME_BUTTON = "home";
-/** Heights of the title and of the back button, clear of the onward rows and the home button (y -120). */
+/** Where the title and the back button stand (y), clear of the onward rows and of the home button at y -120. */
 export const STAND_IN_TITLE_Y = 210;
 export const STAND_IN_BACK_Y = -240;
 
