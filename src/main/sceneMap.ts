@@ -7,8 +7,9 @@
 // components its data names (the `SCENES.…` they use), with the helpers they import names from
 // (the scenes those pass to a call, such as `loadScene(SCENES.x)`). Modules are read as text, so
 // a name a module only compares against (`=== SCENES.x`) or keys a table by (`[SCENES.x]:`) is
-// not counted, nor the scene's own; a component whose data already names its target is not read. Routes chosen
-// where the code shows nothing come from the routes table, as notes.
+// not counted, nor the scene's own; a component whose data already names its target is not
+// read. A module shared by several scenes gives each all its names. Routes chosen where the
+// code shows nothing come from the routes table (`src/frame/standin/routes.ts`), as notes.
 import "../scenes.js";
 import { readdirSync, readFileSync, statSync } from "node:fs";
 import { dirname, join } from "node:path";
