@@ -9,6 +9,7 @@ import { resolve } from "node:path";
 import { pathToFileURL } from "node:url";
 import { hasScene } from "../platform/index.js";
 import { DEFAULT_EVENTS, formatFailure, formatSummary, runMonkey } from "../platform/testing/monkey.js";
+import { reportUncaughtErrors } from "../platform/testing/uncaught.js";
 import { MONKEY_STORAGE_KEYS, monkeyScenes } from "./monkeyGame.js";
 
 /** Where failing episodes' replays are written unless --out says otherwise. */
@@ -51,6 +52,7 @@ async function parse(argv: string[]): Promise<{ seed: number; events: number; sc
   return o;
 }
 
+reportUncaughtErrors();
 const o = await parse(process.argv.slice(2));
 const summary = await runMonkey({
   seed: o.seed,

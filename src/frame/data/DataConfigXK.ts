@@ -139,6 +139,10 @@ export class DataConfigXK {
   getPhotoNam(): string[] {
     return readNameList(PHOTO_NAMES_KEY).list;
   }
+  /** True when the stored photo list holds anything but names (some of its names may be lost). */
+  IsPhotoListDamaged(): boolean {
+    return !readNameList(PHOTO_NAMES_KEY).ok;
+  }
 
   SetFromHome(v: boolean): void {
     this.fromHome = v;

@@ -31,11 +31,12 @@ export class DataConfigZQ extends DataConfigZQBase {
 
   /**
    * False the first time ever, recording both package-one keys; from then on the stored text
-   * ("yes"), which callers take as true. An empty entry reads as missing, as for the other flags.
+   * ("yes"), which callers take as true. Only a missing entry is absent: any stored text, an
+   * empty one too, is present and writes nothing.
    */
   getPlayPackageOne(): false | string {
     const stored = readText(ZQ_KEYS.playPackageOne);
-    if (stored === null || stored === "") {
+    if (stored === null) {
       writeText(ZQ_KEYS.playPackageOne, "yes");
       this.SetHasChooseScene();
       return false;

@@ -110,12 +110,11 @@ test("package-one flags: false and both keys written the first time ever, then t
   await app.restart();
   assert.equal(zq().getPlayPackageOne(), "yes");
   assert.equal(zq().GetHasChooseScene(), true);
-  // an empty entry reads as missing, as the other flags do: the first-time path writes both keys
+  // only a missing entry is absent: a stored empty text is present and nothing is written
   const app2 = await boot({ SorvinehasPlayPackageOne: "" });
-  assert.equal(zq().getPlayPackageOne(), false);
-  assert.equal(app2.storage.dump().SorvinehasPlayPackageOne, "yes");
-  assert.equal(app2.storage.dump().SorvanehasChooseScene, "yes");
-  assert.equal(zq().getPlayPackageOne(), "yes");
+  assert.equal(zq().getPlayPackageOne(), "");
+  assert.deepEqual(app2.storage.writes, []);
+  assert.equal(app2.storage.dump().SorvanehasChooseScene, undefined);
 });
 
 test("empty stored texts count as absent for the flags, the counter and the level", async () => {
@@ -282,12 +281,11 @@ test("unreadable stored texts read as absent and are logged; the written forms s
 test("a huge damaged entry is logged by its start and length, not whole", async () => {
   const huge = "x".repeat(1_000_000);
   const mixed = JSON.stringify(["a", ...Array(100_000).fill(7)]);
-  const sevens = JSON.stringify(Array(100_000).fill(7)).length; // the entries that are not names
   const rows: Array<[string, () => unknown, string, number]> = [
     ["OrlamayLevel", () => xk().GetPlayLevel(), huge, huge.length],
     ["playNum", () => zq().getPlayNum(), mixed, mixed.length],
     ["photoNameOrlamay", () => xk().getPhotoNam(), huge, huge.length],
-    ["photoNameOrlamay", () => xk().getPhotoNam(), mixed, sevens],
+    ["photoNameOrlamay", () => xk().getPhotoNam(), mixed, mixed.length],
   ];
   for (const [key, read, text, length] of rows) {
     const app = await boot({ [key]: text });

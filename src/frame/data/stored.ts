@@ -1,7 +1,7 @@
 // Reading and writing the persistent entries of the data singletons. Every stored text is read
 // defensively: something this game never writes (a hand-edited or damaged entry) reads as
 // absent and is logged, never thrown.
-import { sys, log } from "../../platform/index.js";
+import { sys, log, onAppReset } from "../../platform/index.js";
 
 export function readText(key: string): string | null {
   return sys.localStorage.getItem(key);
@@ -34,6 +34,12 @@ export function quoteForLog(text: string): string {
   return `${JSON.stringify(text.slice(0, LOGGED_TEXT_MAX))}... (${text.length} characters)`;
 }
 
+/** The same cap without the quotes, for a text that a log line shows as it is (an address). */
+export function clipForLog(text: string): string {
+  if (text.length <= LOGGED_TEXT_MAX) return text;
+  return `${text.slice(0, LOGGED_TEXT_MAX)}... (${text.length} characters)`;
+}
+
 const WHOLE = /^[+-]?\d+$/;
 
 /**
@@ -52,15 +58,39 @@ export function readWhole(key: string, min = Number.NEGATIVE_INFINITY): number |
   return n;
 }
 
+/** The damaged text last logged for each key: a value read again is not logged again. */
+let loggedDamage = new Map<string, string>();
+onAppReset(() => {
+  loggedDamage = new Map();
+});
+
+/** Logs a damaged stored text once per key and value. */
+function logDamage(key: string, text: string, line: () => string): void {
+  if (loggedDamage.get(key) === text) return;
+  loggedDamage.set(key, text);
+  log(line());
+}
+
+/** A stored name list as read: its names, and whether the text was damaged in part or whole. */
+export interface NameListRead {
+  list: string[];
+  /** false when the stored text held anything but names */
+  ok: boolean;
+  /** true when the stored text was not a list at all (no names could be kept) */
+  unreadable: boolean;
+}
+
 /**
  * The entry as a list of names (a JSON array of strings), each name once in first-seen order.
  * Missing or empty gives the empty list. A list with some entries that are not names keeps
- * its names (the others are logged); any other text gives the empty list (logged). Either way
- * the stored text is left as it is until the caller writes; `ok` is false when it was damaged.
+ * its names (the others are logged); any other text gives the empty list (logged). A damaged
+ * text is logged once, not on every read, and only from the raw text, capped: its entries are
+ * never turned back into text (a deeply nested one would overflow the stack). Either way the
+ * stored text is left as it is until the caller writes; `ok` is false when it was damaged.
  */
-export function readNameList(key: string): { list: string[]; ok: boolean } {
+export function readNameList(key: string): NameListRead {
   const t = readText(key);
-  if (t === null || t === "") return { list: [], ok: true };
+  if (t === null || t === "") return { list: [], ok: true, unreadable: false };
   let parsed: unknown;
   try {
     parsed = JSON.parse(t);
@@ -68,21 +98,18 @@ export function readNameList(key: string): { list: string[]; ok: boolean } {
     parsed = undefined;
   }
   if (!Array.isArray(parsed)) {
-    log(`stored ${key} is not a list of names: ${quoteForLog(t)}; read as empty`);
-    return { list: [], ok: false };
+    logDamage(key, t, () => `stored ${key} is not a list of names: ${quoteForLog(t)}; read as empty`);
+    return { list: [], ok: false, unreadable: true };
   }
   const seen = new Set<string>();
-  const bad: unknown[] = [];
+  let bad = 0;
   for (const entry of parsed) {
     if (typeof entry === "string") seen.add(entry);
-    else bad.push(entry);
+    else bad++;
   }
   const list = [...seen];
-  if (bad.length > 0) {
-    const shown = JSON.stringify(bad);
-    log(`stored ${key} has ${bad.length} entries that are not names: ${quoteForLog(shown)}; kept its ${list.length} names`);
-  }
-  return { list, ok: bad.length === 0 };
+  if (bad > 0) logDamage(key, t, () => `stored ${key} has ${bad} entries that are not names: ${quoteForLog(t)}; kept its ${list.length} names`);
+  return { list, ok: bad === 0, unreadable: false };
 }
 
 export function writeNameList(key: string, list: readonly string[]): void {

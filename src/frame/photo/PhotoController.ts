@@ -136,7 +136,8 @@ export class PhotoController extends Component {
 
   /**
    * Unclipped and blown up to the screen, the picture area is captured. The popup's buttons are
-   * dead meanwhile; an empty capture logs "没截图" and gives them back, the popup staying as it is.
+   * dead meanwhile; an empty capture logs "没截图" and gives them back, the popup staying as it is,
+   * and so does a way out that fails before the popup has gone.
    */
   private capturePicture(then: (texture: Texture2D) => void): void {
     if (this.busy) return;
@@ -161,7 +162,15 @@ export class PhotoController extends Component {
         return;
       }
       texture.setPremultiplyAlpha(true);
-      then(texture);
+      try {
+        then(texture);
+      } finally {
+        // a way out that failed half way leaves the popup standing: its buttons come back
+        if (this.isValid && this.node.isValid) {
+          this.busy = false;
+          this.setButtons(true);
+        }
+      }
     });
   }
 

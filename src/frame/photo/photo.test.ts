@@ -165,6 +165,21 @@ describe("camera popup: download", () => {
     assert.equal(find("Canvas/photo1"), null, "its buttons still work");
   });
 
+  test("a save that throws half way is one error line naming the call, and the popup keeps working buttons", async () => {
+    const app = await bootLoop({ strict: false });
+    await openCamera(app);
+    DataConfigXK.getInstance().setPhotoName = () => {
+      throw new Error("boom");
+    };
+    await app.input.tap("Canvas/photo1/btn_photo_download");
+    await app.frames(2);
+    assert.deepEqual(app.errors.map((e: { where: string }) => e.where), ["captureNode.then (from PhotoController.downloadImag)"]);
+    assert.ok(find("Canvas/photo1"), "the popup stays");
+    assert.ok(find("Canvas/photo1/btn_x")!.getComponent(Button)!.interactable, "its buttons are back");
+    await app.input.tap("Canvas/photo1/btn_x");
+    assert.equal(find("Canvas/photo1"), null, "and close it");
+  });
+
   test("a failed date-named write lists nothing and says so", async () => {
     const app = await bootLoop();
     await openCamera(app);

@@ -36,6 +36,7 @@ import {
 } from "../../platform/index.js";
 import { ACTION_TAG, DRAW_ORDER } from "../layers.js";
 import { TavryCrossHelper, isSafeIconName } from "./TavryCrossHelper.js";
+import { clipForLog, quoteForLog } from "../data/stored.js";
 
 /** Name of the icon's root node. */
 export const ICON_ROOT_NAME = "iconCrossRoot";
@@ -158,14 +159,14 @@ export class IconCrossManager {
     const icon = this.iconNode();
     if (!icon) return;
     if (!isSafeIconName(name)) {
-      log(`IconCrossManager: refused icon name ${JSON.stringify(String(name))}`);
+      log(`IconCrossManager: refused icon name ${quoteForLog(String(name))}`);
       return;
     }
     const url = TavryCrossHelper.getInstance()._tavryUrlHead + encodeURIComponent(name);
-    log(ICON_URL_LOG + url);
+    log(ICON_URL_LOG + clipForLog(url));
     loader.load({ url, type: "png" }, SpriteFrame, (err: Error | null, asset: unknown) => {
       if (err || !asset) {
-        log(`Error url [${url}]: ${err ? err.message : "nothing loaded"}`);
+        log(`Error url [${clipForLog(url)}]: ${err ? clipForLog(err.message) : "nothing loaded"}`);
         return;
       }
       const frame = asset instanceof SpriteFrame ? asset : asset instanceof Texture2D ? new SpriteFrame(asset) : null;

@@ -71,15 +71,31 @@ export class TavryCrossHelper {
   }
 }
 
-/** Whether a store address may be opened: https on one of the allowed store hosts. */
-export function isAllowedStoreUrl(url: unknown): url is string {
-  if (typeof url !== "string") return false;
+/** The scheme and host part of an address as written: "https://" and everything up to the path. */
+const WRITTEN_HOST = /^https:\/\/([^/?#]*)/;
+
+/**
+ * The store address to open, parsed once: its normalised form when the text is https on one of
+ * the allowed store hosts written exactly (lower case, no user or password, no port, no blanks
+ * or control characters anywhere), else null.
+ */
+export function allowedStoreUrl(url: unknown): string | null {
+  if (typeof url !== "string" || /[\s\u0000-\u001f\u007f]/.test(url)) return null;
+  let u: URL;
   try {
-    const u = new URL(url);
-    return u.protocol === "https:" && CROSS_STORE_HOSTS.includes(u.hostname);
+    u = new URL(url);
   } catch {
-    return false;
+    return null;
   }
+  const written = WRITTEN_HOST.exec(url)?.[1];
+  // a user, a password or a port all show in the written host, which must then be the host itself
+  if (u.protocol !== "https:" || u.username !== "" || u.password !== "" || u.port !== "" || written !== u.hostname) return null;
+  return CROSS_STORE_HOSTS.includes(u.hostname) ? u.href : null;
+}
+
+/** Whether a store address may be opened (see `allowedStoreUrl`). */
+export function isAllowedStoreUrl(url: unknown): url is string {
+  return allowedStoreUrl(url) !== null;
 }
 
 /** Whether an icon picture name is safe to append to the address head (no path steps). */

@@ -5,7 +5,8 @@
 // for an allow-listed https store address.
 import { Node, NativeBridge, instantiate, log, onAppReset, resolveAsset, Prefab } from "../../platform/index.js";
 import { ICON_FRAME_NAME, ICON_PREFAB_NODE_NAME, IconCrossManager } from "./IconCrossManager.js";
-import { TavryCrossHelper, isAllowedStoreUrl } from "./TavryCrossHelper.js";
+import { TavryCrossHelper, allowedStoreUrl } from "./TavryCrossHelper.js";
+import { quoteForLog } from "../data/stored.js";
 import { ICON_PREFAB } from "./crossAssets.js";
 
 let instance: TavryCrossManager | null = null;
@@ -57,10 +58,11 @@ export class TavryCrossManager {
     const icons = IconCrossManager.getInstance();
     if (!icons._isCanTouch) return;
     const url = icons._storeUrlIcon;
-    if (!isAllowedStoreUrl(url)) {
-      log(`TavryCrossManager: refused store address ${JSON.stringify(url)}`);
+    const address = allowedStoreUrl(url);
+    if (address === null) {
+      log(`TavryCrossManager: refused store address ${quoteForLog(String(url))}`);
       return;
     }
-    NativeBridge.getInstance().openUrl(url);
+    NativeBridge.getInstance().openUrl(address);
   }
 }

@@ -10,7 +10,7 @@ export { TipManagerZQ5, TIP5_VOICES } from "./TipManagerZQ5.js";
 export { LOADING_PREFAB_DATA } from "./assets.js";
 export { IconCrossManager, IconCoverWatch, ICON_SIZE, ICON_PREFAB_NODE_NAME, ICON_ROOT_NAME, ICON_URL_LOG, ICON_CYCLE_TIME } from "./IconCrossManager.js";
 export { TavryCrossManager } from "./TavryCrossManager.js";
-export { TavryCrossHelper, STUDIO_TYPE, DIRECT_TYPE, CROSS_ICON_URL_HEAD, CROSS_ICONS, CROSS_STORE_HOSTS, isAllowedStoreUrl, isSafeIconName, type IconData, type ImgData } from "./TavryCrossHelper.js";
+export { TavryCrossHelper, STUDIO_TYPE, DIRECT_TYPE, CROSS_ICON_URL_HEAD, CROSS_ICONS, CROSS_STORE_HOSTS, allowedStoreUrl, isAllowedStoreUrl, isSafeIconName, type IconData, type ImgData } from "./TavryCrossHelper.js";
 export { RateUsController } from "./RateUsController.js";
 export { showRateUsIfAsked, RATE_US_X, RATE_US_Y } from "./rateUsPrompt.js";
 export { ICON_PREFAB, ICON_PREFAB_DATA, RATE_US_PREFAB, RATE_US_PREFAB_DATA } from "./crossAssets.js";

@@ -201,6 +201,7 @@ function typeRequest(type: unknown): TypeRequest {
   return { kind: String(type), unknown: String(type) };
 }
 
+/** The picture kinds: a file asked for as one must be a picture (other bytes fail the load). */
 const PICTURE_KINDS = ["SpriteFrame", "Texture2D"];
 function compatible(requested: string, declared: string): boolean {
   return requested === declared || (PICTURE_KINDS.includes(requested) && PICTURE_KINDS.includes(declared));
@@ -360,6 +361,7 @@ function readFile(path: string, kind: string | null): Result {
   let asset: unknown;
   try {
     if (isPng(bytes)) asset = imageAssetFromBytes(bytes, kind, lastSegment(path));
+    else if (PICTURE_KINDS.includes(kind ?? "")) throw new Error("not a picture");
     else if (path.toLowerCase().endsWith(".json")) asset = new JsonAsset(JSON.parse(new TextDecoder().decode(bytes)), lastSegment(path));
     else asset = bytes;
   } catch (e) {

@@ -25,6 +25,9 @@ export interface RecordedError {
 export type StepName = "input" | "switch" | "start" | "update" | "timers" | "actions" | "afterActions" | "lateUpdate" | "render";
 
 export const EPSILON = 1e-6;
+/** Where errors that escaped every guard are reported, by the hosts that catch them. */
+export const UNHANDLED_REJECTION = "unhandled rejection";
+export const UNCAUGHT_ERROR = "uncaught error";
 
 export class Engine {
   fps: number;
@@ -95,14 +98,40 @@ export class Engine {
     this.emitTrace({ error: text });
   }
 
+  /** Names of the guarded callbacks running now, innermost last (who started an engine call). */
+  private running: string[] = [];
+
   /** Runs a game callback, catching and recording anything it throws. */
   guard<T>(where: string, fn: () => T): T | undefined {
+    this.running.push(where);
     try {
       return fn();
     } catch (e) {
       this.reportError(where, e);
       return undefined;
+    } finally {
+      this.running.pop();
     }
+  }
+
+  /** The guarded callback running now ("" outside every one). */
+  runningCallback(): string {
+    return this.running[this.running.length - 1] ?? "";
+  }
+
+  /**
+   * The promise an engine call (`call`, e.g. "captureNode") hands the game, with its
+   * continuations guarded: what a `then`, `catch` or `finally` callback throws is reported as
+   * an error line naming the call and the callback that made it ("captureNode.then (from
+   * PhotoController.downloadImag): ..."), instead of becoming an unhandled rejection.
+   */
+  reportingPromise<T>(call: string, promise: Promise<T>): Promise<T> {
+    const from = this.runningCallback();
+    const where = from ? `${call}.then (from ${from})` : `${call}.then`;
+    const out = new ReportingPromise<T>((resolve, reject) => promise.then(resolve, reject));
+    out.where = where;
+    out.engine = this;
+    return out;
   }
 
   // ---- macrotasks --------------------------------------------------------------------
@@ -191,6 +220,25 @@ export class Engine {
     this.logicalNow = null;
     // 10: microtask drain
     await this.drain();
+  }
+}
+
+/**
+ * A promise whose continuations run through `Engine.guard`. Promises chained from it are plain
+ * ones (its species is Promise): only the engine call's own answer is reported this way.
+ */
+class ReportingPromise<T> extends Promise<T> {
+  static override get [Symbol.species](): PromiseConstructor {
+    return Promise;
+  }
+  where = "";
+  engine: Engine | null = null;
+
+  override then<A = T, B = never>(onFulfilled?: ((value: T) => A | PromiseLike<A>) | null, onRejected?: ((reason: unknown) => B | PromiseLike<B>) | null): Promise<A | B> {
+    const engine = this.engine;
+    const where = this.where;
+    const guarded = <V, R>(fn: ((v: V) => R) | null | undefined) => (typeof fn === "function" && engine ? (v: V) => engine.guard(where, () => fn(v)) as R : fn);
+    return super.then(guarded(onFulfilled), guarded(onRejected));
   }
 }
 

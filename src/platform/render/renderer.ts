@@ -130,10 +130,14 @@ export const renderer = {
 export function captureAsync(node: Node, width?: number, height?: number): Promise<Texture2D | null> {
   const tex = renderer.captureNode(node, width, height);
   const k = captureState.delayFrames;
-  if (!(k > 0)) return Promise.resolve(tex);
-  return new Promise((resolve) => {
-    getEngine().postAfterFrames(k, () => resolve(tex), "captureAsync");
-  });
+  const engine = getEngine();
+  if (!(k > 0)) return engine.reportingPromise("captureNode", Promise.resolve(tex));
+  return engine.reportingPromise(
+    "captureNode",
+    new Promise((resolve) => {
+      engine.postAfterFrames(k, () => resolve(tex), "captureAsync");
+    }),
+  );
 }
 
 /** RGBA pixels of a raster (straight alpha, top row first) with lookups. */

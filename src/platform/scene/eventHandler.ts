@@ -33,12 +33,8 @@ export class EventHandler {
     if (!list) return;
     for (const h of list.slice()) {
       if (!h) continue;
-      try {
-        h.emit(args);
-      } catch (e) {
-        // one failing handler must not stop the others
-        getEngine().reportError(`${h.component}.${h.handler}`, e);
-      }
+      // one failing handler must not stop the others
+      getEngine().guard(`${h.component}.${h.handler}`, () => h.emit(args));
     }
   }
 }

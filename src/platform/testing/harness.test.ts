@@ -123,6 +123,93 @@ describe("bad steps are refused before anything runs, naming the step and the fi
   });
 });
 
+describe("harness bounds: huge durations, far points, bad seeds, frame rates and paths are refused naming the field", () => {
+  // a step (after a good one) -> the field its error names
+  const steps: Array<[unknown, string]> = [
+    [{ wait: 1e7 }, "wait"],
+    [{ until: { scene: "x" }, timeout: 1e7 }, "timeout"],
+    [{ hold: { at: [1, 1], seconds: 1e308 } }, "hold.seconds"],
+    [{ drag: { from: [0, 0], to: [1, 1], seconds: 86_401 } }, "drag.seconds"],
+    [{ stir: { at: [0, 0], seconds: 1e9 } }, "stir.seconds"],
+    [{ drag: { from: [0, 0], via: [[-1e308, 0]], to: [1e308, 0] } }, "drag.via[0]"],
+    [{ drag: { from: [0, 0], to: [1e7, 0] } }, "drag.to"],
+    [{ tap: [0, -1e6 - 1] }, "tap"],
+    [{ stir: { at: [0, 0], radius: 1e300 } }, "stir.radius"],
+  ];
+  // options -> the option its error names
+  const options: Array<[string[], string]> = [
+    [["--fps", "1e9"], "--fps"],
+    [["--fps", "0.5"], "--fps"],
+    [["--fps", "241"], "--fps"],
+    [["--seconds", "1e12"], "--seconds"],
+    [["--seed", "1.5"], "--seed"],
+    [["--seed", "-1"], "--seed"],
+    [["--seed", String(2 ** 32)], "--seed"],
+    [["--storage", ""], "--storage"],
+    [["--files", ""], "--files"],
+    [["--art", ""], "--art"],
+  ];
+
+  test("each step and option is refused before anything runs", () => {
+    for (const [step, field] of steps) {
+      assert.throws(() => validateScript([{ wait: 0.1 }, step]), (e: Error) => e instanceof UsageError && e.message.startsWith(`step 2 (${field}): `), JSON.stringify(step));
+    }
+    // a script whose steps together pass one day of virtual time, at the step that passes it
+    assert.throws(() => validateScript([{ wait: 50_000 }, { tap: [1, 1] }, { hold: { at: [1, 1], seconds: 40_000 } }]), /step 3 \(hold\.seconds\): the script's steps pass 86400 s/);
+    for (const [argv, option] of options) {
+      assert.throws(() => parseArgs(argv), (e: Error) => e instanceof UsageError && e.message.startsWith(`option ${option}`), argv.join(" "));
+    }
+    // the bounds themselves are fine
+    validateScript([{ wait: 86_400 }]);
+    validateScript([{ drag: { from: [-1e6, 1e6], to: [1e6, -1e6] } }]);
+    for (const argv of [["--fps", "1"], ["--fps", "240"], ["--seconds", "86400"], ["--seed", "0"], ["--seed", String(2 ** 32 - 1)]]) parseArgs(argv);
+  });
+
+  test("the command: exit 2 and one error line naming the field, for the script and for options only the command can check", async () => {
+    const dir = mkdtempSync(join(tmpdir(), "play-bounds-"));
+    const script = join(dir, "ok.json");
+    writeFileSync(script, JSON.stringify([{ wait: 0.1 }]));
+    const far = join(dir, "far.json");
+    writeFileSync(far, JSON.stringify([{ wait: 0.1 }, { drag: { from: [0, 0], via: [[-1e308, 0]], to: [1e308, 0] } }]));
+    const fixture = ["--module", "src/platform/testing/fixtures/demo.ts"];
+    const rows: Array<[string[], RegExp]> = [
+      [[...fixture, "--scene", "demoStart", far], /^step 2 \(drag\.via\[0\]\): /],
+      [[...fixture, "--scene", "nosuch", script], /^option --scene: no scene "nosuch"/],
+      [[...fixture, "--scene", "demoStart", "--files", "/proc/self/nope", script], /^option --files: cannot use \/proc\/self\/nope/],
+      [[...fixture, "--scene", "demoStart", "--files", script, script], /^option --files: cannot use .* not a folder/],
+      [["--module", join(dir, "missing.ts"), "--scene", "demoStart", script], /^option --module: cannot load /],
+      [[...fixture, "--scene", "demoStart", "--fps", "1e9", script], /^option --fps: /],
+    ];
+    const results = await Promise.all(
+      rows.map(
+        ([args]) =>
+          new Promise<{ code: number | null; stdout: string; stderr: string }>((done) => {
+            const child = spawn(process.execPath, ["--import", "tsx", "src/main/play.ts", ...args], { stdio: ["ignore", "pipe", "pipe"] });
+            let stdout = "";
+            let stderr = "";
+            child.stdout.on("data", (d) => (stdout += d));
+            child.stderr.on("data", (d) => (stderr += d));
+            child.on("close", (code) => done({ code, stdout, stderr }));
+          }),
+      ),
+    );
+    rows.forEach(([args, error], k) => {
+      const r = results[k];
+      const what = args.join(" ");
+      assert.equal(r.code, 2, `${what}: ${r.stderr}`);
+      const lines = r.stdout.trim().split("\n").map((l) => JSON.parse(l));
+      assert.equal(lines.length, 1, `${what}: only the error line: ${r.stdout}`);
+      assert.match(lines[0].error, error, what);
+      assert.equal(r.stderr.trim(), lines[0].error, `${what}: no stack trace`);
+    });
+    // a missing --art folder plays on with a warning
+    const art = spawnSync(process.execPath, ["--import", "tsx", "src/main/play.ts", ...fixture, "--scene", "demoStart", "--art", join(dir, "no-art"), script], { encoding: "utf8" });
+    assert.equal(art.status, 0, art.stderr);
+    assert.match(art.stderr, /^warning: option --art: no folder .*no-art/);
+    rmSync(dir, { recursive: true, force: true });
+  });
+});
+
 test("without --scene a run launches the installed launch scene, and refuses to start while none is", async () => {
   await assert.rejects(runHarness(defaultHarnessOptions(), []), (e: Error) => e instanceof UsageError && e.message.startsWith("option --scene:"));
   setLaunchScene("demoStart");
@@ -330,14 +417,18 @@ test("the command: a bad step prints an error line; a reader that stops early do
   });
   assert.equal(code, 0, stderr);
   assert.doesNotMatch(stderr, /EPIPE/);
-  // without --files: a fresh temporary directory holds the PNG
+  // without --files: a fresh temporary directory holds the PNG, removed at exit unless kept
   const tmp = join(dir, "tmp");
   mkdirSync(tmp);
   const full = spawnSync(process.execPath, [...cli, empty], { encoding: "utf8", env: { ...process.env, TMPDIR: tmp } });
   assert.equal(full.status, 0, full.stderr);
   assert.match(full.stdout, /\{"t":0,"file":"shot.png","bytes":\d+\}/);
+  assert.deepEqual(readdirSync(tmp).filter((n) => n.startsWith("slime-play-")), [], "nothing left behind");
+  const kept = spawnSync(process.execPath, [...cli, "--keep-files", empty], { encoding: "utf8", env: { ...process.env, TMPDIR: tmp } });
+  assert.equal(kept.status, 0, kept.stderr);
   const made = readdirSync(tmp).filter((n) => n.startsWith("slime-play-"));
   assert.equal(made.length, 1);
   assert.ok(existsSync(join(tmp, made[0], "shot.png")));
+  assert.match(kept.stderr, new RegExp(`files kept in .*${made[0]}`));
   rmSync(dir, { recursive: true, force: true });
 });

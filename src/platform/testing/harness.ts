@@ -1,12 +1,12 @@
 // The headless play harness as a library: a game on the virtual clock driven by a script of
 // player inputs, printing every observable line as JSON. The command (src/main/play.ts, through playCommand.ts) wraps it.
 import { getEngine, type TraceLine } from "../core/engine.js";
-import { getDirector } from "../scene/director.js";
+import { getDirector, hasScene } from "../scene/director.js";
 import { launchScene } from "../scene/launch.js";
 import type { Node } from "../scene/node.js";
 import { createTestApp, type TestApp } from "./testApp.js";
 import { findPath } from "./paths.js";
-import { UsageError, validateScript, type Point, type Step, type Target } from "./scriptCheck.js";
+import { DEFAULT_STEP_SECONDS, MAX_VIRTUAL_SECONDS, UsageError, validateScript, type Point, type Step, type Target } from "./scriptCheck.js";
 
 export { UsageError, validateScript, type Point, type Step, type Target } from "./scriptCheck.js";
 
@@ -30,7 +30,15 @@ export interface HarnessOptions {
   clock?: { epochMs: number; tzOffsetMin: number };
   /** the first N captures of the run fail (`--fail-captures`); a restart keeps the count left */
   failCaptures?: number;
+  /** keep the temporary writable folder a run without `--files` makes (`--keep-files`) */
+  keepFiles?: boolean;
 }
+
+/** Frames per second `--fps` accepts. */
+export const FPS_MIN = 1;
+export const FPS_MAX = 240;
+/** Largest `--seed`: seeds are whole numbers from 0 to 2^32 - 1. */
+export const SEED_MAX = 2 ** 32 - 1;
 
 /**
  * A driver that hands the harness its steps one at a time once the script is played (the
@@ -55,7 +63,7 @@ export const defaultHarnessOptions = (): HarnessOptions => ({
 });
 
 /** How long a `hold` step keeps the finger down when it gives no seconds. */
-export const HOLD_DEFAULT_SECONDS = 1;
+export const HOLD_DEFAULT_SECONDS = DEFAULT_STEP_SECONDS.hold;
 /** Radius of a stir step without one, in world units. */
 export const STIR_DEFAULT_RADIUS = 60;
 
@@ -99,6 +107,7 @@ export function parseArgs(argv: string[]): { options: HarnessOptions; script?: s
   const need = (i: number, name: string): string => {
     const v = argv[i];
     if (v === undefined || v.startsWith("--")) throw new UsageError(`option ${name} needs a value`);
+    if (v === "") throw new UsageError(`option ${name} needs a value, not an empty text`);
     return v;
   };
   const num = (v: string, name: string): number => {
@@ -118,7 +127,12 @@ export function parseArgs(argv: string[]): { options: HarnessOptions; script?: s
       }
       case "--mobile": o.mobile = true; mobileSet = true; break;
       case "--desktop": o.mobile = false; mobileSet = true; break;
-      case "--seed": o.seed = num(need(++i, a), a); break;
+      case "--seed": {
+        const n = num(need(++i, a), a);
+        if (!Number.isInteger(n) || n < 0 || n > SEED_MAX) throw new UsageError(`option --seed: a whole number from 0 to ${SEED_MAX}, not ${argv[i]}`);
+        o.seed = n;
+        break;
+      }
       case "--random": o.random = need(++i, a).split(",").map((s) => num(s, a)); break;
       case "--storage": o.storage = need(++i, a); break;
       case "--set": {
@@ -137,12 +151,17 @@ export function parseArgs(argv: string[]): { options: HarnessOptions; script?: s
         o.ad = v;
         break;
       }
-      case "--seconds": o.seconds = num(need(++i, a), a); break;
-      case "--fps": {
-        o.fps = num(need(++i, a), a);
-        if (o.fps <= 0) throw new UsageError("option --fps must be positive");
+      case "--seconds": {
+        o.seconds = num(need(++i, a), a);
+        if (o.seconds < 0 || o.seconds > MAX_VIRTUAL_SECONDS) throw new UsageError(`option --seconds: from 0 to ${MAX_VIRTUAL_SECONDS} (one day of virtual time), not ${argv[i]}`);
         break;
       }
+      case "--fps": {
+        o.fps = num(need(++i, a), a);
+        if (!(o.fps >= FPS_MIN && o.fps <= FPS_MAX)) throw new UsageError(`option --fps: from ${FPS_MIN} to ${FPS_MAX}, not ${argv[i]}`);
+        break;
+      }
+      case "--keep-files": o.keepFiles = true; break;
       case "--clock": o.clock = parseClock(need(++i, a)); break;
       case "--fail-captures": {
         const n = num(need(++i, a), a);
@@ -246,6 +265,7 @@ export async function runHarness(options: HarnessOptions, script: Step[], out: (
   // the game's launch scene is known once the game is loaded, so it is looked up only now
   const scene = options.scene ?? launchScene();
   if (scene === undefined) throw new UsageError("option --scene: no scene named and the game installed no launch scene");
+  if (!hasScene(scene)) throw new UsageError(`option --scene: no scene ${JSON.stringify(scene)} is registered`);
   await app.boot(scene);
   let exitCode = 0;
   try {
@@ -272,7 +292,7 @@ export async function runHarness(options: HarnessOptions, script: Step[], out: (
         for (let k = framesFor(step.wait); k > 0; k--) await frame();
       } else if ("until" in step) {
         const u = step.until ?? {};
-        const timeout = step.timeout ?? 30;
+        const timeout = step.timeout ?? DEFAULT_STEP_SECONDS.until;
         let hit = false;
         const off = getEngine().onTrace((l) => {
           if (u.log !== undefined && typeof l.log === "string" && l.log.includes(u.log)) hit = true;
@@ -332,7 +352,7 @@ export async function runHarness(options: HarnessOptions, script: Step[], out: (
           }
           return pts[pts.length - 1];
         };
-        const n = Math.max(1, framesFor(d.seconds ?? 0.5));
+        const n = Math.max(1, framesFor(d.seconds ?? DEFAULT_STEP_SECONDS.drag));
         input().touchStart(id, ...pts[0]);
         await frame();
         for (let k = 1; k <= n; k++) {
@@ -347,7 +367,7 @@ export async function runHarness(options: HarnessOptions, script: Step[], out: (
         const [cx, cy] = point(s.at, "stir");
         const r = s.radius ?? STIR_DEFAULT_RADIUS;
         const turns = s.turns ?? 3;
-        const n = Math.max(1, framesFor(s.seconds ?? 3));
+        const n = Math.max(1, framesFor(s.seconds ?? DEFAULT_STEP_SECONDS.stir));
         const on = (f: number): Point => [cx + r * Math.cos(2 * Math.PI * turns * f), cy + r * Math.sin(2 * Math.PI * turns * f)];
         input().touchStart(id, ...on(0));
         await frame();

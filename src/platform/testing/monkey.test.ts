@@ -24,6 +24,7 @@ test("the same seed plays the same run; another seed another", async () => {
 test("each fault is reported with a replay script that reproduces it", async () => {
   const rows: Array<[scene: string, kind: FailureKind]> = [
     ["monkeyThrows", "error"],
+    ["monkeyCaptureThrows", "error"],
     ["monkeyTrap", "blocked"],
     ["monkeyFreeze", "no control"],
     ["monkeySwitch", "switch never done"],
@@ -92,6 +93,32 @@ test("a fixture's replay script reproduces its failure through the play command"
   assert.equal(r.status, 1, r.stderr);
   const lines = r.stdout.trim().split("\n").map((l) => JSON.parse(l));
   assert.ok(lines.some((l) => typeof l.error === "string" && l.error.includes("boom")));
+});
+
+test("a fault in a promise continuation is one error line of the play command, which exits 1", () => {
+  // scene -> what its error line says
+  const rows: Array<[string, RegExp]> = [
+    ["monkeyCaptureThrows", /^captureNode\.then \(from shot\.on\(touchend\)\): capture answer fault$/],
+    ["monkeyRejects", /^unhandled rejection: lost rejection$/],
+  ];
+  for (const [scene, error] of rows) {
+    const script = writeScript([{ tap: [480, 320] }, { wait: 0.2 }]);
+    const r = spawnSync(process.execPath, ["--import", "tsx", "src/main/play.ts", "--module", MONKEY_FIXTURES_MODULE, "--scene", scene, script], { encoding: "utf8" });
+    assert.equal(r.status, 1, `${scene}: ${r.stderr}`);
+    const errors = r.stdout.trim().split("\n").map((l) => JSON.parse(l)).filter((l) => "error" in l);
+    assert.equal(errors.length, 1, `${scene}: ${r.stdout}`);
+    assert.match(errors[0].error, error, scene);
+    assert.doesNotMatch(r.stderr, /\n\s+at /, `${scene}: no raw stack`);
+  }
+  // the monkey command reports a rejection nobody handles with a replay that reproduces it
+  const out = mkdtempSync(join(tmpdir(), "monkey-rejects-"));
+  const m = spawnSync(process.execPath, ["--import", "tsx", "src/main/monkey.ts", "--module", MONKEY_FIXTURES_MODULE, "--scene", "monkeyRejects", "--events", "300", "--out", out], { encoding: "utf8" });
+  assert.equal(m.status, 1, m.stderr);
+  assert.match(m.stdout, /monkey failure \(error\): unhandled rejection: lost rejection/);
+  const replay = /^replay: npm run -s play -- (.*)$/m.exec(m.stdout)![1].split(" ");
+  const again = spawnSync(process.execPath, ["--import", "tsx", "src/main/play.ts", ...replay], { encoding: "utf8" });
+  assert.equal(again.status, 1, again.stderr);
+  assert.match(again.stdout, /"error":"unhandled rejection: lost rejection"/);
 });
 
 function writeScript(script: unknown[]): string {

@@ -1,12 +1,13 @@
 // The play command's body: parses options and script, loads the game through the caller's
 // loader, plays it headless and prints one JSON line per observable event. Exit 0 when clean,
-// 1 after an error line, 2 for bad options or script. The entry point (src/main/play.ts) passes
-// the loader, so this module imports nothing of the game.
-import { existsSync, mkdtempSync, readFileSync, rmdirSync } from "node:fs";
+// 1 after an error line, 2 for bad options or script (one error line, on stdout and stderr).
+// The entry point (src/main/play.ts) passes the loader, so this module imports nothing of the game.
+import { accessSync, constants, existsSync, mkdtempSync, readFileSync, rmSync, statSync } from "node:fs";
 import { tmpdir } from "node:os";
-import { join, resolve } from "node:path";
+import { dirname, join, resolve } from "node:path";
 import { pathToFileURL } from "node:url";
 import { parseArgs, runHarness, validateScript, UsageError, type Step } from "./harness.js";
+import { reportUncaughtErrors } from "./uncaught.js";
 
 /** Where the game's pictures are when --art gives no folder: assets/ of the directory it runs in. */
 export const DEFAULT_ART_DIR = "assets";
@@ -30,35 +31,35 @@ export async function playCommand(argv: string[], loadGame: () => Promise<unknow
       } catch (e) {
         throw new UsageError(`script ${parsed.script} is not JSON: ${(e as Error).message}`);
       }
-      try {
-        steps = validateScript(json);
-      } catch (e) {
-        // a bad step is reported on the output too
-        process.stdout.write(`${JSON.stringify({ t: 0, error: (e as Error).message })}\n`);
-        throw e;
-      }
+      steps = validateScript(json);
     }
+    if (parsed.options.files !== undefined) checkFilesFolder(parsed.options.files);
   } catch (e) {
-    process.stderr.write(`${(e as Error).message}\n`);
-    return 2;
+    // a bad option or step: its error line on the output too
+    return refuse((e as Error).message);
   }
   // the game's art folder, when there is one, gives the real pictures
   if (parsed.options.art === undefined && existsSync(DEFAULT_ART_DIR)) parsed.options.art = DEFAULT_ART_DIR;
-  // without --files the PNG files land in a fresh temporary directory (removed again if none did)
+  else if (parsed.options.art !== undefined && !isFolder(parsed.options.art)) {
+    process.stderr.write(`warning: option --art: no folder ${parsed.options.art}; the pictures stay placeholders\n`);
+  }
+  // without --files the PNG files land in a fresh temporary directory, removed at exit unless kept
   if (parsed.options.files === undefined) {
     const dir = mkdtempSync(join(tmpdir(), "slime-play-"));
     parsed.options.files = dir;
-    process.on("exit", () => {
-      try {
-        rmdirSync(dir);
-      } catch {
-        // files were written: they stay
-      }
-    });
+    if (parsed.options.keepFiles) process.stderr.write(`files kept in ${dir}\n`);
+    else process.on("exit", () => rmSync(dir, { recursive: true, force: true }));
   }
   await import("../backends/node.js");
+  reportUncaughtErrors();
   await loadGame();
-  for (const m of parsed.modules) await import(pathToFileURL(resolve(m)).href);
+  for (const m of parsed.modules) {
+    try {
+      await import(pathToFileURL(resolve(m)).href);
+    } catch (e) {
+      return refuse(`option --module: cannot load ${m}: ${(e as Error).message.split("\n")[0]}`);
+    }
+  }
   // a reader that stops early (`| head`) ends the output, not the run with a crash
   let closed = false;
   process.stdout.on("error", (e: NodeJS.ErrnoException) => {
@@ -78,5 +79,36 @@ export async function playCommand(argv: string[], loadGame: () => Promise<unknow
       return 2;
     }
     throw e;
+  }
+}
+
+/** A bad option: one error line on the output and on stderr, exit 2. */
+function refuse(message: string): number {
+  process.stdout.write(`${JSON.stringify({ t: 0, error: message })}\n`);
+  process.stderr.write(`${message}\n`);
+  return 2;
+}
+
+function isFolder(path: string): boolean {
+  try {
+    return statSync(path).isDirectory();
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * `--files DIR` must be a folder the run can write, or one it can make below a writable folder;
+ * checked before anything runs (some paths, such as below /proc, would hang the folder's making).
+ */
+function checkFilesFolder(dir: string): void {
+  let existing = resolve(dir);
+  while (!existsSync(existing) && dirname(existing) !== existing) existing = dirname(existing);
+  const bad = (why: string) => new UsageError(`option --files: cannot use ${dir} as the writable folder: ${why}`);
+  if (!isFolder(existing)) throw bad(existing === resolve(dir) ? "not a folder" : `${existing} is not a folder`);
+  try {
+    accessSync(existing, constants.W_OK);
+  } catch {
+    throw bad(`${existing} is not writable`);
   }
 }

@@ -26,6 +26,15 @@ export type Step =
 
 /** Longest quoted value in an error line, in characters. */
 export const SHOWN_VALUE_MAX = 60;
+/**
+ * Most virtual seconds one step may last, and the whole script and `--seconds` each: one day.
+ * A finite but huge duration would otherwise play frames for ever.
+ */
+export const MAX_VIRTUAL_SECONDS = 86_400;
+/** Largest size of a point's coordinate, in world units: far beyond any screen, yet never a NaN touch. */
+export const MAX_COORDINATE = 1e6;
+/** Seconds a step lasts when it gives none: a hold, a drag, a stir, and an until's timeout. */
+export const DEFAULT_STEP_SECONDS = { hold: 1, drag: 0.5, stir: 3, until: 30 } as const;
 
 export const STEP_KINDS = ["wait", "until", "tap", "touch", "drag", "stir", "hold", "motion", "snapshot", "restart"] as const;
 const TOUCH_KINDS = ["start", "move", "end", "cancel"];
@@ -64,8 +73,17 @@ class StepCheck {
       return;
     }
     if (typeof v === "string" && v !== "") return;
-    if (Array.isArray(v) && v.length === 2 && v.every(isFiniteNumber)) return;
+    if (Array.isArray(v) && v.length === 2 && v.every(isFiniteNumber)) {
+      if (v.every((c) => Math.abs(c) <= MAX_COORDINATE)) return;
+      this.fail(field, `coordinates from -${MAX_COORDINATE} to ${MAX_COORDINATE}, not ${shown(v)}`);
+    }
     this.fail(field, `a node path or [x, y] of numbers, not ${shown(v)}`);
+  }
+
+  /** Seconds of virtual time: a number from 0 to MAX_VIRTUAL_SECONDS. */
+  seconds(v: unknown, field: string, required = false): void {
+    this.amount(v, field, required);
+    if (typeof v === "number" && v > MAX_VIRTUAL_SECONDS) this.fail(field, `at most ${MAX_VIRTUAL_SECONDS} s (one day of virtual time), not ${shown(v)}`);
   }
 
   /** Seconds, a radius, a number of turns: finite and not negative. */
@@ -88,7 +106,7 @@ function checkStep(s: Record<string, unknown>, kind: (typeof STEP_KINDS)[number]
   switch (kind) {
     case "wait":
       c.known(s, ["wait"], "");
-      c.amount(s.wait, "wait", true);
+      c.seconds(s.wait, "wait", true);
       break;
     case "until": {
       c.known(s, ["until", "timeout"], "");
@@ -97,7 +115,7 @@ function checkStep(s: Record<string, unknown>, kind: (typeof STEP_KINDS)[number]
       const conditions = UNTIL_KEYS.filter((k) => u[k] !== undefined);
       if (conditions.length === 0) c.fail("until", `needs one of ${UNTIL_KEYS.join(", ")}`);
       for (const k of conditions) c.text(u[k], `until.${k}`);
-      c.amount(s.timeout, "timeout");
+      c.seconds(s.timeout, "timeout");
       break;
     }
     case "tap":
@@ -120,7 +138,7 @@ function checkStep(s: Record<string, unknown>, kind: (typeof STEP_KINDS)[number]
         d.via.forEach((v, k) => c.target(v, `drag.via[${k}]`));
       }
       c.target(d.to, "drag.to");
-      c.amount(d.seconds, "drag.seconds");
+      c.seconds(d.seconds, "drag.seconds");
       c.touchId(d.id, "drag.id");
       break;
     }
@@ -129,7 +147,9 @@ function checkStep(s: Record<string, unknown>, kind: (typeof STEP_KINDS)[number]
       const st = c.object(s.stir, "stir");
       c.known(st, ["at", "radius", "turns", "seconds", "id"], "stir");
       c.target(st.at, "stir.at");
-      for (const k of ["radius", "turns", "seconds"]) c.amount(st[k], `stir.${k}`);
+      for (const k of ["radius", "turns"]) c.amount(st[k], `stir.${k}`);
+      if (typeof st.radius === "number" && st.radius > MAX_COORDINATE) c.fail("stir.radius", `at most ${MAX_COORDINATE}, not ${shown(st.radius)}`);
+      c.seconds(st.seconds, "stir.seconds");
       c.touchId(st.id, "stir.id");
       break;
     }
@@ -138,7 +158,7 @@ function checkStep(s: Record<string, unknown>, kind: (typeof STEP_KINDS)[number]
       const h = c.object(s.hold, "hold");
       c.known(h, ["at", "seconds", "id"], "hold");
       c.target(h.at, "hold.at");
-      c.amount(h.seconds, "hold.seconds");
+      c.seconds(h.seconds, "hold.seconds");
       c.touchId(h.id, "hold.id");
       break;
     }
@@ -163,12 +183,33 @@ function checkStep(s: Record<string, unknown>, kind: (typeof STEP_KINDS)[number]
  */
 export function validateScript(script: unknown, first = 1): Step[] {
   if (!Array.isArray(script)) throw new UsageError("the script must be a JSON array of steps");
+  let total = 0;
   script.forEach((s, i) => {
     const n = i + first;
     if (!isObject(s)) throw new UsageError(`step ${n}: not an object`);
     const kinds = STEP_KINDS.filter((key) => key in s);
     if (kinds.length !== 1) throw new UsageError(`step ${n}: unknown step ${shown(s)}`);
-    checkStep(s, kinds[0], new StepCheck(n));
+    const check = new StepCheck(n);
+    checkStep(s, kinds[0], check);
+    const [field, seconds] = stepSeconds(s, kinds[0]);
+    total += seconds;
+    if (total > MAX_VIRTUAL_SECONDS) check.fail(field, `the script's steps pass ${MAX_VIRTUAL_SECONDS} s (one day of virtual time) here`);
   });
   return script as Step[];
+}
+
+/** The field that sets how long a checked step lasts, and its longest duration in seconds. */
+function stepSeconds(s: Record<string, any>, kind: (typeof STEP_KINDS)[number]): [string, number] {
+  switch (kind) {
+    case "wait":
+      return ["wait", s.wait];
+    case "until":
+      return ["timeout", s.timeout ?? DEFAULT_STEP_SECONDS.until];
+    case "hold":
+    case "drag":
+    case "stir":
+      return [`${kind}.seconds`, s[kind].seconds ?? DEFAULT_STEP_SECONDS[kind]];
+    default:
+      return [kind, 0];
+  }
 }

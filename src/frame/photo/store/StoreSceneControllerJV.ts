@@ -11,7 +11,8 @@ import { SCENES } from "../../sceneNames.js";
 export class StoreSceneControllerJV extends StoreSceneControllerJVBase {
   override Next2Event(): void {
     runXKOverlay(() => {
-      director.loadScene(DataConfigZQ.getInstance().getPlayPackageOne() ? SCENES.TwoPackageChoose : SCENES.RewardSceneJV);
+      // any stored text (an empty one too) answers present: only false means the first time
+      director.loadScene(DataConfigZQ.getInstance().getPlayPackageOne() !== false ? SCENES.TwoPackageChoose : SCENES.RewardSceneJV);
     });
   }
 }

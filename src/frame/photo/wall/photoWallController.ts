@@ -7,6 +7,8 @@
 // or from level 3 on raises the level itself and plays the loop again.
 //
 // Names in the list that are not frame names (the camera's date-named photos) are left alone.
+// A listed frame whose file is missing counts as free. When the stored list is damaged, the
+// frame files that exist join it again first, so no saved photo is overwritten.
 // From-home mode (the flag of the data singleton) stores nothing and opens the wall at once.
 //
 // Scene data: `{ type: "photoWallController", props: { par, ling, choose, jump, win } }` on
@@ -70,6 +72,11 @@ export const STORED_LOG = "存储成功，存储的名字是";
 export const STORE_FAILED_LOG = "存储失败";
 export const AD_CLOSED_LOG = "广告关闭";
 
+/** True when frame `name`'s file is in the writable directory. */
+function frameFileExists(name: string): boolean {
+  return fileUtils.isFileExist(fileUtils.getWritablePath() + name + PHOTO_EXTENSION);
+}
+
 export class photoWallController extends Component {
   static override props = {
     par: { type: Prefab, default: null },
@@ -106,6 +113,7 @@ export class photoWallController extends Component {
   override start(): void {
     this.myPhoto = Array.from({ length: FRAME_COUNT }, (_, k) => findNode(this.node, frameName(k)));
     const data = DataConfigXK.getInstance();
+    this.relistSavedFrames();
     if (data.IsFormHome()) {
       log("从首页过来的");
       this.ishome = true;
@@ -132,12 +140,25 @@ export class photoWallController extends Component {
     this.setPhoto();
   }
 
-  /** The first frame not in the list, or photo0 when all six are. */
+  /** A damaged photo list: the frames whose files exist are listed again (in frame order). */
+  private relistSavedFrames(): void {
+    const data = DataConfigXK.getInstance();
+    if (!data.IsPhotoListDamaged()) return;
+    const listed = new Set(data.getPhotoNam());
+    for (let k = 0; k < FRAME_COUNT; k++) {
+      const name = frameName(k);
+      if (listed.has(name) || !frameFileExists(name)) continue;
+      log(`photoWallController: ${name} is saved but not listed; listed again`);
+      data.setPhotoName(name);
+    }
+  }
+
+  /** The first frame not in the list or whose file is missing, or photo0 when all six are taken. */
   FindNullPhoto(): Node | null {
     log("FindNullPhoto");
     const listed = new Set(DataConfigXK.getInstance().getPhotoNam());
     for (let k = 0; k < FRAME_COUNT; k++) {
-      if (!listed.has(frameName(k))) {
+      if (!listed.has(frameName(k)) || !frameFileExists(frameName(k))) {
         log("返回的" + frameName(k));
         return this.myPhoto[k] ?? null;
       }

@@ -5,7 +5,8 @@ import { test } from "node:test";
 import assert from "node:assert/strict";
 import "../../../scenes.js";
 import { createTestApp, type TestApp } from "../../../platform/testing/testApp.js";
-import { Button, Sprite, Texture2D, find, type Node } from "../../../platform/index.js";
+import { Button, Sprite, Texture2D, fileUtils, find, type Node } from "../../../platform/index.js";
+import { MAX_PICTURE_SIDE, png } from "../../../platform/render/png.js";
 import { DataConfigXK } from "../../data/DataConfigXK.js";
 import { SCENES } from "../../sceneNames.js";
 
@@ -79,6 +80,49 @@ test("which frame gets the new photo", async () => {
     assert.ok(app.logs.has(/^file$/), what);
     assert.deepEqual(live(), [true, true, true, true, true, true], what);
   }
+});
+
+test("saved photos are never overwritten: a listed frame without a file is free, a damaged list lists the saved frames again", async () => {
+  const pixel = (k: number) => node(`Canvas/photo${k}/pic`).getComponent(Sprite)!.spriteFrame?.getTexture()?.readPixels()[0] ?? null;
+  // stored list, frame files -> frame written, list after
+  const cases: Array<[string, string, number[], string, string[]]> = [
+    ["a listed frame whose file is missing", JSON.stringify(["photo0", "photo1", "photo2"]), [0, 2], "photo1", ["photo0", "photo1", "photo2"]],
+    ["an unreadable list", "{oops", [0, 1, 2], "photo3", ["photo0", "photo1", "photo2", "photo3"]],
+    ["a list with entries that are not names", '["photo0",5,"2024011510"]', [0, 1], "photo2", ["photo0", "2024011510", "photo1", "photo2"]],
+  ];
+  for (const [what, stored, files, target, after] of cases) {
+    const app = createTestApp({ isMobile: false });
+    app.storage.preset({ OrlamayLevel: "1", photoNameOrlamay: stored });
+    await app.boot(SCENES.loading);
+    for (const k of files) (await import("../../nodeHelper.js")).saveImageByTexture(photo(10 + k), `photo${k}`);
+    DataConfigXK.getInstance().setTexture1(photo(200));
+    await app.boot(SCENES.photoWall);
+    await app.seconds(4);
+    assert.ok(app.logs.has(`存储成功，存储的名字是${target}`), what);
+    assert.deepEqual(DataConfigXK.getInstance().getPhotoNam(), after, what);
+    for (const k of files) assert.equal(pixel(k), 10 + k, `${what}: photo${k} keeps its saved photo`);
+    assert.equal(pixel(Number(target.slice(5))), 200, `${what}: ${target} shows the new photo`);
+  }
+});
+
+test("a listed photo file that is not a picture or is too large loads as a failure (logged); the wall still opens", async () => {
+  const app = createTestApp({ isMobile: false });
+  app.storage.preset({ OrlamayLevel: "1", photoNameOrlamay: JSON.stringify(["photo0", "photo1", "photo2"]) });
+  await app.boot(SCENES.loading);
+  const { saveImageByTexture } = await import("../../nodeHelper.js");
+  saveImageByTexture(photo(10), "photo0");
+  fileUtils.writeFile("/writable/photo1.png", "not a picture at all");
+  const wide = MAX_PICTURE_SIDE + 1;
+  fileUtils.writeFile("/writable/photo2.png", png.encode(new Uint8Array(wide * 2 * 4), wide, 2));
+  DataConfigXK.getInstance().setTexture1(photo(200));
+  await app.boot(SCENES.photoWall);
+  await app.seconds(4);
+  const shown = (k: number) => !!node(`Canvas/photo${k}/pic`).getComponent(Sprite)!.spriteFrame;
+  assert.deepEqual([0, 1, 2, 3].map(shown), [true, false, false, true], "the good photo and the new one show");
+  assert.ok(app.logs.has(/cannot read \/writable\/photo1\.png: not a picture/), "the text file is a failed load");
+  assert.ok(app.logs.has(/cannot read \/writable\/photo2\.png: picture too large: 4097 x 2/), "the huge picture is a failed load");
+  assert.deepEqual([live().every(Boolean), node("Canvas/next").active], [true, true], "the wall opens");
+  assert.deepEqual(app.errors, []);
 });
 
 test("a failed write lists nothing and the wall opens without a flight; with no photo at all nothing is written", async () => {
@@ -204,4 +248,11 @@ test("the store step: the first finish writes the package keys in the overlay's 
   await app.boot(SCENES.storeSceneJV);
   await app.input.drag(node("Canvas/item"), [app.input.centreOf(node("Canvas/shelf"))], { framesPerStep: 10 });
   await app.untilScene(SCENES.TwoPackageChoose, 6);
+  // a stored empty text counts as present: the chooser, and nothing written
+  const again = createTestApp({ isMobile: true });
+  again.storage.preset({ SorvinehasPlayPackageOne: "" });
+  await again.boot(SCENES.storeSceneJV);
+  await again.input.drag(node("Canvas/item"), [again.input.centreOf(node("Canvas/shelf"))], { framesPerStep: 10 });
+  await again.untilScene(SCENES.TwoPackageChoose, 6);
+  assert.deepEqual(again.storage.writes.filter((w: { key: string }) => /^Sor/.test(w.key)), [], "no package key written");
 });

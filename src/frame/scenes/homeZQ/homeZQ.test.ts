@@ -171,6 +171,56 @@ describe("IconCrossManager", () => {
     assert.equal(inIcon(touchTargetAt(at.x, at.y)), true);
   });
 
+  test("a tap on the icon opens only an https store address on an allowed host as written, and hands on the parsed address", async () => {
+    // store address -> what openUrl gets (null: nothing opened)
+    const rows: Array<[string, string | null]> = [
+      ["https://play.google.com/store/apps/details?id=x", "https://play.google.com/store/apps/details?id=x"],
+      ["https://apps.apple.com/app/id1", "https://apps.apple.com/app/id1"],
+      ["https://apps.apple.com/app/a b", null],
+      ["https://user@play.google.com/x", null],
+      ["https://user:pw@play.google.com/x", null],
+      ["https://play.google.com:8443/x", null],
+      ["https://play.google.com:443/x", null],
+      ["https://PLAY.GOOGLE.COM/x", null],
+      ["HTTPS://play.google.com/x", null],
+      [" https://play.google.com/x", null],
+      ["https://play.google.com/x\n", null],
+      ["https://play.google.com.evil.example/x", null],
+      ["https://evil.example/play.google.com", null],
+      ["http://play.google.com/x", null],
+      ["https://play.google.com\\@evil.example/x", null],
+    ];
+    for (const [address, opened] of rows) {
+      const app = await boot(SCENES.home);
+      TavryCrossManager.getInstance().showIcon();
+      const icons = IconCrossManager.getInstance();
+      app.loader.remote(CROSS_ICON_URL_HEAD + "ok.png", new Texture2D());
+      icons.createIcon("ok.png", address);
+      await app.frames(3);
+      await app.input.tap(icons.iconNode()!);
+      const calls = app.native.calls.filter((x: any) => x.method === "openUrl").map((x: any) => x.args[0]);
+      assert.deepEqual(calls, opened === null ? [] : [opened], JSON.stringify(address));
+      if (opened === null) assert.ok(app.logs.has("refused store address"), JSON.stringify(address));
+    }
+  });
+
+  test("a huge icon name or store address is logged by its start and length, not whole", async () => {
+    const huge = "n".repeat(1_000_000);
+    for (const [name, address] of [[huge, "https://play.google.com/x"], [`${huge}/`, "https://play.google.com/x"], ["ok.png", `https://evil.example/${huge}`]]) {
+      const app = await boot(SCENES.home);
+      TavryCrossManager.getInstance().showIcon();
+      const icons = IconCrossManager.getInstance();
+      app.loader.remote(CROSS_ICON_URL_HEAD + "ok.png", new Texture2D());
+      await app.frames(3);
+      icons.createIcon(name, address);
+      await app.frames(3);
+      if (icons.iconNode()) await app.input.tap(icons.iconNode()!);
+      const long = app.logs.texts().filter((l) => l.length > 500);
+      assert.deepEqual(long.map((l) => l.length), [], `${name.length}-character name, ${address.length}-character address`);
+      assert.ok(app.logs.has("(1000000 characters)") || app.logs.has("(1000001 characters)") || app.logs.has(/\(\d{7} characters\)/), "the length is given");
+    }
+  });
+
   test("an icon whose store address is not allow-listed opens nothing; the icon hides under a popup", async () => {
     const app = await boot(SCENES.home);
     TavryCrossManager.getInstance().showIcon();

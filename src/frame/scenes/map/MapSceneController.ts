@@ -35,7 +35,7 @@ import { showRateUsIfAsked } from "../../services/rateUsPrompt.js";
 import { CHOOSE_SOUND_NAME, MAP_SOUNDS } from "./assets.js";
 import { MAP_LEAVING_EVENT } from "./mapEvents.js";
 import { pulseForever } from "./mapBowls.js";
-import { GIFT_SLOT_COUNT, SLOT_COUNT, slotName } from "./mapSlots.js";
+import { GIFT_SLOT_COUNT, SLOT_COUNT, isComingSlotName, isGiftSlotName, slotName } from "./mapSlots.js";
 
 /** Seconds from entry to the slot looks and the intro. */
 export const MAP_INTRO_DELAY = 0.5;
@@ -88,17 +88,24 @@ export class MapSceneController extends Component {
     this.scheduleOnce(() => this.ShowAction(), MAP_INTRO_DELAY);
   }
 
+  /** True when `name` is a gift-box slot that a package end recorded. */
   GetIsUnlock(name: string): boolean {
-    return DataConfigXK.getInstance().GetUnlockLevel().includes(name);
+    return isGiftSlotName(name) && DataConfigXK.getInstance().GetUnlockLevel().includes(name);
   }
 
+  /** True when `name` is a coming-soon slot recorded as tapped awake. */
   GetIsUnlockComing(name: string): boolean {
-    return DataConfigXK.getInstance().GetComingSoonTouch().includes(name);
+    return isComingSlotName(name) && DataConfigXK.getInstance().GetComingSoonTouch().includes(name);
+  }
+
+  /** The opened slots: only gift-box slot names of the stored list count (anything else there is ignored). */
+  private openedSlots(): string[] {
+    return DataConfigXK.getInstance().GetUnlockLevel().filter(isGiftSlotName);
   }
 
   /** Each slot's look from the records, then the slots pop in one after another. */
   ShowAction(): void {
-    const opened = DataConfigXK.getInstance().GetUnlockLevel();
+    const opened = this.openedSlots();
     for (let i = 0; i < SLOT_COUNT; i++) {
       const slot = this.slot(i);
       if (!slot) continue;
@@ -238,7 +245,7 @@ export class MapSceneController extends Component {
   }
 
   private touchComing(slot: Node): void {
-    const opened = DataConfigXK.getInstance().GetUnlockLevel().length;
+    const opened = this.openedSlots().length;
     const box = this.part(slot, "box");
     if (box) NodeActionXK.BounceAtion(box, 1);
     this.play(MAP_SOUNDS.comingBounce);

@@ -148,6 +148,39 @@ describe("package map: coming-soon slots", () => {
   });
 });
 
+describe("package map: what counts in the stored records", () => {
+  test("only gift-box slot names count as opened; other names neither wake the coming-soon slots nor open one", async () => {
+    // stored opened list -> coming-soon slots covered
+    const cases: Array<[string, string, boolean]> = [
+      ["five names that are not slots", JSON.stringify(["a", "b", "c", "d", "e"]), true],
+      ["coming-soon names", JSON.stringify(["level_0", "level_5", "level_6", "level_7", "level_8"]), true],
+      ["a slot name twice over in a damaged list", '["level_0","level_0",3,"level_1","level_11","level_2",null]', true],
+      ["the five gift-box slots among other entries", JSON.stringify(["x", ...all5, 7]).replace('"7"', "7"), false],
+    ];
+    for (const [what, stored, covered] of cases) {
+      const app = await enter({ [UNLOCK_KEY]: stored, [COMING_SOON_KEY]: JSON.stringify(["level_2"]) });
+      await runTo(app, 2.3);
+      for (const s of slots.slice(5)) assert.equal(node(`Canvas/${s}/black`).active, covered, `${what}: ${s}`);
+      // a coming-soon name in the opened list leaves that slot a coming-soon slot that takes taps
+      assert.ok(node("Canvas/level_7/box").active, `${what}: level_7 keeps its box`);
+      assert.ok(live("Canvas/level_7"), `${what}: level_7 takes taps`);
+      // a gift-box name in the coming-soon list changes nothing there
+      assert.ok(live("Canvas/level_2") || live("Canvas/level_2/bowl"), `${what}: level_2 takes taps`);
+      assert.deepEqual(app.logs.texts().filter((l) => l.startsWith("MapSceneController")), [], `${what}: no missing parts`);
+    }
+  });
+
+  test("a damaged stored list is logged once per map entry, not on every read", async () => {
+    for (const key of [UNLOCK_KEY, COMING_SOON_KEY]) {
+      const app = await enter({ [key]: '["level_0",5]' });
+      await runTo(app, 2.3);
+      await app.input.tap("Canvas/level_7");
+      await app.seconds(1);
+      assert.equal(app.logs.texts().filter((l) => l.startsWith(`stored ${key}`)).length, 1, key);
+    }
+  });
+});
+
 describe("rate-us prompt (shared with the main sub-game's home)", () => {
   const cases = [
     { name: "asked, not turned down: shown once at (0, 50), the request cleared", down: false, shown: true },

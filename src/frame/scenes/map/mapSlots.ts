@@ -11,6 +11,10 @@ export const SLOT_COUNT = 10;
 export const GIFT_SLOT_COUNT = 5;
 /** Name of slot i. */
 export const slotName = (i: number): string => `level_${i}`;
+/** True for the name of a gift-box slot ("level_0" .. "level_4"), the only slots a package end opens. */
+export const isGiftSlotName = (name: string): boolean => /^level_[0-4]$/.test(name);
+/** True for the name of a coming-soon slot ("level_5" .. "level_9"). */
+export const isComingSlotName = (name: string): boolean => /^level_[5-9]$/.test(name);
 /** The bowl each gift-box slot holds, in slot order. */
 export const SLOT_BOWLS: readonly MapBowlKey[] = ["rainbow", "glitter", "tovrin", "slimmer", "galaxy"];
 /** Slot size and the grid they sit on (two rows of five), design units. */

@@ -9,7 +9,7 @@
 // Tests read window.__game (the running scene, node positions and pictures on the page, log
 // lines and sounds as they come, stored entries, recorded errors) and the canvas's data-scene attribute.
 import { startApp } from "../../app.js";
-import { getEngine, log, logRecordsOf, warn } from "../../core/engine.js";
+import { getEngine, log, logRecordsOf, warn, UNCAUGHT_ERROR, UNHANDLED_REJECTION } from "../../core/engine.js";
 import { getRandomSource } from "../../core/random.js";
 import { getDirector, hasScene, registerScene } from "../../scene/director.js";
 import { launchScene } from "../../scene/launch.js";
@@ -313,6 +313,12 @@ async function boot(): Promise<void> {
     registerNoticeScene();
     launch = NOTICE_SCENE;
   }
+  // what escapes every guard (a rejected promise nobody handles) is one error line of the game
+  window.addEventListener("unhandledrejection", (ev) => {
+    ev.preventDefault();
+    getEngine().reportError(UNHANDLED_REJECTION, ev.reason);
+  });
+  window.addEventListener("error", (ev) => getEngine().reportError(UNCAUGHT_ERROR, ev.error ?? ev.message));
   getDirector().loadScene(launch);
   // frame 0, as the harness boots
   await engine.step();
