@@ -21,6 +21,7 @@ import {
   log,
   v2,
   DragEvents,
+  FirstTouch,
   type DragEventName,
   type DragSource,
   type PointLike,
@@ -149,8 +150,8 @@ export class SpriteDragZQ extends Component implements DragSource {
 
   private _dragType: DragType = DragType.Free;
   private _moveNode: Node | null = null;
-  /** The touch that drags now, or null. */
-  private _touchId: number | null = null;
+  /** The touch that drags now: the first one accepted, until it ends. */
+  private readonly _touch = new FirstTouch();
   /** Scale and rotation before the touch, put back at its end. */
   private _before: { sx: number; sy: number; angle: number } | null = null;
 
@@ -171,7 +172,7 @@ export class SpriteDragZQ extends Component implements DragSource {
 
   /** Whether a finger is dragging now. */
   get isDragging(): boolean {
-    return this._touchId !== null;
+    return this._touch.busy;
   }
 
   override onEnable(): void {
@@ -189,17 +190,17 @@ export class SpriteDragZQ extends Component implements DragSource {
     n.off(Node.EventType.TOUCH_END, this._onRelease, this);
     n.off(Node.EventType.TOUCH_CANCEL, this._onRelease, this);
     // disarmed mid-drag: the drag ends here, without any event
-    if (this._touchId !== null) {
-      this._touchId = null;
-      this._restore();
-    }
+    if (this._touch.busy) this._restore();
+    this._touch.clear();
   }
 
   private _onStart(event: EventTouch): void {
     event.stopPropagation();
-    if (this._touchId !== null) return; // one finger drags at a time
+    // one finger drags at a time: a touch whose release was lost gives way to the new one
+    const lost = this._before !== null && !this._touch.busy;
+    if (!this._touch.accept(event)) return;
+    if (lost) this._restore();
     const node = this.moveNode;
-    this._touchId = event.getID();
     this._before = { sx: node.scaleX, sy: node.scaleY, angle: node.angle };
     if (typeof this.dragScale === "number" && Number.isFinite(this.dragScale)) {
       node.setScale(Math.sign(node.scaleX || 1) * this.dragScale, Math.sign(node.scaleY || 1) * this.dragScale);
@@ -209,20 +210,20 @@ export class SpriteDragZQ extends Component implements DragSource {
   }
 
   private _onMove(event: EventTouch): void {
-    if (event.getID() !== this._touchId) return;
+    if (!this._touch.follows(event)) return;
     event.stopPropagation();
     this._follow(event.getDelta());
     this._fire(DragEventType.TouchMove, event);
   }
 
   private _onRelease(event: EventTouch): void {
-    if (event.getID() !== this._touchId) return;
+    if (!this._touch.follows(event)) return;
     event.stopPropagation();
     const node = this.moveNode;
     this._follow(event.getDelta());
     this._keepOnScreen(node);
     const dropped = this._dragType === DragType.LimitInTarget || this._onTarget(event.getLocation());
-    this._touchId = null;
+    this._touch.clear();
     this._restore();
     this._fire(dropped ? DragEventType.TouchEnd : DragEventType.TouchCancle, event);
   }

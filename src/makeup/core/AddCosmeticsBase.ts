@@ -7,6 +7,12 @@
 //
 // Scene data binds the tools' drags to `touchStart` (down) and `touchCancle` (released off the
 // bowl), their drop to the pack's tool handler, which ends in `toolDone(tool)`.
+//
+// A group with a cover works one tool at a time: from a tool's drop until its task closes (`workOver`, run by
+// the tool-done block and by the gestures that report themselves) the group's other tools take
+// no drop and go back to where they waited when released. The group's cover goes only when none
+// of its tools is dragged or at work. A dragged tool's group is drawn in front of the other
+// groups, so a tool released over another group lies above that group's waiting tools.
 import {
   AudioSource,
   Button,
@@ -28,10 +34,12 @@ import {
   spawn,
   view,
   type Action,
+  type Collider,
+  type Vec2,
 } from "../../platform/index.js";
 import { ACTION_TAG, DRAW_ORDER } from "../../frame/layers.js";
 import { runZQOverlay } from "../../frame/services/index.js";
-import { SpriteDragZQ } from "../../frame/drag/index.js";
+import { DragEventListenerZQ, DragEventType, SpriteDragZQ } from "../../frame/drag/index.js";
 import {
   AD_CLOSED_LOG,
   AFTER_END_LOG,
@@ -86,6 +94,9 @@ export function showChild(parent: Node | null | undefined, name: string, on: boo
   return child;
 }
 
+/** Seconds a tool released while its group works another takes to go back to where it waited. */
+export const BACK_TO_WAITING_TIME = 0.3;
+
 /** Enables or disables a node's sprite drag; returns whether it has one. */
 export function armDrag(node: Node | null | undefined, on: boolean): boolean {
   const drag = node && node.isValid ? node.getComponent(SpriteDragZQ) : null;
@@ -103,6 +114,13 @@ export abstract class AddCosmeticsBase extends Component {
 
   /** Set once the end test has been met; later reports only log. */
   protected ended = false;
+
+  /** Tools dropped on their bowl whose task has not closed yet. */
+  private readonly atWork = new Set<Node>();
+  /** Where each tool waited before its first drag. */
+  private readonly waitingPlaces = new Map<Node, Vec2>();
+  /** Tools dragged while their group works another, with the drop targets they give back. */
+  private readonly sentBack = new Map<Node, Array<Collider | null>>();
 
   /** The pack's intro, run when the scene starts. */
   protected abstract runIntro(): void;
@@ -126,7 +144,93 @@ export abstract class AddCosmeticsBase extends Component {
   }
 
   override start(): void {
+    this.watchDrops();
     this.runIntro();
+  }
+
+  /** Every tool's drop also tells the controller that the tool is at work. */
+  private watchDrops(): void {
+    for (const tool of this.groupTools()) {
+      const drag = tool.getComponent(SpriteDragZQ)!;
+      drag.eventTouchs = [...(Array.isArray(drag.eventTouchs) ? drag.eventTouchs : []), new DragEventListenerZQ(this, "toolDropped", DragEventType.TouchEnd)];
+    }
+  }
+
+  /** The dragged tools of the worked groups (the children with a sprite drag). */
+  private groupTools(group?: Node | null): Node[] {
+    const groups = group ? [group] : this.form.groups.map((name) => this.node.getChildByName(name));
+    return groups.flatMap((g) => (g ? g.children.filter((c) => !!c.getComponent(SpriteDragZQ)) : []));
+  }
+
+  /** A tool's drop: it is at work until its task closes, and the group's other dragged tools will go back. */
+  toolDropped(event: unknown): void {
+    const tool = pressedNode(event);
+    if (!tool || !this.form.groups.includes(tool.parent?.name ?? "")) return;
+    this.atWork.add(tool);
+    if (!this.oneAtWork) return;
+    for (const other of this.groupTools(tool.parent)) {
+      if (other !== tool && other.getComponent(SpriteDragZQ)!.isDragging) this.holdBack(other);
+    }
+  }
+
+  /** Whether a group works one tool at a time: the packs whose groups have a cover (pack 4 reveals its tools itself). */
+  private get oneAtWork(): boolean {
+    return this.form.block.mask;
+  }
+
+  /** Whether a tool of the group other than `except` is at work. */
+  private groupAtWork(group: Node | null, except?: Node): boolean {
+    for (const t of this.atWork) if (t !== except && t.isValid && t.parent === group) return true;
+    return false;
+  }
+
+  /** Whether a tool of the group is dragged or at work. */
+  private groupInUse(group: Node | null): boolean {
+    return this.groupAtWork(group) || this.groupTools(group).some((t) => t.getComponent(SpriteDragZQ)!.isDragging);
+  }
+
+  /** The group's cover goes, unless one of its tools is still dragged or at work. */
+  protected coverOff(group: Node | null): void {
+    if (!group || this.groupInUse(group)) return;
+    const mask = group.getChildByName("mask");
+    if (mask) mask.active = false;
+  }
+
+  /** A dragged tool takes no drop: released anywhere it goes back to where it waited. */
+  private holdBack(tool: Node): void {
+    const drag = tool.getComponent(SpriteDragZQ);
+    if (!drag || this.sentBack.has(tool)) return;
+    this.sentBack.set(tool, drag.targetCollider);
+    drag.targetCollider = [];
+  }
+
+  /** The tool's drops work again. */
+  private giveTargetsBack(tool: Node): void {
+    const targets = this.sentBack.get(tool);
+    if (!targets) return;
+    this.sentBack.delete(tool);
+    const drag = tool.getComponent(SpriteDragZQ);
+    if (drag) drag.targetCollider = targets;
+  }
+
+  /**
+   * The tool's work is over (its task closes): the group's held-back tools may drop again and
+   * its cover goes unless another of its tools is dragged.
+   */
+  workOver(tool: Node): void {
+    this.atWork.delete(tool);
+    const group = tool.parent;
+    if (!group) return;
+    for (const other of [...this.sentBack.keys()]) if (other.parent === group) this.giveTargetsBack(other);
+    if (this.form.block.mask) this.coverOff(group);
+  }
+
+  /** The dragged tool's group in front of the other groups (their order among the other nodes kept). */
+  private groupToFront(group: Node | null): void {
+    if (!group) return;
+    const groups = this.form.groups.map((name) => this.node.getChildByName(name)).filter((g): g is Node => !!g && g.parent === group.parent);
+    const last = Math.max(...groups.map((g) => g.getSiblingIndex()));
+    if (group.getSiblingIndex() < last) group.setSiblingIndex(last);
   }
 
   protected setZ(node: Node | null | undefined, z: number): void {
@@ -171,6 +275,9 @@ export abstract class AddCosmeticsBase extends Component {
     if (form.dragCollisions) setCollisions(true);
     if (form.restoresDrawOrder) this.curIndex = tool.zIndex;
     tool.zIndex = DRAW_ORDER.toolInUse;
+    if (!this.waitingPlaces.has(tool)) this.waitingPlaces.set(tool, tool.getPosition());
+    if (this.oneAtWork && this.groupAtWork(tool.parent, tool)) this.holdBack(tool);
+    this.groupToFront(tool.parent);
     if (form.dragMask) {
       const mask = tool.parent?.getChildByName("mask") ?? null;
       if (mask) {
@@ -189,10 +296,12 @@ export abstract class AddCosmeticsBase extends Component {
     const tool = this.toolOf(event);
     if (!tool) return;
     const form = this.form;
-    if (form.dragMask) {
-      const mask = tool.parent?.getChildByName("mask") ?? null;
-      if (mask) mask.active = false;
+    if (this.sentBack.has(tool)) {
+      this.giveTargetsBack(tool);
+      const home = this.waitingPlaces.get(tool);
+      if (home) tool.runAction(moveTo(BACK_TO_WAITING_TIME, home.x, home.y).setTag(ACTION_TAG.toolMove));
     }
+    if (form.dragMask) this.coverOff(tool.parent);
     if (form.restoresDrawOrder) tool.zIndex = this.curIndex;
     if (form.shadow) this.setShadow(tool, true);
   }
@@ -241,11 +350,8 @@ export abstract class AddCosmeticsBase extends Component {
     const block = this.form.block;
     const group = tool.parent;
     this.leave(tool, opts.leave ?? "pack");
+    this.workOver(tool);
     if (group) {
-      if (block.mask) {
-        const mask = group.getChildByName("mask");
-        if (mask) mask.active = false;
-      }
       if (block.decorate) sparkle(group.getChildByName("decorateParticle"));
       if (block.heart) group.getChildByName("heart")?.getComponent(ParticleSystem)?.resetSystem();
       if (block.count) this.raise(this.counterOf(group));

@@ -33,7 +33,7 @@ import {
 import { ACTION_TAG } from "../../frame/layers.js";
 import { AddCosmetics } from "../core/AddCosmetics.js";
 import { AddCosmetics2 } from "../core/AddCosmetics2.js";
-import { bowlLayerOf, countGroupTask, setChild, sparkleNode } from "./stepController.js";
+import { bowlLayerOf, countGroupTask, setChild, sparkleNode, stepControllerOnCanvas } from "./stepController.js";
 
 /** Downward drag, design units, that ends a stroke while the finger is still down. */
 export const STROKE_DISTANCE = 150;
@@ -155,7 +155,7 @@ export class LipstickTouchMove extends TouchGestureBase {
     tool?.runAction(moveBy(FLOWER_LEAVE_TIME, FLOWER_LEAVE_DX, 0).setTag(ACTION_TAG.toolMove));
     const layer = bowlLayerOf(tool);
     if (layer) layer.active = true;
-    setChild(group, "mask", false);
+    if (tool) stepControllerOnCanvas("LipstickTouchMove")?.workOver(tool);
     sparkleNode(group?.getChildByName("decorateParticle"));
     sparkleNode(group?.getChildByName("heart"));
     const canvas = find("Canvas");

@@ -26,7 +26,7 @@ import { ACTION_TAG, DRAW_ORDER } from "../../frame/layers.js";
 import { AddCosmetics } from "../core/AddCosmetics.js";
 import { AddCosmetics2 } from "../core/AddCosmetics2.js";
 import { AddCosmetics3 } from "../core/AddCosmetics3.js";
-import { bowlLayerOf, countGroupTask, setChild, sparkleNode } from "./stepController.js";
+import { bowlLayerOf, countGroupTask, setChild, sparkleNode, stepControllerOnCanvas } from "./stepController.js";
 
 /** Where a brush may be moved, in its bowl group's space ("lipGloss" has its own x range). */
 export const MASCARA_BOX = { x: [-70, 100] as [number, number], y: [-70, 120] as [number, number] };
@@ -130,7 +130,7 @@ export class MascaraTouchEvent extends TouchGestureBase {
 
   private report(): void {
     const group = this.node.parent;
-    setChild(group, "mask", false);
+    stepControllerOnCanvas("MascaraTouchEvent")?.workOver(this.node);
     sparkleNode(group?.getChildByName("decorateParticle"));
     const canvas = find("Canvas");
     const one = canvas?.getComponent(AddCosmetics);

@@ -28,6 +28,9 @@ for (const os of ["other", "android"] as const) {
     assert.equal(lines.some((l) => l.ad === "shown"), os === "android", "an interstitial only on the phone");
     // praise whenever either count stands at 0, 3 or 6: the first eight (red at 0), then red's 3rd and 6th
     assert.equal(praise(lines), 10);
+    // the eyeliner, picked up while the cream was closing, is worked under its group's cover
+    const cover = lines.find((l) => (l.snapshot as { path?: string } | undefined)?.path === "Canvas/black/mask")?.snapshot as { active: boolean } | undefined;
+    assert.equal(cover?.active, true);
   });
 
   test(`${os}: pack 2 from the hub through its show scene, 17 tasks, mixCosmetics2 and on to bubbleScene2`, () => {

@@ -2,7 +2,8 @@
 // seven finishes in any order and the hand-off to the stretch scene.
 import { test, describe } from "node:test";
 import assert from "node:assert/strict";
-import { Button, IconItemZQ, ShaderHelperZQ, ShaderTimeZQ, Sprite, Texture2D, lintScene, renderer, v2 } from "../../platform/index.js";
+import { Button, IconItemZQ, ShaderHelperZQ, ShaderTimeZQ, Sprite, Texture2D, Toggle, lintScene, renderer, v2 } from "../../platform/index.js";
+import { touchTargetAt } from "../../platform/input/dispatcher.js";
 import { DataConfigZQ } from "../../frame/data/DataConfigZQ.js";
 import { TIP_VOICES } from "../../frame/services/TipManagerZQ.js";
 import { SCENES } from "../../frame/sceneNames.js";
@@ -115,6 +116,42 @@ describe("play1SceneZQ flow", () => {
     assert.equal(node("Canvas/ui_board").active, false);
     assert.equal(reset.active, true);
     assert.equal(node(`${CT}/air_move`).active, true, "the air comes at once");
+    assert.equal(app.errors.length, 0);
+  });
+
+  test("after the reset button a newly brought tool is drawn in front of the one left on the stage, takes its touches and is worked there", async () => {
+    const { app } = await boot();
+    await choose(app, "lipstick", 0);
+    await app.input.tap(node("Canvas/btn_reset"));
+    await app.seconds(0.6);
+    assert.equal(node(`${CT}/lipstick`).active, true, "the lipstick stays on the stage");
+    await choose(app, "eye_shadow", 0);
+    const compact = node(`${CT}/eye_shadow_move`);
+    const at = app.input.centreOf(compact);
+    assert.equal(touchTargetAt(at.x, at.y), compact, "the eye shadow takes the touch at its place");
+    await app.input.tap(compact);
+    await app.seconds(0.8);
+    assert.equal(compact.rotation, -137, "it opens");
+    await app.input.hold(compact, 3.05);
+    await app.seconds(0.6);
+    assert.equal(controller()._step, 1, "and its work finishes it");
+    assert.equal(app.errors.length, 0);
+  });
+
+  test("the colour board ticks exactly one colour, the one in use: a new colour moves the tick, a second tap keeps it", async () => {
+    const { app } = await boot();
+    await choose(app, "eye_shadow", 0);
+    const items = () => node(CONTENT).children;
+    const ticked = () => items().map((it, k) => (it.getComponent(Toggle)!.isChecked ? k : -1)).filter((k) => k >= 0);
+    assert.deepEqual(ticked(), [0]);
+    await app.input.tap(items()[2]);
+    await app.seconds(0.7);
+    assert.deepEqual(ticked(), [2], "the tick moved");
+    await app.input.tap(items()[2]);
+    await app.seconds(0.7);
+    assert.deepEqual(ticked(), [2], "a second tap keeps it");
+    assert.equal(controller().selectlipstick, 2, "the tool keeps that colour");
+    assert.equal(node(`${CT}/eye_shadow_move`).getComponent(Sprite)!.spriteFrame!.name, "eye_shadow_pink");
     assert.equal(app.errors.length, 0);
   });
 

@@ -1,8 +1,9 @@
 // The makeup scene's holds: the eye shadow (a tap opens the compact, then holding it grows the
 // powder, which jumps onto the slime) and the air (a tap fits the nozzle onto the spray can, then
 // holding the can grows the puff on the slime). 3 s of holding in all finish either; a release
-// on the tool pauses the growth and its sound.
-import { Node, callFunc, delayTime, fadeIn, fadeOut, moveTo, random, rotateTo, sequence, v2 } from "../../platform/index.js";
+// on the tool pauses the growth and its sound. Each hold follows the first finger on its tool
+// until that finger lifts: a second finger neither restarts nor pauses it.
+import { FirstTouch, Node, callFunc, delayTime, fadeIn, fadeOut, moveTo, random, rotateTo, sequence, v2, type EventTouch } from "../../platform/index.js";
 import { hideNode } from "../../frame/nodeHelper.js";
 import { TOOL, TOOL_PICTURES } from "./assets.js";
 import { HOLD_TIME, LID_FADE, WORK_AT } from "./play1Tools.js";
@@ -21,6 +22,10 @@ export const AIR_NOZZLE_TIME = 0.25;
 export const AIR_SPRAY_FADE = 0.2;
 
 export abstract class Play1Holds extends Play1Pour {
+  /** The fingers holding the eye shadow's compact and the air's can. */
+  private readonly eyeHold = new FirstTouch();
+  private readonly airHold = new FirstTouch();
+
   // ---- eye shadow: tap to open, then hold ----
 
   showeye_shadow(k: number): void {
@@ -56,13 +61,15 @@ export abstract class Play1Holds extends Play1Pour {
     );
   }
 
-  eye_shadow_Touch(): void {
+  eye_shadow_Touch(event?: EventTouch): void {
+    if (event && !this.eyeHold.accept(event)) return;
     this.named("eye_shadow_move_in")?.resumeAllActions();
     this.stopLoop();
     this.soundIndex = this.playClip(this.sauceOut, true);
   }
 
-  eye_shadow_TouchUp(): void {
+  eye_shadow_TouchUp(event?: EventTouch): void {
+    if (event && !this.eyeHold.end(event)) return;
     this.named("eye_shadow_move_in")?.pauseAllActions();
     this.stopLoop();
   }
@@ -136,7 +143,8 @@ export abstract class Play1Holds extends Play1Pour {
     }
   }
 
-  air_in_Touch(): void {
+  air_in_Touch(event?: EventTouch): void {
+    if (event && !this.airHold.accept(event)) return;
     const { orgin, push, fall } = this.canParts();
     if (orgin) orgin.active = false;
     if (push) push.active = true;
@@ -149,7 +157,8 @@ export abstract class Play1Holds extends Play1Pour {
     fall.runAction(sequence(fadeIn(AIR_SPRAY_FADE), callFunc(() => this.named("air_inslime")?.resumeAllActions())).setTag(PLAY1_TAG.tool));
   }
 
-  air_in_TouchUp(): void {
+  air_in_TouchUp(event?: EventTouch): void {
+    if (event && !this.airHold.end(event)) return;
     this.canAtRest();
     this.named("air_inslime")?.pauseAllActions();
     this.stopLoop();

@@ -39,6 +39,7 @@ export abstract class Play1Light extends Play1Stamps {
     this.selectLightTempIndex = k;
     this.playClip(this.flyAudio);
     const drag = this.dragOf(small);
+    this.bringToFront(big, small);
     small.runAction(
       sequence(
         moveTo(LIGHT_RISE_TIME, LIGHT_SMALL_AT.x, LIGHT_SMALL_AT.y),

@@ -1,5 +1,6 @@
 // The makeup scene's stamps: the lipstick and the mascara, dragged over the slime, leave a stamp
-// at their tip at most every 1.3 s; the fourth stamp brings the done button, whose press finishes
+// at their tip at most every 1.3 s: the gate that lets a stamp through closes at each stamp and
+// opens again STAMP_GAP s later. The fourth stamp brings the done button, whose press finishes
 // the tool (`play1Flow.ts`). The two differ only in the values of STAMP_TOOLS.
 import { Node, Sprite, callFunc, delayTime, fadeOut, repeatForever, sequence, v2, type EventTouch } from "../../platform/index.js";
 import { restartParticles } from "../../frame/effects/index.js";
@@ -119,25 +120,23 @@ export abstract class Play1Stamps extends Play1Drops {
     // the angle between the two points as vectors from the screen's origin; 0 for a zero vector
     const a = (location.angle(event.getPreviousLocation()) * 180) / Math.PI;
     this.tempRotate = -a;
-    if (this[cfg.gate] && this.tipOverSlime(tool, cfg.tip, slime)) {
+    const stamped = this[cfg.gate] && this.tipOverSlime(tool, cfg.tip, slime);
+    if (stamped) {
       this[cfg.gate] = false;
       this.stamp(cfg, tool, slime, a);
     }
-    if (!this[cfg.timer]) {
+    // the gate's timer: started by the drag's first move (the gate opens at once), restarted by
+    // every stamp (the gate opens STAMP_GAP s after it)
+    if (!this[cfg.timer] || stamped) {
       this[cfg.timer] = true;
       const host = this.named("bg");
       if (!host) return;
       host.stopActionByTag(PLAY1_TAG.stampGate);
-      host.runAction(
-        repeatForever(
-          sequence(
-            callFunc(() => {
-              this[cfg.gate] = true;
-            }),
-            delayTime(STAMP_GAP),
-          ),
-        ).setTag(PLAY1_TAG.stampGate),
-      );
+      const open = callFunc(() => {
+        this[cfg.gate] = true;
+      });
+      // after a stamp the gate opens once; a closed gate only ever waits for this opening
+      host.runAction((stamped ? sequence(delayTime(STAMP_GAP), open) : repeatForever(sequence(open, delayTime(STAMP_GAP)))).setTag(PLAY1_TAG.stampGate));
     }
   }
 

@@ -187,6 +187,28 @@ describe("play1SceneZQ tools", () => {
     assert.equal(app.errors.length, 0);
   });
 
+  test("mascara: the gate shuts at every stamp, so a drag that stamps on its first move stamps next 1.3 s later, not a frame later", async () => {
+    const { app } = await boot();
+    await choose(app, "mascara", 0);
+    const tool = node(`${CT}/mascara_move`);
+    const from = app.input.centreOf(tool);
+    app.input.touchStart(0, from.x, from.y);
+    await app.frames(1);
+    const over = overSlime(0, 100);
+    const times: number[] = [];
+    for (let i = 0; i < 150; i++) {
+      app.input.touchMove(0, over.x + (i % 30), over.y);
+      await app.frames(1);
+      if (stamps().length > times.length) times.push(app.now());
+    }
+    app.input.touchEnd(0, over.x, over.y);
+    await app.frames(1);
+    assert.equal(times.length, 2, `two stamps in 2.5 s: ${times}`);
+    assert.ok(times[1] - times[0] >= 1.3 - 1e-6, `1.3 s apart: ${times}`);
+    assert.equal(controller().lipstickNum, 2, "each stamp counts once");
+    assert.equal(app.errors.length, 0);
+  });
+
   test("light: it rises in 1 s (a colour tapped meanwhile changes nothing), then 2.5 s and 1.5 s over the big light, with a pause away, finish it", async () => {
     const { app } = await boot();
     await choose(app, "light", 1, 0);

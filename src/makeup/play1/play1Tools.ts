@@ -77,10 +77,22 @@ export abstract class Play1Tools extends Play1Flow {
     return drag;
   }
 
-  /** The tool flies in from the top with its sound; `arrived` runs once it is there. */
+  /** The tool flies in from the top with its sound, in front of any tool left on the stage; `arrived` runs once it is there. */
   protected flyIn(node: Node, arrived?: () => void): void {
+    this.bringToFront(node);
     this.playClip(this.flyAudio);
     showBackOut(node, "top", arrived);
+  }
+
+  /**
+   * Draws the nodes, in this order, in front of their siblings: a tool the reset button left on
+   * the stage stays where it is, and the newly brought one at the same place takes the touches.
+   */
+  protected bringToFront(...nodes: Node[]): void {
+    for (const n of nodes) {
+      const siblings = n.parent ? n.parent.children.filter((c) => c !== n) : [];
+      n.zIndex = Math.max(0, ...siblings.map((c) => c.zIndex)) + 1;
+    }
   }
 
   /** The tool's drag (its `SpriteDragZQ`), or null. */

@@ -244,7 +244,11 @@ function board(): NodeData {
                 anchorX: 0,
                 x: -viewW / 2,
                 height: ITEM_SIZE,
-                components: [component("Layout", { type: "HORIZONTAL", resizeMode: "CONTAINER", spacingX: BOARD.gap, paddingLeft: BOARD.gap, paddingRight: BOARD.gap })],
+                // one colour ticked at a time, the one in use: a tap on it leaves it ticked
+                components: [
+                  component("Layout", { type: "HORIZONTAL", resizeMode: "CONTAINER", spacingX: BOARD.gap, paddingLeft: BOARD.gap, paddingRight: BOARD.gap }),
+                  component("ToggleContainer", { allowSwitchOff: false }),
+                ],
               },
             ],
           },

@@ -39,6 +39,11 @@ export function touchesDown(): number {
   return down.size;
 }
 
+/** Whether the touch of this id is down now (lifted and cancelled ones are not). */
+export function isTouchDown(id: number): boolean {
+  return down.has(id);
+}
+
 /** The topmost candidate under p: reverse draw order, children before their parent. */
 function findClaim(p: PointLike): Node | null {
   const scene = getDirector().getScene();
@@ -86,8 +91,9 @@ function claimHolds(rec: ActiveTouch): Node | null {
 }
 
 /** The claiming node's listeners, then each ancestor's, until a listener stops propagation. */
-function deliver(rec: ActiveTouch, claim: Node, type: string): void {
+function deliver(rec: ActiveTouch, claim: Node, type: string, bySystem = false): void {
   const ev = new EventTouch(type, rec.touch, claim);
+  ev.bySystem = bySystem;
   for (let n: Node | null = claim; n; n = n.parent) {
     ev.currentTarget = n;
     n._dispatch(type, [ev], rec.stamp);
@@ -142,7 +148,7 @@ export function dispatchTouchCancel(id: number, x?: number, y?: number): void {
   if (x !== undefined && y !== undefined) rec.touch._moveTo(x, y);
   if (rec.ignored) return;
   const claim = claimHolds(rec);
-  if (claim) deliver(rec, claim, T.TOUCH_CANCEL);
+  if (claim) deliver(rec, claim, T.TOUCH_CANCEL, true);
   rec.claim = null;
 }
 

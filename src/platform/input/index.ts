@@ -3,6 +3,7 @@ export { Touch, EventTouch } from "./touch.js";
 export {
   input,
   touchesDown,
+  isTouchDown,
   queueTouchStart,
   queueTouchMove,
   queueTouchEnd,
@@ -13,3 +14,4 @@ export {
   dispatchTouchCancel,
 } from "./dispatcher.js";
 export { SystemEvent, systemEvent, queueMotion, dispatchMotion, ACCELEROMETER_DEFAULT_INTERVAL, type Acceleration, type DeviceMotionEvent } from "./motion.js";
+export { FirstTouch, otherToolHeld } from "./firstTouch.js";

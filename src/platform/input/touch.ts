@@ -59,6 +59,8 @@ export class EventTouch {
   /** The node whose listeners run now (the claiming node, then each ancestor). */
   currentTarget: Node | null;
   touch: Touch;
+  /** A cancel sent by the system (or a lost release), not a finger lifted outside the node. */
+  bySystem = false;
   /** @internal */ _stopped = false;
   /** @internal A re-targeted copy forwards stopPropagation to the event it came from. */
   private _source: EventTouch | null = null;
@@ -114,6 +116,7 @@ export class EventTouch {
   _retarget(node: Node): EventTouch {
     const e = new EventTouch(this.type, this.touch, node);
     e._source = this;
+    e.bySystem = this.bySystem;
     e._stopped = this._stopped;
     return e;
   }

@@ -2,8 +2,9 @@
 // the scene's `Init` and arms the pinch gesture on `pinchNode`: a touch held on it steps the
 // pinch looks (`pinchFrames`, one shown at a time) every PINCH_STEP seconds; a release once the
 // last look is shown is one pinch and calls `AddTuowei` with a node at the release point (in the
-// controller node's space, removed right after the call). Any release puts the first look back.
-// Only the first finger counts; others are ignored while it is down.
+// controller node's space, removed right after the call). Any release puts the first look back;
+// a touch the system cancels is no pinch. Only the first finger counts; others are ignored
+// while it is down.
 //
 // Scene data: `{ type: "MyPinchController", props: { pinchNode: { node: "Canvas/RollSlime2" },
 //   pinchFrames: [{ node: "Canvas/RollSlime2/hand0_slime" }, ...] } }`.
@@ -11,6 +12,7 @@ import { log } from "../core/engine.js";
 import { Component, componentClassName } from "../scene/component.js";
 import { Node } from "../scene/node.js";
 import type { EventTouch } from "../input/touch.js";
+import { FirstTouch } from "../input/firstTouch.js";
 import { AudioMgrXK } from "./audioMgr.js";
 
 /** Looks of a pinch: the slime at rest and three squeezed ones. */
@@ -33,8 +35,8 @@ export abstract class PinchControllerBase extends Component {
   /** The audio manager of the scene's sounds. */
   audio: AudioMgrXK = AudioMgrXK.getInstance();
 
-  /** The finger holding the pinch, or null. */
-  private touchId: number | null = null;
+  /** The finger holding the pinch. */
+  private readonly touch = new FirstTouch();
   /** Index of the look shown. */
   private look = 0;
   private readonly onStart = (e: EventTouch) => this.pinchStart(e);
@@ -61,6 +63,7 @@ export abstract class PinchControllerBase extends Component {
   }
 
   override onDestroy(): void {
+    this.touch.clear();
     const target = this.pinchNode;
     if (target && target.isValid) target.targetOff(this);
   }
@@ -74,8 +77,7 @@ export abstract class PinchControllerBase extends Component {
   }
 
   private pinchStart(e: EventTouch): void {
-    if (this.touchId !== null) return;
-    this.touchId = e.getID();
+    if (!this.touch.accept(e)) return;
     this.show(0);
     this.schedule(this.stepLook, PINCH_STEP);
   }
@@ -89,12 +91,11 @@ export abstract class PinchControllerBase extends Component {
   }
 
   private pinchEnd(e: EventTouch): void {
-    if (this.touchId === null || e.getID() !== this.touchId) return;
-    this.touchId = null;
+    if (!this.touch.end(e)) return;
     this.unschedule(this.stepLook);
     const full = this.pinchFrames.length > 0 && this.look === this.pinchFrames.length - 1;
     this.show(0);
-    if (!full) return;
+    if (!full || e.bySystem) return;
     const point = new Node(PINCH_POINT_NAME);
     const p = this.node.convertToNodeSpaceAR(e.getLocation());
     point.setPosition(p.x, p.y);

@@ -2,7 +2,10 @@
 // `init()` arms it, then listens to the touches on its own node. `registerTouchEvent()` adds the
 // four listeners (start, move, and one stop handler for end and cancel) and switches the
 // engine's collision detection on; registering again adds nothing. `destroyTouchEvent()` removes
-// them and switches collision detection off for the whole scene, also when nothing was armed.
+// them and switches collision detection off for the whole scene, also when nothing was armed,
+// unless another tool still follows a finger (a second finger's release must not stall it).
+// The gesture follows the first touch it accepted until that touch ends; other fingers on the
+// node reach none of its handlers meanwhile.
 //
 // A gesture that ends its tool's task hands it over once (`handOver`): to the step controller,
 // reached through the `controller` property or, when scene data sets none, as the first
@@ -16,6 +19,7 @@ import { Component, componentClassName } from "../scene/component.js";
 import { Node } from "../scene/node.js";
 import { log } from "../core/engine.js";
 import type { EventTouch } from "../input/touch.js";
+import { FirstTouch, otherToolHeld } from "../input/firstTouch.js";
 
 /** What a step controller offers the tool gestures that end a task. */
 export interface TaskController {
@@ -53,9 +57,17 @@ export abstract class TouchGestureBase extends Component {
 
   private registered = false;
   private handedOver = false;
-  private readonly startListener = (event: EventTouch) => this.onGestureStart(event);
-  private readonly moveListener = (event: EventTouch) => this.onGestureMove(event);
-  private readonly stopListener = (event: EventTouch) => this.onGestureStop(event, event.type === Node.EventType.TOUCH_CANCEL);
+  /** The one touch the gesture follows. */
+  private readonly touch = new FirstTouch();
+  private readonly startListener = (event: EventTouch) => {
+    if (this.touch.accept(event)) this.onGestureStart(event);
+  };
+  private readonly moveListener = (event: EventTouch) => {
+    if (this.touch.follows(event)) this.onGestureMove(event);
+  };
+  private readonly stopListener = (event: EventTouch) => {
+    if (this.touch.end(event)) this.onGestureStop(event, event.type === Node.EventType.TOUCH_CANCEL);
+  };
 
   /** Arms the gesture: its listeners from now on. Subclasses add what their arming shows. */
   init(): void {
@@ -79,9 +91,13 @@ export abstract class TouchGestureBase extends Component {
     n.on(Node.EventType.TOUCH_CANCEL, this.stopListener, this);
   }
 
-  /** Collision detection off for the whole scene, and the listeners off; harmless unarmed. */
+  /**
+   * Collision detection off for the whole scene (kept on while another tool follows a finger),
+   * and the listeners off; harmless unarmed.
+   */
   destroyTouchEvent(): void {
-    setCollisions(false);
+    if (!otherToolHeld(this.touch)) setCollisions(false);
+    this.touch.clear();
     if (!this.registered) return;
     this.registered = false;
     const n = this.node;
@@ -122,6 +138,7 @@ export abstract class TouchGestureBase extends Component {
   }
 
   override onDestroy(): void {
+    this.touch.clear();
     if (this.registered) {
       // leaving the scene: take the listeners off without touching the global switch
       this.registered = false;

@@ -2,9 +2,11 @@
 // position; then each hold squeezes it (the bottle swells, its liquid climbs) until the liquid
 // reaches the top and one colour drop falls into the bowl. After the fourth drop has landed the
 // bottle leaves and the kettle comes in. Every step of the squeeze is a fixed amount per frame.
+// The squeeze follows the first finger on the body until it lifts; other fingers do nothing.
 import {
   AudioClip,
   Component,
+  FirstTouch,
   Node,
   Sprite,
   callFunc,
@@ -21,6 +23,7 @@ import {
   sequence,
   v2,
   view,
+  type EventTouch,
   type PropDecl,
 } from "../../platform/index.js";
 import { DataConfigXK } from "../../frame/data/DataConfigXK.js";
@@ -101,6 +104,14 @@ export class pressBottleJV extends Component {
   private _heldDuringFall = false;
   /** Drops released so far. */
   private _released = 0;
+  /** The finger that squeezes. */
+  private readonly _touch = new FirstTouch();
+  private readonly _down = (event: EventTouch) => {
+    if (this._touch.accept(event)) this.touchOn();
+  };
+  private readonly _up = (event: EventTouch) => {
+    if (this._touch.end(event)) this.touchEnd2();
+  };
 
   private get group(): Node | null {
     return this.node.parent;
@@ -284,13 +295,14 @@ export class pressBottleJV extends Component {
     if (on === this._listening) return;
     this._listening = on;
     if (on) {
-      body.on(Node.EventType.TOUCH_START, this.touchOn, this);
-      body.on(Node.EventType.TOUCH_END, this.touchEnd2, this);
-      body.on(Node.EventType.TOUCH_CANCEL, this.touchEnd2, this);
+      body.on(Node.EventType.TOUCH_START, this._down, this);
+      body.on(Node.EventType.TOUCH_END, this._up, this);
+      body.on(Node.EventType.TOUCH_CANCEL, this._up, this);
     } else {
-      body.off(Node.EventType.TOUCH_START, this.touchOn, this);
-      body.off(Node.EventType.TOUCH_END, this.touchEnd2, this);
-      body.off(Node.EventType.TOUCH_CANCEL, this.touchEnd2, this);
+      this._touch.clear();
+      body.off(Node.EventType.TOUCH_START, this._down, this);
+      body.off(Node.EventType.TOUCH_END, this._up, this);
+      body.off(Node.EventType.TOUCH_CANCEL, this._up, this);
     }
   }
 }

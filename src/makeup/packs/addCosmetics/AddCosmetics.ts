@@ -86,7 +86,7 @@ export class AddCosmetics extends AddCosmeticsStep {
     // no sparkle, only the group's cover goes, or it would stay over the group's waiting tools
     this.scrapedTools.delete(tool);
     this.leave(tool, scraped);
-    showChild(tool.parent, "mask", false);
+    this.workOver(tool);
     this.addFinish();
   }
 

@@ -1,11 +1,11 @@
 import { test, describe } from "node:test";
 import assert from "node:assert/strict";
-import { Button, PenTouchMove, find, v2, type Node } from "../../../platform/index.js";
+import { Button, PenTouchMove, SCREEN_STYLE, find, getCanvasFactory, renderScreen, v2, type Node, type PixelContext2D } from "../../../platform/index.js";
 import { SCENES } from "../../../frame/sceneNames.js";
 import { lintAddCosmeticsScene } from "../../core/lint.js";
 import { lintPackTools } from "../lint.js";
 import type { TestApp } from "../../../platform/testing/testApp.js";
-import { at, bootAndPlay, bootScene, dragOn, dropOnBowl, logged, near, waitingToolsApart, workingPlaceTests } from "../testSteps.js";
+import { at, bootAndPlay, bootScene, dragOn, dropOnBowl, logged, near, seenBox, waitingToolsApart, workingPlaceTests } from "../testSteps.js";
 import { ADD_COSMETICS2_DATA } from "./scene.js";
 import { AddCosmetics2 } from "./AddCosmetics2.js";
 
@@ -243,6 +243,51 @@ describe("cell palettes", () => {
       if (c.five) return;
       await scrapeAt(app, palette, [[28, 40]], 2.1);
       assert.deepEqual(logged(app, `${group} `), [`${group} 1`]);
+    });
+  }
+});
+
+describe("what the player sees of the layout", () => {
+  test("the intro banner's words read on the banner: dark text on the light board, as the page draws it", async () => {
+    await bootAndPlay(SCENES.addCosmetics2, 1);
+    const banner = at("tip");
+    const draw = (labels: boolean) => {
+      const ctx = getCanvasFactory()!(960, 640).getContext("2d") as PixelContext2D;
+      renderScreen(ctx, 1, { ...SCREEN_STYLE, labels, frameLabels: false });
+      return ctx.getImageData(0, 0, 960, 640).data;
+    };
+    const withText = draw(true);
+    const without = draw(false);
+    const box = banner.getBoundingBoxToWorld();
+    const luma = (d: ArrayLike<number>, i: number) => 0.3 * d[i] + 0.59 * d[i + 1] + 0.11 * d[i + 2];
+    let drawn = 0;
+    let contrast = 0;
+    for (let y = Math.ceil(640 - box.yMax); y < 640 - box.yMin; y++)
+      for (let x = Math.ceil(box.xMin); x < box.xMax; x++) {
+        const i = (y * 960 + x) * 4;
+        if (withText[i] === without[i] && withText[i + 1] === without[i + 1] && withText[i + 2] === without[i + 2]) continue;
+        drawn++;
+        contrast = Math.max(contrast, luma(without, i) - luma(withText, i));
+      }
+    assert.ok(drawn > 200, `text drawn on the banner (${drawn} pixels)`);
+    assert.ok(contrast > 120, `the text stands out from the banner (${contrast})`);
+  });
+
+  /** Design units kept free between a tool at work and the tools still waiting. */
+  const WORK_CLEARANCE = 10;
+  for (const path of ["rainbow/rainbowCream", "rainbow/eyeShadow", "gold/creamGlitter", "gold/blush"]) {
+    test(`${path} works clear of the tools still waiting`, async () => {
+      const app = await play();
+      const tool = at(path);
+      const waiting = tool.parent!.children.filter((c) => c !== tool && c.getComponent("SpriteDragZQ")).map((c) => ({ name: c.name, ...seenBox(c) }));
+      await dropOnBowl(app, tool);
+      await app.seconds(1.5);
+      const b = seenBox(tool);
+      const m = WORK_CLEARANCE;
+      for (const w of waiting) {
+        const clear = b.x1 + m <= w.x0 || w.x1 + m <= b.x0 || b.y1 + m <= w.y0 || w.y1 + m <= b.y0;
+        assert.ok(clear, `${path} at work ${JSON.stringify(b)} by ${w.name} ${JSON.stringify(w)}`);
+      }
     });
   }
 });

@@ -2,8 +2,9 @@
 // `gold` (ten), under their covers until play starts; the tools drop in from the top as the
 // intro banner slides away.
 import { ref, registerScene, type ComponentData, type NodeData, type SceneData } from "../../../platform/index.js";
-import { backdrop, comp, component, dragEvent, labelNode, picture } from "../../../frame/build/index.js";
+import { backdrop, comp, component, dragEvent, picture } from "../../../frame/build/index.js";
 import { SCENES } from "../../../frame/sceneNames.js";
+import { popupLabelNode } from "../../../frame/popupText.js";
 import { STEP_CLIPS } from "../../core/assets.js";
 import { audioSource, bowlGroup, bowlLayer, cellPalette, hint, paletteBowlLayer, sparkleNode, tool } from "../../core/sceneParts.js";
 import { PACK_CLIPS } from "../assets.js";
@@ -16,15 +17,17 @@ const C = "AddCosmetics2" as const;
 type Group = "rainbow" | "gold";
 type At = { x: number; y: number };
 
-/** Where each group stands under `Canvas`, design units. */
-export const GROUP_PLACE_2 = { rainbow: { x: -240, y: -230 }, gold: { x: 240, y: -230 } } as const;
+/** Where each group stands under `Canvas`, design units: low enough that the working places clear the waiting rows. */
+export const GROUP_PLACE_2 = { rainbow: { x: -240, y: -245 }, gold: { x: 240, y: -245 } } as const;
 export const BOWL_BOX_2 = { width: 230, height: 130 };
 /** The waiting places: `rainbow` in rows of four, `gold` in rows of five (bowl-group space); the rows far enough apart that no tool overlaps the one above it, the top row's caps inside the screen. */
-export const ROWS_Y_2 = [462, 330] as const;
+export const ROWS_Y_2 = [477, 345] as const;
 export const XS_4 = [-170, -57, 57, 170] as const;
 export const XS_5 = [-188, -94, 0, 94, 188] as const;
+/** `rainbow`'s lower row keeps clear of the rainbow cream's working place above the bowl (its middle). */
+export const XS_RAINBOW_LOW = [-185, -110, 182] as const;
 /** The cover's height in the group (bowl-group space): over both waiting rows, the top row's caps included. */
-export const COVER_Y_2 = 405;
+export const COVER_Y_2 = 420;
 /** A scraper palette's lid size, design units. */
 export const SCRAPER_PALETTE_LID = { width: 90, height: 30 };
 /** Draw order of a cover shown by the intro: the one a drag start gives it. */
@@ -283,7 +286,7 @@ function group(name: Group, built: Array<{ tool: NodeData; layer: NodeData }>): 
   return coverAt(data, COVER_Z_2, COVER_Y_2);
 }
 
-const r = (i: number) => place(XS_4, i);
+const r = (i: number) => (i < XS_4.length ? place(XS_4, i) : { x: XS_RAINBOW_LOW[i - XS_4.length], y: ROWS_Y_2[1] });
 const g = (i: number) => place(XS_5, i);
 
 export const ADD_COSMETICS2_DATA: SceneData = {
@@ -314,7 +317,7 @@ export const ADD_COSMETICS2_DATA: SceneData = {
         shiner("gold", "liquid", g(8)),
         cellTool("gold", "blush", g(9), 5),
       ]),
-      { ...picture({ name: "tip", path: ART2.banner, y: 200, active: false }), children: [labelNode({ name: "label", text: "Drag the tools into the bowls", fontSize: 34, width: 500, height: 80 })] },
+      { ...picture({ name: "tip", path: ART2.banner, y: 200, active: false }), children: [popupLabelNode({ text: "Drag the tools into the bowls", fontSize: 34, width: 500, height: 80 })] },
       hint("tipMove", ART1.tipMove, -240, 40),
       sparkleNode("finish", STEP_CLIPS.finish, 0, 100),
     ],
