@@ -9,8 +9,13 @@
 // A third run plays the first pass of the level loop at 960 x 640 with the mouse and the arrow
 // keys, from the steps of the harness's own script (test/scripts/level-loop.json), sped up with
 // ?speed=, until the first making scene runs again in the next colour at level 2.
+// A fourth run, at 844 x 390 by touch, plays the table script's opening to pack 5's catalogue and
+// scrolls its icon list with the mouse wheel and by a touch drag, checking from the screen's
+// pixels that the list moved. A fifth compares a page screenshot of pack 2's intro with the
+// harness's shot of the same moment (one drawing path: they agree but for text edges).
 // Screenshots go to test-results/.
-import { mkdirSync, mkdtempSync, rmSync, statSync, writeFileSync } from "node:fs";
+import { spawnSync } from "node:child_process";
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, statSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { delimiter, join } from "node:path";
 import { decode as decodePng } from "fast-png";
@@ -18,7 +23,7 @@ import { chromium, type Browser, type BrowserContext, type CDPSession, type Page
 import { buildWeb, PROJECT_ROOT } from "../src/platform/backends/browser/host/build.js";
 import { startStaticServer, type RunningServer } from "../src/platform/backends/browser/host/staticServer.js";
 import { png } from "../src/platform/render/png.js";
-import { HOLD_DEFAULT_SECONDS, STIR_DEFAULT_RADIUS, type Step, type Target } from "../src/platform/testing/harness.js";
+import { HOLD_DEFAULT_SECONDS, STIR_DEFAULT_RADIUS, shotFileName, validateScript, type Step, type Target } from "../src/platform/testing/harness.js";
 import { firstPass, readLevelLoop, LEVEL_LOOP_SCRIPT, PASS_START_SCENE } from "../test/levelLoop.js";
 
 /** The Play button of scene `home`, as a node path. */
@@ -396,7 +401,7 @@ function arrowKeysFor([x, y, z]: [number, number, number]): string[] {
  * runs next, so the road holds at any ?speed= and under any load. `before` runs before each
  * step (screenshots, reads).
  */
-async function playSteps(page: Page, f: Pointer, steps: Step[], before: (index: number) => Promise<void>): Promise<void> {
+async function playSteps(page: Page, f: Pointer, steps: Step[], before: (index: number) => Promise<void>, scriptName = LEVEL_LOOP_SCRIPT): Promise<void> {
   const view = await page.evaluate(() => {
     const r = document.getElementById("game")!.getBoundingClientRect();
     return { left: r.left, top: r.top, width: r.width, height: r.height, visible: (window as any).__game.visibleSize() };
@@ -404,7 +409,7 @@ async function playSteps(page: Page, f: Pointer, steps: Step[], before: (index: 
   const unit = view.width / view.visible.width;
   const keysDown = new Set<string>();
   for (const [i, step] of steps.entries()) {
-    const where = `${LEVEL_LOOP_SCRIPT} step ${i + 1} (${JSON.stringify(step)})`;
+    const where = `${scriptName} step ${i + 1} (${JSON.stringify(step)})`;
     const point = async (t: Target): Promise<Point> => {
       if (Array.isArray(t)) return { x: view.left + (t[0] / view.visible.width) * view.width, y: view.top + ((view.visible.height - t[1]) / view.visible.height) * view.height };
       // a player presses what is on the screen: a node still coming in is waited for
@@ -518,6 +523,8 @@ async function playSteps(page: Page, f: Pointer, steps: Step[], before: (index: 
           await page.keyboard.down(k);
           keysDown.add(k);
         }
+      } else if ("shot" in s) {
+        await page.screenshot({ path: join(RESULTS_DIR, `browser-${shotFileName(s.shot)}`) });
       } else if (!("snapshot" in s)) {
         throw new Error("this step is not played in the page");
       }
@@ -598,6 +605,178 @@ async function playLoopRun(browser: Browser, failures: string[]): Promise<void> 
   }
 }
 
+// ---- scrolling the catalogue's list, and the harness's shot beside a page screenshot ----------
+
+const SCROLL_SPEC: RunSpec = { name: "844x390 touch, catalogue scrolling", viewport: { width: 844, height: 390 }, touch: true, deviceScaleFactor: 2, withArt: false };
+/** The harness script whose opening the scroll run plays: to the catalogue, a category picked. */
+const TABLE_SCRIPT = "test/scripts/table-last-items.json";
+const LIST_VIEW = "Canvas/ui/decScrollView/view";
+/** Share of the list's screen pixels that must change when it scrolls. */
+const MOVED_SHARE = 0.05;
+/** Real ms the list is given to come to rest (its own timed scroll, a glide after a flick). */
+const LIST_REST_MS = 8000;
+
+/** The steps of the table script up to its first category picked in the catalogue and the list's own scroll after it. */
+function toCatalogue(): Step[] {
+  const steps = validateScript(JSON.parse(readFileSync(TABLE_SCRIPT, "utf8")));
+  const pick = steps.findIndex((s) => "tap" in s && typeof s.tap === "string" && s.tap.startsWith("Canvas/ui/view/content/"));
+  if (pick < 0) throw new Error(`${TABLE_SCRIPT} picks no category`);
+  return steps.slice(0, pick + 2);
+}
+
+/** The screen's pixels (RGB, device pixels) inside a page rect, from one screenshot. */
+async function regionPixels(page: Page, r: { left: number; top: number; right: number; bottom: number }, dpr: number): Promise<number[]> {
+  const shot = decodePng(await page.screenshot());
+  const out: number[] = [];
+  for (let y = Math.ceil(r.top * dpr); y < Math.floor(r.bottom * dpr); y++) {
+    for (let x = Math.ceil(r.left * dpr); x < Math.floor(r.right * dpr); x++) {
+      const i = (y * shot.width + x) * shot.channels;
+      out.push(shot.data[i], shot.data[i + 1], shot.data[i + 2]);
+    }
+  }
+  return out;
+}
+
+/** Share of pixels (RGB triples) that differ by more than `tolerance` in some channel. */
+function changedShare(a: number[], b: number[], tolerance = COLOUR_TOLERANCE): number {
+  let changed = 0;
+  for (let i = 0; i < a.length; i += 3) if (Math.abs(a[i] - b[i]) > tolerance || Math.abs(a[i + 1] - b[i + 1]) > tolerance || Math.abs(a[i + 2] - b[i + 2]) > tolerance) changed++;
+  return a.length ? changed / (a.length / 3) : 0;
+}
+
+/** Share of the list's pixels that may still change while it stands still (its sparkle dots). */
+const RESTING_SHARE = 0.01;
+
+/** The list's pixels once two screenshots a moment apart agree but for its sparkles. */
+async function restingPixels(page: Page, r: { left: number; top: number; right: number; bottom: number }, dpr: number): Promise<number[]> {
+  const end = Date.now() + LIST_REST_MS;
+  let last = await regionPixels(page, r, dpr);
+  while (Date.now() < end) {
+    await page.waitForTimeout(300);
+    const now = await regionPixels(page, r, dpr);
+    if (changedShare(last, now) < RESTING_SHARE) return now;
+    last = now;
+  }
+  throw new Error(`the list did not come to rest within ${LIST_REST_MS / 1000} s`);
+}
+
+async function playScrollRun(browser: Browser, failures: string[]): Promise<void> {
+  const spec = SCROLL_SPEC;
+  let server: RunningServer | null = null;
+  let context: BrowserContext | null = null;
+  let page: Page | null = null;
+  const shot = (name: string) => join(RESULTS_DIR, `browser-scroll-${name}.png`);
+  try {
+    const built = await buildWeb(join(PROJECT_ROOT, "dist", "web-test-scroll"), { artDir: join(tmpdir(), "browser-test-no-art") });
+    server = await startStaticServer(built.outDir, 0);
+    context = await browser.newContext({ viewport: spec.viewport, deviceScaleFactor: spec.deviceScaleFactor, hasTouch: true, isMobile: true });
+    page = await context.newPage();
+    const problems = watchPage(page, server.url);
+    const finger = touchPointer(await context.newCDPSession(page));
+    await page.goto(`${server.url}?scene=MapScene&seed=1&speed=${LOOP_SPEED}`);
+    await page.waitForFunction(() => (window as any).__game !== undefined, null, { timeout: HOME_TIMEOUT_MS });
+    await playSteps(page, finger, toCatalogue(), async () => undefined, TABLE_SCRIPT);
+    const lo = await pointOf(page, LIST_VIEW, 0, 0);
+    const hi = await pointOf(page, LIST_VIEW, 1, 1);
+    const rect = { left: lo.x, right: hi.x, top: hi.y, bottom: lo.y };
+    const before = await restingPixels(page, rect, spec.deviceScaleFactor);
+    await page.screenshot({ path: shot("before") });
+    // the wheel over the list scrolls it down
+    const mid = { x: (rect.left + rect.right) / 2, y: (rect.top + rect.bottom) / 2 };
+    await page.mouse.move(mid.x, mid.y);
+    await page.mouse.wheel(0, (rect.bottom - rect.top) / 2);
+    const wheeled = await restingPixels(page, rect, spec.deviceScaleFactor);
+    await page.screenshot({ path: shot("wheel") });
+    const byWheel = changedShare(before, wheeled);
+    if (byWheel < MOVED_SHARE) failures.push(`${spec.name}: the mouse wheel over the list changed ${(byWheel * 100).toFixed(1)}% of its pixels: it did not scroll`);
+    // a finger's drag up the list scrolls it further
+    const h = rect.bottom - rect.top;
+    await drag(page, finger, { x: mid.x, y: rect.bottom - h * 0.1 }, { x: mid.x, y: rect.top + h * 0.2 }, 300);
+    const dragged = await restingPixels(page, rect, spec.deviceScaleFactor);
+    await page.screenshot({ path: shot("drag") });
+    const byDrag = changedShare(wheeled, dragged);
+    if (byDrag < MOVED_SHARE) failures.push(`${spec.name}: a touch drag up the list changed ${(byDrag * 100).toFixed(1)}% of its pixels: it did not scroll`);
+    for (const p of await problems()) failures.push(`${spec.name}: ${p}`);
+  } catch (e) {
+    failures.push(`${spec.name}: ${e instanceof Error ? e.message : String(e)}`);
+    if (page) await page.screenshot({ path: shot("failure") }).catch(() => undefined);
+  } finally {
+    if (context) await context.close().catch(() => undefined);
+    if (server) await server.close();
+  }
+}
+
+const SHOT_SPEC: RunSpec = { name: "960x640 mouse, shot beside the page", viewport: { width: 960, height: 640 }, touch: false, deviceScaleFactor: 1, withArt: false };
+/** The scene, its seed and the game time (s) of the comparison: pack 2's intro banner, standing still from 1.5 s to 3 s. */
+const SHOT_SCENE = "addCosmetics2";
+const SHOT_AT_S = 1.5;
+const SHOT_STILL_UNTIL_S = 3;
+/** How far (per channel) a pixel may differ, and the share of pixels that may differ more (text edges). */
+const SHOT_TOLERANCE = 24;
+const SHOT_MAX_DIFFERENT = 0.005;
+
+/** The harness's shot of the scene at SHOT_AT_S, through the play command. */
+function harnessShot(): { width: number; height: number; data: Uint8Array } {
+  const dir = mkdtempSync(join(tmpdir(), "browser-shot-"));
+  try {
+    const script = join(dir, "shot.json");
+    writeFileSync(script, JSON.stringify([{ wait: SHOT_AT_S }, { shot: "page-moment" }]));
+    const r = spawnSync(process.execPath, ["--import", "tsx", "src/main/play.ts", "--scene", SHOT_SCENE, "--seed", "1", "--size", "960x640", "--shots", dir, script], { cwd: PROJECT_ROOT, encoding: "utf8" });
+    if (r.status !== 0) throw new Error(`the harness's shot failed (exit ${r.status}): ${r.stderr}`);
+    const img = decodePng(readFileSync(join(dir, "page-moment.png")));
+    return { width: img.width, height: img.height, data: img.data as Uint8Array };
+  } finally {
+    rmSync(dir, { recursive: true, force: true });
+  }
+}
+
+async function playShotRun(browser: Browser, failures: string[]): Promise<void> {
+  const spec = SHOT_SPEC;
+  let server: RunningServer | null = null;
+  let context: BrowserContext | null = null;
+  let page: Page | null = null;
+  try {
+    const built = await buildWeb(join(PROJECT_ROOT, "dist", "web-test-shot"), { artDir: join(tmpdir(), "browser-test-no-art") });
+    server = await startStaticServer(built.outDir, 0);
+    context = await browser.newContext({ viewport: spec.viewport, deviceScaleFactor: 1, hasTouch: false, isMobile: false });
+    page = await context.newPage();
+    const problems = watchPage(page, server.url);
+    await page.goto(`${server.url}?scene=${SHOT_SCENE}&seed=1`);
+    await page.waitForFunction(() => (window as any).__game !== undefined, null, { timeout: HOME_TIMEOUT_MS });
+    // the sound switch lies over the canvas's corner at this size: it is no part of the game's screen
+    await page.evaluate(() => ((document.getElementById("mute") as HTMLElement).style.visibility = "hidden"));
+    await untilFrame(page, framesFor(SHOT_AT_S) + 6);
+    const shotPng = await page.screenshot({ path: join(RESULTS_DIR, "browser-shot-page.png") });
+    const after = await frameOf(page);
+    if (after >= framesFor(SHOT_STILL_UNTIL_S)) throw new Error(`the page ran past ${SHOT_STILL_UNTIL_S} s (frame ${after}) before its screenshot was done`);
+    const pageImg = decodePng(shotPng);
+    const harness = harnessShot();
+    writeFileSync(join(RESULTS_DIR, "browser-shot-harness.png"), png.encode(harness.data, harness.width, harness.height));
+    if (pageImg.width !== harness.width || pageImg.height !== harness.height) {
+      failures.push(`${spec.name}: the page shows ${pageImg.width} x ${pageImg.height}, the shot is ${harness.width} x ${harness.height}`);
+    } else {
+      let different = 0;
+      const n = harness.width * harness.height;
+      for (let i = 0; i < n; i++) {
+        const p = i * pageImg.channels, q = i * 4;
+        for (let c = 0; c < 3; c++) {
+          if (Math.abs(pageImg.data[p + c] - harness.data[q + c]) > SHOT_TOLERANCE) {
+            different++;
+            break;
+          }
+        }
+      }
+      if (different / n > SHOT_MAX_DIFFERENT) failures.push(`${spec.name}: the harness's shot and the page differ in ${different} of ${n} pixels (see browser-shot-*.png)`);
+    }
+    for (const p of await problems()) failures.push(`${spec.name}: ${p}`);
+  } catch (e) {
+    failures.push(`${spec.name}: ${e instanceof Error ? e.message : String(e)}`);
+  } finally {
+    if (context) await context.close().catch(() => undefined);
+    if (server) await server.close();
+  }
+}
+
 /** `npm run test:browser -- TEXT` plays only the runs whose names contain TEXT. */
 const only = process.argv[2];
 const wanted = (name: string) => only === undefined || name.includes(only);
@@ -607,13 +786,15 @@ async function run(executablePath: string, failures: string[]): Promise<void> {
   try {
     for (const spec of RUNS) if (wanted(spec.name)) await playRun(browser, spec, failures);
     if (wanted(LOOP_SPEC.name)) await playLoopRun(browser, failures);
+    if (wanted(SCROLL_SPEC.name)) await playScrollRun(browser, failures);
+    if (wanted(SHOT_SPEC.name)) await playShotRun(browser, failures);
   } finally {
     await browser.close().catch(() => undefined);
   }
 }
 
 async function main(): Promise<number> {
-  const name = `a player goes from home through ${PLAY_SCENE} to ${NEXT_SCENE} (${RUNS.map((r) => r.name).join(", ")}), and through the level loop's first pass to ${PASS_START_SCENE} in the next colour (${LOOP_SPEC.name})`;
+  const name = `a player goes from home through ${PLAY_SCENE} to ${NEXT_SCENE} (${RUNS.map((r) => r.name).join(", ")}), and through the level loop's first pass to ${PASS_START_SCENE} in the next colour (${LOOP_SPEC.name}); the catalogue's list scrolls by wheel and touch drag (${SCROLL_SPEC.name}); the harness's shot matches the page (${SHOT_SPEC.name})`;
   const executablePath = findChromium();
   if (!executablePath) {
     const where = process.env.CHROMIUM_PATH ? `CHROMIUM_PATH=${process.env.CHROMIUM_PATH} is not an executable` : "no chromium or chromium-browser on PATH";

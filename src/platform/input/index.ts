@@ -12,6 +12,9 @@ export {
   dispatchTouchMove,
   dispatchTouchEnd,
   dispatchTouchCancel,
+  dispatchWheel,
+  queueWheel,
+  scrollViewUnder,
 } from "./dispatcher.js";
 export { SystemEvent, systemEvent, queueMotion, dispatchMotion, ACCELEROMETER_DEFAULT_INTERVAL, type Acceleration, type DeviceMotionEvent } from "./motion.js";
 export { FirstTouch, otherToolHeld } from "./firstTouch.js";

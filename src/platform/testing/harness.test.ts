@@ -24,6 +24,30 @@ test("harness options: defaults, mobile from os, bad values", () => {
   assert.throws(() => validateScript([{ jump: 1 }]), /step 1/);
 });
 
+test("--size: a page window of W x H pixels sets the visible size as the page would, and a shot is the canvas it fits", async () => {
+  for (const bad of ["0x640", "1408", "99999x1", "12x", "wide"]) {
+    assert.throws(() => parseArgs(["--size", bad]), (e: Error) => e instanceof UsageError && e.message.startsWith("option --size:"), bad);
+  }
+  const dir = mkdtempSync(join(tmpdir(), "play-shots-"));
+  const rows: Array<{ size?: string; visible: [number, number]; png: [number, number] }> = [
+    { visible: [960, 640], png: [960, 640] },
+    { size: "1408x640", visible: [1408, 640], png: [1408, 640] },
+    { size: "844x390", visible: [1385, 640], png: [844, 390] },
+    // a square window: the visible area never gets narrower than the design, the canvas is letterboxed
+    { size: "800x800", visible: [960, 640], png: [800, 533] },
+  ];
+  for (const r of rows) {
+    const { options } = parseArgs([...(r.size ? ["--size", r.size] : []), "--shots", dir, "--scene", "demoStart"]);
+    const run = await runHarness(options, [{ shot: "screen" }]);
+    assert.deepEqual([run.app.view.getVisibleSize().width, run.app.view.getVisibleSize().height], r.visible, r.size);
+    assert.deepEqual(run.lines.filter((l) => "shot" in l), [{ t: 0, shot: "screen.png" }]);
+    const img = decodePng(new Uint8Array(readFileSync(join(dir, "screen.png"))));
+    assert.deepEqual([img.width, img.height], r.png, r.size);
+    assert.deepEqual([...img.data.slice(0, 4)], [0, 0, 0, 255], "the page's black ground where the scene draws nothing");
+  }
+  rmSync(dir, { recursive: true, force: true });
+});
+
 test("--clock: an ISO-8601 wall time at launch, UTC unless an offset is given", () => {
   const good: Array<[string, number, number]> = [
     ["2024-03-01T09:30:00Z", Date.UTC(2024, 2, 1, 9, 30), 0],
@@ -76,6 +100,11 @@ describe("bad steps are refused before anything runs, naming the step and the fi
     ['{"tap":"Canvas/pad","id":1}', "id"],
     ['{"restart":1}', "restart"],
     ['{"restart":true,"scene":"x"}', "scene"],
+    ['{"shot":""}', "shot"],
+    ['{"shot":"../up"}', "shot"],
+    ['{"shot":"a/b"}', "shot"],
+    ['{"shot":".hidden"}', "shot"],
+    ['{"shot":3}', "shot"],
   ];
 
   test("every row is refused with step 2 and its field", () => {
@@ -101,6 +130,7 @@ describe("bad steps are refused before anything runs, naming the step and the fi
       { hold: { at: "Canvas/pad" } },
       { motion: [0, -1, 0.5] },
       { snapshot: "Canvas" },
+      { shot: "intro 2_a-b" },
       { restart: true },
     ];
     assert.equal(validateScript(script), script);
@@ -176,6 +206,7 @@ describe("harness bounds: huge durations, far points, bad seeds, frame rates and
       [[...fixture, "--scene", "demoStart", far], /^step 2 \(drag\.via\[0\]\): /],
       [[...fixture, "--scene", "nosuch", script], /^option --scene: no scene "nosuch"/],
       [[...fixture, "--scene", "demoStart", "--files", "/proc/self/nope", script], /^option --files: cannot use \/proc\/self\/nope/],
+      [[...fixture, "--scene", "demoStart", "--files", "/proc/nope/deeper", script], /^option --files: cannot use \/proc\/nope\/deeper/],
       [[...fixture, "--scene", "demoStart", "--files", script, script], /^option --files: cannot use .* not a folder/],
       [["--module", join(dir, "missing.ts"), "--scene", "demoStart", script], /^option --module: cannot load /],
       [[...fixture, "--scene", "demoStart", "--fps", "1e9", script], /^option --fps: /],
@@ -430,5 +461,16 @@ test("the command: a bad step prints an error line; a reader that stops early do
   assert.equal(made.length, 1);
   assert.ok(existsSync(join(tmp, made[0], "shot.png")));
   assert.match(kept.stderr, new RegExp(`files kept in .*${made[0]}`));
+  // a shot without --files or --shots lands in the temporary folder, which is then kept for it
+  rmSync(join(tmp, made[0]), { recursive: true, force: true });
+  const shotScript = join(dir, "shot.json");
+  writeFileSync(shotScript, JSON.stringify([{ shot: "screen" }]));
+  const shot = spawnSync(process.execPath, [...cli, shotScript], { encoding: "utf8", env: { ...process.env, TMPDIR: tmp } });
+  assert.equal(shot.status, 0, shot.stderr);
+  assert.match(shot.stdout, /\{"t":0,"shot":"screen.png"\}/);
+  const forShot = readdirSync(tmp).filter((n) => n.startsWith("slime-play-"));
+  assert.equal(forShot.length, 1);
+  assert.ok(existsSync(join(tmp, forShot[0], "screen.png")));
+  assert.match(shot.stderr, new RegExp(`files kept in .*${forShot[0]}`));
   rmSync(dir, { recursive: true, force: true });
 });

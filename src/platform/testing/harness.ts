@@ -1,6 +1,11 @@
 // The headless play harness as a library: a game on the virtual clock driven by a script of
 // player inputs, printing every observable line as JSON. The command (src/main/play.ts, through playCommand.ts) wraps it.
+import { mkdirSync, writeFileSync } from "node:fs";
+import { join } from "node:path";
 import { getEngine, type TraceLine } from "../core/engine.js";
+import { getCanvasFactory } from "../render/canvasFactory.js";
+import { png } from "../render/png.js";
+import { createScreenPainter, MIN_TEXT_CSS_PX, pageScreenFor, type ScreenPainter } from "../backends/screen.js";
 import { getDirector, hasScene } from "../scene/director.js";
 import { launchScene } from "../scene/launch.js";
 import type { Node } from "../scene/node.js";
@@ -30,6 +35,13 @@ export interface HarnessOptions {
   clock?: { epochMs: number; tzOffsetMin: number };
   /** the first N captures of the run fail (`--fail-captures`); a restart keeps the count left */
   failCaptures?: number;
+  /**
+   * the screen as a page window of this many CSS pixels (`--size WxH`): the visible size follows
+   * the window's shape as in the page, and shots are the canvas the page fits in it; unset: 960 x 640
+   */
+  size?: { width: number; height: number };
+  /** where `shot` steps write their PNG files (`--shots DIR`); unset: the `--files` folder */
+  shots?: string;
   /** keep the temporary writable folder a run without `--files` makes (`--keep-files`) */
   keepFiles?: boolean;
 }
@@ -67,8 +79,27 @@ export const HOLD_DEFAULT_SECONDS = DEFAULT_STEP_SECONDS.hold;
 /** Radius of a stir step without one, in world units. */
 export const STIR_DEFAULT_RADIUS = 60;
 
+/** Largest `--size` side, in pixels. */
+export const MAX_SCREEN_SIZE = 4096;
+
+/** `--size WxH`: two whole numbers from 1 to MAX_SCREEN_SIZE. */
+export function parseSize(text: string): { width: number; height: number } {
+  const m = /^(\d{1,5})[xX](\d{1,5})$/.exec(text.trim());
+  const w = m ? Number(m[1]) : NaN, h = m ? Number(m[2]) : NaN;
+  if (!(w >= 1 && w <= MAX_SCREEN_SIZE && h >= 1 && h <= MAX_SCREEN_SIZE)) throw new UsageError(`option --size: WIDTHxHEIGHT in pixels from 1 to ${MAX_SCREEN_SIZE}, such as 1408x640, not ${text}`);
+  return { width: w, height: h };
+}
+
+/** The file a `shot` step writes: its name with ".png" added (a name already ending so keeps it). */
+export function shotFileName(name: string): string {
+  return /\.png$/i.test(name) ? name : `${name}.png`;
+}
+
 /** A failed `until`: an error line and exit status 1. */
 class UntilTimeout extends Error {}
+
+/** The screen of a run without `--size`: the design size, as the page shows it in a window of that size. */
+const DEFAULT_SCREEN = { width: 960, height: 640 } as const;
 
 const OS_NAMES: Record<HarnessOptions["os"], string> = { android: "Android", ios: "iOS", other: "Linux" };
 
@@ -169,6 +200,8 @@ export function parseArgs(argv: string[]): { options: HarnessOptions; script?: s
         o.failCaptures = n;
         break;
       }
+      case "--size": o.size = parseSize(need(++i, a)); break;
+      case "--shots": o.shots = need(++i, a); break;
       case "--module": modules.push(need(++i, a)); break;
       default:
         if (a.startsWith("--")) throw new UsageError(`unknown option ${a}`);
@@ -212,7 +245,9 @@ export function snapshotOf(n: Node): Record<string, unknown> {
 export async function runHarness(options: HarnessOptions, script: Step[], out: (line: TraceLine) => void = () => {}, feed: HarnessFeed = {}): Promise<HarnessRun> {
   // every step is checked before anything runs
   validateScript(script);
+  const screen = pageScreenFor(options.size ?? { width: DEFAULT_SCREEN.width, height: DEFAULT_SCREEN.height });
   const app = createTestApp({
+    visibleSize: screen.visible,
     wallClock: options.clock,
     fps: options.fps,
     seed: options.seed,
@@ -260,6 +295,27 @@ export async function runHarness(options: HarnessOptions, script: Step[], out: (
   const input = () => {
     if (!app.input) notYet("touch steps");
     return app.input;
+  };
+
+  // shots draw the screen the way the page does, its transition curtains included
+  let painter: ScreenPainter = createScreenPainter();
+  const shot = (name: string, where: string) => {
+    const dir = options.shots ?? options.files;
+    const make = getCanvasFactory();
+    const canvas = make ? make(screen.canvas.width, screen.canvas.height) : null;
+    const ctx = canvas ? canvas.getContext("2d") : null;
+    if (!dir || !ctx) throw new UsageError(`${where} (shot): ${dir ? "no canvas to draw on" : "no folder for shots (--files or --shots)"}`);
+    painter.paint(ctx, screen.canvas.width, screen.canvas.height, screen.scale, MIN_TEXT_CSS_PX);
+    const img = ctx.getImageData(0, 0, screen.canvas.width, screen.canvas.height);
+    const rgba = new Uint8Array(img.data.buffer, img.data.byteOffset, img.data.byteLength);
+    const file = shotFileName(name);
+    try {
+      mkdirSync(dir, { recursive: true });
+      writeFileSync(join(dir, file), png.encode(rgba, screen.canvas.width, screen.canvas.height));
+    } catch (e) {
+      throw new UsageError(`${where} (shot): cannot write ${join(dir, file)}: ${(e as Error).message}`);
+    }
+    getEngine().emitTrace({ shot: file });
   };
 
   // the game's launch scene is known once the game is loaded, so it is looked up only now
@@ -395,11 +451,15 @@ export async function runHarness(options: HarnessOptions, script: Step[], out: (
         const n = findPath(step.snapshot);
         if (!n) throw new UsageError(`${where} (snapshot): no node at ${step.snapshot}`);
         getEngine().emitTrace({ snapshot: snapshotOf(n) });
+      } else if ("shot" in step) {
+        shot(step.shot, where);
       } else if ("restart" in step) {
         // the app is closed and started again on the same device: storage, files, failing
         // loads and captures and the ad network's answer stay; the clock starts at 0
         getEngine().emitTrace({ restart: true });
+        painter.dispose();
         await app.restart();
+        painter = createScreenPainter();
         for (const l of getEngine().trace) print(l);
         getEngine().onTrace(print);
       }
@@ -417,6 +477,8 @@ export async function runHarness(options: HarnessOptions, script: Step[], out: (
       }
       throw e;
     }
+  } finally {
+    painter.dispose();
   }
   if (exitCode === 0 && errors > 0) exitCode = 1;
   return { app, lines, exitCode };

@@ -2,7 +2,7 @@
 // loader, plays it headless and prints one JSON line per observable event. Exit 0 when clean,
 // 1 after an error line, 2 for bad options or script (one error line, on stdout and stderr).
 // The entry point (src/main/play.ts) passes the loader, so this module imports nothing of the game.
-import { accessSync, constants, existsSync, mkdtempSync, readFileSync, rmSync, statSync } from "node:fs";
+import { accessSync, constants, existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, statSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { dirname, join, resolve } from "node:path";
 import { pathToFileURL } from "node:url";
@@ -34,6 +34,7 @@ export async function playCommand(argv: string[], loadGame: () => Promise<unknow
       steps = validateScript(json);
     }
     if (parsed.options.files !== undefined) checkFilesFolder(parsed.options.files);
+    if (parsed.options.shots !== undefined) checkFilesFolder(parsed.options.shots, "--shots", "the shots' folder");
   } catch (e) {
     // a bad option or step: its error line on the output too
     return refuse((e as Error).message);
@@ -44,7 +45,9 @@ export async function playCommand(argv: string[], loadGame: () => Promise<unknow
     process.stderr.write(`warning: option --art: no folder ${parsed.options.art}; the pictures stay placeholders\n`);
   }
   // without --files the PNG files land in a fresh temporary directory, removed at exit unless kept
+  // (shots without --shots land there too, so it is kept for them)
   if (parsed.options.files === undefined) {
+    if (parsed.options.shots === undefined && steps.some((s) => "shot" in s)) parsed.options.keepFiles = true;
     const dir = mkdtempSync(join(tmpdir(), "slime-play-"));
     parsed.options.files = dir;
     if (parsed.options.keepFiles) process.stderr.write(`files kept in ${dir}\n`);
@@ -98,17 +101,28 @@ function isFolder(path: string): boolean {
 }
 
 /**
- * `--files DIR` must be a folder the run can write, or one it can make below a writable folder;
+ * `--files DIR` (and `--shots DIR`) must be a folder the run can write, or one it can make below a writable folder;
  * checked before anything runs (some paths, such as below /proc, would hang the folder's making).
  */
-function checkFilesFolder(dir: string): void {
+function checkFilesFolder(dir: string, option = "--files", what = "the writable folder"): void {
   let existing = resolve(dir);
   while (!existsSync(existing) && dirname(existing) !== existing) existing = dirname(existing);
-  const bad = (why: string) => new UsageError(`option --files: cannot use ${dir} as the writable folder: ${why}`);
+  const bad = (why: string) => new UsageError(`option ${option}: cannot use ${dir} as ${what}: ${why}`);
   if (!isFolder(existing)) throw bad(existing === resolve(dir) ? "not a folder" : `${existing} is not a folder`);
   try {
     accessSync(existing, constants.W_OK);
   } catch {
     throw bad(`${existing} is not writable`);
+  }
+  // Make the missing folders one level at a time: a recursive make loops for ever where a
+  // parent answers "no such file" although it exists (below /proc, as root).
+  const missing: string[] = [];
+  for (let d = resolve(dir); d !== existing; d = dirname(d)) missing.unshift(d);
+  for (const d of missing) {
+    try {
+      mkdirSync(d);
+    } catch (e) {
+      throw bad(`${d} cannot be made (${(e as NodeJS.ErrnoException).code ?? String(e)})`);
+    }
   }
 }

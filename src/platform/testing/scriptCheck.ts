@@ -22,7 +22,13 @@ export type Step =
   | { hold: { at: Target; seconds?: number; id?: number } }
   | { motion: [number, number, number] }
   | { snapshot: string }
+  | { shot: string }
   | { restart: true };
+
+/** Longest name of a `shot` step, in characters. */
+export const SHOT_NAME_MAX = 100;
+/** A shot's name is a plain file name: letters, digits, "-", "_", "." and spaces, not starting with "." or a space. */
+const SHOT_NAME = /^[A-Za-z0-9_-][A-Za-z0-9_. -]*$/;
 
 /** Longest quoted value in an error line, in characters. */
 export const SHOWN_VALUE_MAX = 60;
@@ -36,7 +42,7 @@ export const MAX_COORDINATE = 1e6;
 /** Seconds a step lasts when it gives none: a hold, a drag, a stir, and an until's timeout. */
 export const DEFAULT_STEP_SECONDS = { hold: 1, drag: 0.5, stir: 3, until: 30 } as const;
 
-export const STEP_KINDS = ["wait", "until", "tap", "touch", "drag", "stir", "hold", "motion", "snapshot", "restart"] as const;
+export const STEP_KINDS = ["wait", "until", "tap", "touch", "drag", "stir", "hold", "motion", "snapshot", "shot", "restart"] as const;
 const TOUCH_KINDS = ["start", "move", "end", "cancel"];
 const UNTIL_KEYS = ["scene", "active", "log", "sound"];
 
@@ -169,6 +175,11 @@ function checkStep(s: Record<string, unknown>, kind: (typeof STEP_KINDS)[number]
     case "snapshot":
       c.known(s, ["snapshot"], "");
       c.text(s.snapshot, "snapshot");
+      break;
+    case "shot":
+      c.known(s, ["shot"], "");
+      c.text(s.shot, "shot");
+      if ((s.shot as string).length > SHOT_NAME_MAX || !SHOT_NAME.test(s.shot as string)) c.fail("shot", `a file name of letters, digits, "-", "_", "." and spaces (at most ${SHOT_NAME_MAX}), not ${shown(s.shot)}`);
       break;
     case "restart":
       c.known(s, ["restart"], "");

@@ -1,5 +1,5 @@
 // The decoration board on the virtual clock: its one icon request and item order, the board's
-// entrance and place on narrow and wide pages, a candy throw, the "no" item, and the finish with
+// entrance and place on narrow and wide pages, a candy throw, the last candy reached by scrolling the board, the "no" item, and the finish with
 // a good and an empty capture.
 import { test } from "node:test";
 import assert from "node:assert/strict";
@@ -8,6 +8,8 @@ import { createTestApp, type TestApp } from "../../platform/testing/testApp.js";
 import { Sprite, Toggle, find, type Node } from "../../platform/index.js";
 import { DataConfigXK } from "../../frame/data/DataConfigXK.js";
 import { SCENES } from "../../frame/sceneNames.js";
+import { readFileSync } from "node:fs";
+import { defaultHarnessOptions, runHarness, validateScript } from "../../platform/testing/harness.js";
 
 const node = (path: string): Node => find(path)!;
 const items = () => node("Canvas/board/view/content").children;
@@ -110,4 +112,15 @@ test("the slime's hearts and a placed candy's sparkles are bursts: they go once 
   await app.until(() => app.renderer.captures.length > 0, 2);
   assert.deepEqual(app.renderer.rasterize(slime).at(centre.x, centre.y).slice(0, 3), [colour.r, colour.g, colour.b], "nor in the photo's picture of the slime");
   assert.deepEqual(app.errors, []);
+});
+
+test("the board scrolls under a finger: the last candy, two flicks down the board, is thrown onto the slime and photographed", async () => {
+  const script = validateScript(JSON.parse(readFileSync("test/scripts/decorate-last-candy.json", "utf8")));
+  const { lines, exitCode } = await runHarness({ ...defaultHarnessOptions(), scene: SCENES.DecorateSlime }, script);
+  assert.deepEqual(lines.filter((l) => "error" in l), []);
+  assert.equal(exitCode, 0);
+  const snaps = lines.filter((l) => "snapshot" in l).map((l) => l.snapshot as { y: number; children: Array<{ name: string; picture?: string | null }> });
+  assert.equal(snaps[0].y, 195 + 960 - 390, "the board's content sits at its end: its bottom edge on the view's");
+  assert.deepEqual(snaps[1].children.map((c) => [c.name, c.picture]), [["ins_candy", "candy_14"]]);
+  assert.ok(lines.some((l) => l.scene === SCENES.photoWall));
 });

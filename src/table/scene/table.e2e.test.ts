@@ -31,3 +31,17 @@ for (const os of ["other", "android"] as const) {
     assert.ok(toMix - toTable > 100, "the table was played through, not skipped");
   });
 }
+
+test("the catalogue's list scrolls under a finger: each category's last tool picked at the list's end and worked into the bowl", async () => {
+  const last = validateScript(JSON.parse(readFileSync("test/scripts/table-last-items.json", "utf8")));
+  const { lines, exitCode } = await runHarness({ ...defaultHarnessOptions(), scene: "MapScene" }, last);
+  const all = lines as Line[];
+  assert.deepEqual(all.filter((l) => "error" in l), []);
+  assert.equal(exitCode, 0);
+  const slime = all.find((l) => l.snapshot && (l.snapshot as { path: string }).path === "Canvas/galaxy/bowl/slime")!.snapshot as { children: Array<{ name: string }> };
+  assert.deepEqual(
+    slime.children.map((c) => c.name),
+    ["bowl_nailPolish", "bowl_lipstick11", "bowl_nail11", "bowl_lipgloss9", "bowl_eyeshadow12", "bowl_glitter9", "bowl_boom8"],
+  );
+  assert.equal(all.filter((l) => "scene" in l).at(-1)?.scene, "mixCosmetics5");
+});

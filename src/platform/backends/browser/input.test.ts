@@ -1,6 +1,6 @@
 import { test } from "node:test";
 import assert from "node:assert/strict";
-import { KeyTilt, KEY_TILT_MAX_DEG, KEY_TILT_SPEED_DEG, motionSample, PointerIds, MOUSE_TOUCH_ID } from "./input.js";
+import { KeyTilt, KEY_TILT_MAX_DEG, KEY_TILT_SPEED_DEG, motionSample, PointerIds, MOUSE_TOUCH_ID, wheelUnits, WHEEL_LINE_UNITS } from "./input.js";
 
 const near = (a: { x: number; y: number; z: number } | null, b: [number, number, number], what: string) => {
   assert.ok(a, `${what}: no sample`);
@@ -65,4 +65,15 @@ test("arrow keys tilt an upright device and let it return when released", () => 
   tilt.key("ArrowRight", true);
   tilt.step(dt);
   assert.equal(tilt.roll, 0, "opposite keys cancel");
+});
+
+test("wheel deltas become design units: pixels by the canvas's scale, lines by a step, pages by the screen", () => {
+  const cases: Array<{ e: { deltaX: number; deltaY: number; deltaMode: number }; out: { dx: number; dy: number } }> = [
+    { e: { deltaX: 0, deltaY: 100, deltaMode: 0 }, out: { dx: 0, dy: 200 } },
+    { e: { deltaX: -30, deltaY: 0, deltaMode: 0 }, out: { dx: -60, dy: 0 } },
+    { e: { deltaX: 0, deltaY: 3, deltaMode: 1 }, out: { dx: 0, dy: 3 * WHEEL_LINE_UNITS } },
+    { e: { deltaX: 0, deltaY: -1, deltaMode: 2 }, out: { dx: 0, dy: -640 } },
+    { e: { deltaX: NaN, deltaY: 10, deltaMode: 0 }, out: { dx: 0, dy: 20 } },
+  ];
+  for (const c of cases) assert.deepEqual(wheelUnits(c.e, 2, 640), c.out, JSON.stringify(c.e));
 });

@@ -1,9 +1,10 @@
 // Page input to engine input. Pointer events on the canvas become touches in design space
 // with small stable ids (the mouse is 0; each finger takes the lowest id not in use, as phones
-// number them); device motion becomes samples in g along the screen, at most one per frame; on
-// desktops the arrow keys tilt a device held upright. Everything is queued for the next
-// frame's input step.
-import { queueTouchCancel, queueTouchEnd, queueTouchMove, queueTouchStart } from "../../input/dispatcher.js";
+// number them), so mouse and finger drags scroll scroll views through the engine like any
+// touch; the mouse wheel scrolls the scroll view under the pointer; device motion becomes
+// samples in g along the screen, at most one per frame; on desktops the arrow keys tilt a
+// device held upright. Everything is queued for the next frame's input step.
+import { queueTouchCancel, queueTouchEnd, queueTouchMove, queueTouchStart, queueWheel } from "../../input/dispatcher.js";
 import { queueMotion } from "../../input/motion.js";
 import { pageToDesign, type PageRect, type Size2 } from "./viewport.js";
 
@@ -42,6 +43,25 @@ export class PointerIds {
   active(): Array<[number, number]> {
     return [...this.byPointer.entries()];
   }
+}
+
+// ---- mouse wheel ----------------------------------------------------------------------
+
+/** How far one line of a line-stepped wheel scrolls, in design units. */
+export const WHEEL_LINE_UNITS = 40;
+/** WheelEvent.deltaMode values. */
+const DOM_DELTA_LINE = 1;
+const DOM_DELTA_PAGE = 2;
+
+/**
+ * A wheel event's deltas in design units (dx > 0 right, dy > 0 down, as the wheel means them):
+ * pixels at `unitsPerPx` design units per CSS pixel, lines at WHEEL_LINE_UNITS, pages at
+ * `pageUnits`. Zero for deltas that are not numbers.
+ */
+export function wheelUnits(e: { deltaX: number; deltaY: number; deltaMode: number }, unitsPerPx: number, pageUnits: number): { dx: number; dy: number } {
+  const k = e.deltaMode === DOM_DELTA_LINE ? WHEEL_LINE_UNITS : e.deltaMode === DOM_DELTA_PAGE ? pageUnits : unitsPerPx;
+  const f = (v: number) => (Number.isFinite(v) && Number.isFinite(k) ? v * k : 0);
+  return { dx: f(e.deltaX), dy: f(e.deltaY) };
 }
 
 // ---- device motion --------------------------------------------------------------------
@@ -164,7 +184,7 @@ export function attachPageInput(opts: PageInputOptions): PageInput {
   let deviceSeen = false;
   let motionListening = false;
 
-  const at = (e: PointerEvent) => pageToDesign(e.clientX, e.clientY, rectOf(canvas), opts.visible());
+  const at = (e: MouseEvent) => pageToDesign(e.clientX, e.clientY, rectOf(canvas), opts.visible());
 
   canvas.addEventListener("pointerdown", (e) => {
     opts.onGesture();
@@ -204,6 +224,19 @@ export function attachPageInput(opts: PageInputOptions): PageInput {
   // capture lost without a release (the element went away, the browser took the gesture)
   canvas.addEventListener("lostpointercapture", cancel);
   canvas.addEventListener("contextmenu", (e) => e.preventDefault());
+  canvas.addEventListener(
+    "wheel",
+    (e) => {
+      e.preventDefault();
+      const rect = rectOf(canvas);
+      const visible = opts.visible();
+      const d = wheelUnits(e, rect.width > 0 ? visible.width / rect.width : 0, visible.height);
+      if (d.dx === 0 && d.dy === 0) return;
+      const p = at(e);
+      queueWheel(p.x, p.y, d.dx, d.dy);
+    },
+    { passive: false },
+  );
 
   // a window that loses focus never reports the releases: end every touch as cancelled
   window.addEventListener("blur", () => {

@@ -16,11 +16,9 @@ import { launchScene } from "../../scene/launch.js";
 import { view } from "../../sys/view.js";
 import { installBrowserSys } from "../../sys/browser.js";
 import { setCanvasFactory } from "../../render/canvasFactory.js";
-import { renderScreen, SCREEN_STYLE } from "../../render/draw.js";
 import { setAudioBackend } from "../../audio/engine.js";
 import { setRemoteFetcher } from "../../assets/loader.js";
 import { localStorage as storage } from "../../sys/storage.js";
-import { setTransitionPresenter } from "../../lib/transition.js";
 import { findPath } from "../../testing/paths.js";
 import type { Node } from "../../scene/node.js";
 import { Sprite } from "../../render/sprite.js";
@@ -31,15 +29,13 @@ import { domCanvasFactory, parseStartOptions, sameOriginFetcher } from "./page.j
 import { ToneBackend } from "./tones.js";
 import { loadArtFiles, pagePictureSource } from "./art.js";
 import { setPictureSource } from "../../render/art.js";
-import { drawCurtain, lookOf, TRANSITION_SECONDS, type TransitionLook } from "./transitionLooks.js";
+import { createScreenPainter, MIN_TEXT_CSS_PX } from "../screen.js";
 import { designToPage, fitCanvas, pageButtonSpot, visibleSizeFor } from "./viewport.js";
 
 /** Shown when no launch scene is installed, or it is not registered, so the page says why it is empty. */
 const NOTICE_SCENE = "browserNotice";
 /** Canvas pixels per CSS pixel at most (sharp on high-density screens without huge canvases). */
 export const MAX_DEVICE_PIXEL_RATIO = 2;
-/** Picture names on the page are never smaller than this, in CSS pixels (readable on a phone). */
-export const MIN_TEXT_CSS_PX = 10;
 /** Long sessions keep only the newest records of the log and the random draws. */
 const KEEP_RECORDS = 2000;
 /** Where the page keeps the mute switch (outside the game's own storage keys). */
@@ -125,16 +121,8 @@ async function boot(): Promise<void> {
   log(`random seed ${seed} (replay with ?seed=${seed})`);
   if (start.speed !== null) log(`speed ${start.speed}: ${start.speed} frames of 1/60 s per display frame`);
 
-  // ---- transitions: a curtain over the new scene, timed on the game clock ----
-  let pendingLook: TransitionLook | null = null;
-  let curtain: { look: TransitionLook; start: number } | null = null;
-  setTransitionPresenter((_name, code) => {
-    pendingLook = lookOf(code);
-  });
-  getDirector().onSceneLaunch(() => {
-    if (pendingLook) curtain = { look: pendingLook, start: getEngine().frameTime };
-    pendingLook = null;
-  });
+  // ---- the screen: the scene and a transition's curtain over the new scene, timed on the game clock ----
+  const painter = createScreenPainter();
 
   // ---- sound switch and first gesture ----
   const mute = (document.getElementById("mute") as HTMLButtonElement | null) ?? document.body.appendChild(document.createElement("button"));
@@ -203,12 +191,7 @@ async function boot(): Promise<void> {
   // ---- drawing ----
   let shownScene = "";
   const render = () => {
-    renderScreen(ctx, pixelScale, SCREEN_STYLE, minTextPx);
-    if (curtain) {
-      const p = (getEngine().frameTime - curtain.start) / TRANSITION_SECONDS;
-      if (p >= 1) curtain = null;
-      else drawCurtain(ctx, curtain.look, p, canvas.width, canvas.height);
-    }
+    painter.paint(ctx, canvas.width, canvas.height, pixelScale, minTextPx);
     const name = getDirector().getRunningSceneName();
     if (name !== shownScene) {
       shownScene = name;

@@ -2,6 +2,8 @@
 // code only picks a short curtain drawn over the new scene, outside the scene graph, so it never
 // takes a touch: a fade from black or white, or a dark panel sliding off one side.
 
+import type { RenderContext2D } from "../../render/canvasFactory.js";
+
 export type TransitionLook = "fade" | "fadeWhite" | "slideLeft" | "slideRight" | "slideUp" | "slideDown";
 
 /** The looks a numeric code picks from, by code modulo their count. */
@@ -19,7 +21,7 @@ export function lookOf(code: number | string | undefined | null): TransitionLook
 }
 
 /** Draws the curtain of `look` at progress p (0 = covering, 1 = gone) over a w x h canvas. */
-export function drawCurtain(ctx: CanvasRenderingContext2D, look: TransitionLook, p: number, w: number, h: number): void {
+export function drawCurtain(ctx: RenderContext2D, look: TransitionLook, p: number, w: number, h: number): void {
   if (!(p < 1)) return;
   const q = Math.max(0, p);
   const eased = 1 - (1 - q) * (1 - q);
