@@ -11,3 +11,4 @@ export * from "./AddCosmetics4.js";
 export { STEP_SOUND_NAMES, STEP_CLIPS } from "./assets.js";
 export * from "./sceneParts.js";
 export * from "./lint.js";
+export * from "./AddMaterialBase.js";

@@ -1,4 +1,5 @@
-// The pack scenes of the makeup tool steps: packs 1 and 2 and pack 2's show scene.
+// The pack scenes of the makeup tool steps: packs 1, 2 and 3 and pack 2's show scene.
 import "./addCosmetics/scene.js";
 import "./addCosmetics2/scene.js";
 import "./showCosmetics2/scene.js";
+import "./addCosmetics3/scene.js";

@@ -75,12 +75,18 @@ export function lipstickTapped(ctrl: AddCosmeticsBase, tool: Node): void {
   });
 }
 
+/** A pack's own nail-polish pour: its sway moves, and its close instead of the plain tool-done block. */
+export interface PourOptions {
+  moves?: ReadonlyArray<readonly [number, number, number]>;
+  done?: (tool: Node) => void;
+}
+
 /**
  * A nail polish pours: it goes to its place; on its group's timeline, POUR_WAIT s later it sways
  * over the bowl, its cap `nail-polish0` hidden, its `drop` shown and sounding, while the layer
  * fades in over POUR_TIME s; then the drop stops and the tool is done.
  */
-export function pourNailPolish(ctrl: AddCosmeticsBase, tool: Node, layer: Node | null, place: WorkPlace): void {
+export function pourNailPolish(ctrl: AddCosmeticsBase, tool: Node, layer: Node | null, place: WorkPlace, opts: PourOptions = {}): void {
   const group = tool.parent;
   if (!group) return;
   ctrl.moveToWork(tool, place);
@@ -88,7 +94,7 @@ export function pourNailPolish(ctrl: AddCosmeticsBase, tool: Node, layer: Node |
     sequence(
       delayTime(POUR_WAIT),
       callFunc(() => {
-        tool.runAction(sequence(POUR_MOVES.map(([dx, dy, t]) => moveBy(t, dx, dy))).setTag(ACTION_TAG.toolPour));
+        tool.runAction(sequence((opts.moves ?? POUR_MOVES).map(([dx, dy, t]) => moveBy(t, dx, dy))).setTag(ACTION_TAG.toolPour));
         showChild(tool, "nail-polish0", false);
         showChild(tool, "drop", true)?.getComponent(AudioSource)?.play();
         layer?.runAction(fadeTo(POUR_TIME, 255).setTag(ACTION_TAG.toolPour));
@@ -97,7 +103,8 @@ export function pourNailPolish(ctrl: AddCosmeticsBase, tool: Node, layer: Node |
       callFunc(() => {
         showChild(tool, "drop", false)?.getComponent(AudioSource)?.stop();
         tool.stopActionByTag(ACTION_TAG.toolPour);
-        ctrl.toolDone(tool);
+        if (opts.done) opts.done(tool);
+        else ctrl.toolDone(tool);
       }),
     ).setTag(ACTION_TAG.toolPour),
   );

@@ -8,7 +8,7 @@ import { PACK_CLIPS } from "./assets.js";
 import { loopedParticles } from "../../frame/effects/index.js";
 
 /** The controllers of the pack scenes built here. */
-export type PackController = "AddCosmetics" | "AddCosmetics2";
+export type PackController = "AddCosmetics" | "AddCosmetics2" | "AddCosmetics3";
 
 /** Waiting places of a group's tools: two rows of four above the bowl, bowl-group space, design units; the rows far enough apart that no tool overlaps the one above it. */
 export const WAITING_XS = [-170, -57, 57, 170] as const;
@@ -29,7 +29,7 @@ export function coverAt(group: NodeData, z: number, y: number = COVER_Y): NodeDa
 
 /** A palette scraper's listeners: its start, move and end handlers of set `0` or `1`; a release elsewhere ends it too. */
 export function scraperEvents(controller: "AddCosmetics", set: "1"): Ref[];
-export function scraperEvents(controller: "AddCosmetics2", set: "0" | "1"): Ref[];
+export function scraperEvents(controller: "AddCosmetics2" | "AddCosmetics3", set: "0" | "1"): Ref[];
 export function scraperEvents(controller: PackController, set: "0" | "1"): Ref[] {
   const c = "Canvas";
   // both controllers have the set asked for (the overloads above pair them)
@@ -92,13 +92,13 @@ export interface GlitterArt {
   hint: string;
 }
 
-/** The glitter shaker `glitter` (held to pour) and its bowl layer `bowl_glitter`. */
-export function glitterTool(controller: PackController, group: string, at: { x: number; y: number }, art: GlitterArt): { tool: NodeData; layer: NodeData } {
+/** A glitter shaker (held to pour; `glitter` unless named) and its bowl layer `bowl_<name>`. */
+export function glitterTool(controller: PackController, group: string, at: { x: number; y: number }, art: GlitterArt, name = "glitter"): { tool: NodeData; layer: NodeData } {
   return {
     tool: tool({
       controller,
       group,
-      name: "glitter",
+      name,
       path: art.path,
       ...at,
       width: 50,
@@ -112,7 +112,7 @@ export function glitterTool(controller: PackController, group: string, at: { x: 
         { name: "pourGlitter", y: 60, active: false, components: [loopedParticles(), audioSource(PACK_CLIPS.glitter, true)] },
       ],
     }),
-    layer: bowlLayer({ tool: "glitter", path: art.layer, y: 5 }),
+    layer: bowlLayer({ tool: name, path: art.layer, y: 5 }),
   };
 }
 

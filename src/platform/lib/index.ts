@@ -28,3 +28,5 @@ export * from "./scraperTouchEvent.js";
 export * from "./scissorTouchMove.js";
 export * from "./penTouchMove.js";
 export * from "./fallSprite.js";
+export * from "./creamTouchMove.js";
+export * from "./eyeShadowTouch.js";

@@ -13,12 +13,9 @@ import {
   ScissorTouchMove,
   callFunc,
   delayTime,
-  fadeTo,
   moveBy,
   registerComponent,
-  scaleTo,
   sequence,
-  type Action,
   type Node,
 } from "../../../platform/index.js";
 import { ACTION_TAG, DRAW_ORDER } from "../../../frame/layers.js";
@@ -26,6 +23,7 @@ import { AddCosmetics2 as AddCosmetics2Step } from "../../core/AddCosmetics2.js"
 import { armDrag, type WorkPlace } from "../../core/AddCosmeticsBase.js";
 import { LipstickTouchMove } from "../../gestures/LipstickTouchMove.js";
 import { brushDropped, glitterDropped, lipstickTapped, pourNailPolish } from "../packTools.js";
+import { scraperGrowth } from "../scraperGrowth.js";
 import { capOff, dabInBowl, dropFalls, enterThen, makeTappable, openPalette, runPart, scraperIn, showChild, takeTap, turnTo } from "../toolSteps.js";
 
 /** Working positions (bowl-group space) and angles of pack 2's tools, by tool kind. */
@@ -66,16 +64,7 @@ export const LIQUID_DROP = { x: -50, y: -50 };
 export const SQUEEZE_BACK_AFTER = 0.3;
 /** The lipstick cap lift. */
 export const LIPSTICK_CAP_DY = 50;
-/** The scraper palette's growth: per 1-s stage, the layer's scale at its end and the picture that then fades. */
-export const GROWTH_STAGE = 1;
-export const GROWTH_STAGES: ReadonlyArray<{ scale: number; fades: string | null }> = [
-  { scale: 0.3, fades: "eyeshadow2" },
-  { scale: 0.5, fades: "eyeshadow3" },
-  { scale: 0.7, fades: "eyeshadow4" },
-  { scale: 0.9, fades: "eyeshadow5" },
-  { scale: 1, fades: null },
-];
-export const GROWTH_FADE = 0.5;
+export { GROWTH_FADE, GROWTH_STAGE, GROWTH_STAGES } from "../scraperGrowth.js";
 /** Where a released palette scraper goes back to, palette space. */
 export const PALETTE_SCRAPER_HOME = { x: 115, y: -104 };
 /** The pen: its dab over the bowl, the cream's reset place, and its places by dab (rainbow cream space). */
@@ -261,30 +250,12 @@ export class AddCosmetics2 extends AddCosmetics2Step {
         const layer = this.beginWork(tool);
         if (layer) {
           layer.active = true;
-          layer.runAction(this.growth(tool, scraper).setTag(ACTION_TAG.toolPour));
+          layer.runAction(scraperGrowth(this, tool, scraper).setTag(ACTION_TAG.toolPour));
           layer.pauseAllActions();
         }
       }
       scraperIn(tool);
     });
-  }
-
-  private growth(palette: Node, scraper: Node | null): Action {
-    const steps: Action[] = [];
-    for (const stage of GROWTH_STAGES) {
-      steps.push(scaleTo(GROWTH_STAGE, stage.scale));
-      const fades = stage.fades;
-      if (fades) steps.push(callFunc(() => palette.getChildByName(fades)?.runAction(fadeTo(GROWTH_FADE, 0).setTag(ACTION_TAG.toolPart))));
-    }
-    steps.push(
-      callFunc(() => {
-        armDrag(scraper, false);
-        showChild(scraper, "drop", false);
-        scraper?.getComponent(AudioSource)?.stop();
-        this.toolDone(palette);
-      }),
-    );
-    return sequence(steps);
   }
 
   scraperTouchStart0(event: unknown): void {

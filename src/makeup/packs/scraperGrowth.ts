@@ -1,0 +1,38 @@
+// The scraper palette's growth, which packs 2 and 3 share: its bowl layer grows in five 1-s
+// stages while the palette's scraper is held, each stage fading one powder picture of the
+// palette; after the last the scraper is disarmed, its `drop` hidden and its sound stopped, and
+// the tool closes with the pack's tool-done block.
+import { AudioSource, callFunc, fadeTo, scaleTo, sequence, type Action, type Node } from "../../platform/index.js";
+import { ACTION_TAG } from "../../frame/layers.js";
+import { armDrag, showChild, type AddCosmeticsBase } from "../core/AddCosmeticsBase.js";
+
+/** Seconds of each growth stage, and per stage the layer's scale at its end and the picture that then fades. */
+export const GROWTH_STAGE = 1;
+export const GROWTH_STAGES: ReadonlyArray<{ scale: number; fades: string | null }> = [
+  { scale: 0.3, fades: "eyeshadow2" },
+  { scale: 0.5, fades: "eyeshadow3" },
+  { scale: 0.7, fades: "eyeshadow4" },
+  { scale: 0.9, fades: "eyeshadow5" },
+  { scale: 1, fades: null },
+];
+/** Seconds a powder picture takes to fade. */
+export const GROWTH_FADE = 0.5;
+
+/** The growth of a palette's bowl layer, to run (paused) on the layer. */
+export function scraperGrowth(ctrl: AddCosmeticsBase, palette: Node, scraper: Node | null, stages = GROWTH_STAGES): Action {
+  const steps: Action[] = [];
+  for (const stage of stages) {
+    steps.push(scaleTo(GROWTH_STAGE, stage.scale));
+    const fades = stage.fades;
+    if (fades) steps.push(callFunc(() => palette.getChildByName(fades)?.runAction(fadeTo(GROWTH_FADE, 0).setTag(ACTION_TAG.toolPart))));
+  }
+  steps.push(
+    callFunc(() => {
+      armDrag(scraper, false);
+      showChild(scraper, "drop", false);
+      scraper?.getComponent(AudioSource)?.stop();
+      ctrl.toolDone(palette);
+    }),
+  );
+  return sequence(steps);
+}
