@@ -4,8 +4,9 @@
 //
 // Where a scene leads is read from two places: its scene data (every component property naming a
 // scene, such as next and home buttons' targets and choice buttons) and the modules of the game
-// components its data names (the `SCENES.…` they use), with the helpers they import names from
-// (the scenes those pass to a call, such as `loadScene(SCENES.x)`). Modules are read as text, so
+// components its data names (the `SCENES.…` they use), with the helper functions they import
+// (the scenes those pass to a call, such as `loadScene(SCENES.x)`) and, for the controller on
+// `Canvas`, its base classes. Modules are read as text, so
 // a name a module only compares against (`=== SCENES.x`) or keys a table by (`[SCENES.x]:`) is
 // not counted, nor the scene's own; a component whose data already names its target is not
 // read. A module shared by several scenes gives each all its names. Routes chosen where the
@@ -34,6 +35,13 @@ export interface SceneMapRow {
   note: string;
 }
 
+/** A name a module imports: its local name, its exported name and the module that exports it. */
+interface ImportedName {
+  local: string;
+  name: string;
+  from: string;
+}
+
 interface SourceIndex {
   /** folder that registers each scene, by scene name */
   sceneFolder: Map<string, string>;
@@ -43,10 +51,13 @@ interface SourceIndex {
   moduleScenes: Map<string, string[]>;
   /** scene names each helper module (one that registers no component) passes to a call */
   helperScenes: Map<string, string[]>;
-  /** the modules that export each name */
-  exporters: Map<string, string[]>;
-  /** the names each module imports */
-  imported: Map<string, string[]>;
+  /** the functions and the classes each module exports */
+  functions: Map<string, Set<string>>;
+  classes: Map<string, Set<string>>;
+  /** the names each module imports (values, not types) */
+  imported: Map<string, ImportedName[]>;
+  /** the classes each module's classes extend, by local name */
+  bases: Map<string, string[]>;
 }
 
 function gameFiles(dir: string, out: string[] = []): string[] {
@@ -79,9 +90,10 @@ export const scenesUsed = (text: string): string[] => sceneRefs(text, false);
 export const scenesPassed = (text: string): string[] => sceneRefs(text, true);
 
 function indexSources(): SourceIndex {
-  const index: SourceIndex = { sceneFolder: new Map(), componentModule: new Map(), moduleScenes: new Map(), helperScenes: new Map(), exporters: new Map(), imported: new Map() };
-  for (const f of GAME_DIRS.flatMap((d) => gameFiles(d))) {
-    const text = readFileSync(join(ROOT, f), "utf8");
+  const index: SourceIndex = { sceneFolder: new Map(), componentModule: new Map(), moduleScenes: new Map(), helperScenes: new Map(), functions: new Map(), classes: new Map(), imported: new Map(), bases: new Map() };
+  const files = GAME_DIRS.flatMap((d) => gameFiles(d));
+  const texts = new Map(files.map((f) => [f, readFileSync(join(ROOT, f), "utf8")]));
+  for (const [f, text] of texts) {
     for (const m of text.matchAll(/registerScene\(\s*SCENES\.(\w+)/g)) {
       const name = (SCENES as Record<string, string>)[m[1]];
       if (name !== undefined && !index.sceneFolder.has(name)) index.sceneFolder.set(name, dirname(f));
@@ -91,14 +103,24 @@ function indexSources(): SourceIndex {
     }
     index.moduleScenes.set(f, scenesUsed(text));
     if (!/registerComponent\(/.test(text)) index.helperScenes.set(f, scenesPassed(text));
-    for (const m of text.matchAll(/^export\s+(?:async\s+)?(?:function\*?|const|let|class|abstract\s+class)\s+(\w+)/gm)) {
-      index.exporters.set(m[1], [...(index.exporters.get(m[1]) ?? []), f]);
-    }
-    const names: string[] = [];
-    for (const m of text.matchAll(/^import\s*(?:type\s*)?{([^}]*)}\s*from\s*"\.[^"]*"/gm)) {
+    index.functions.set(f, new Set([...text.matchAll(/^export\s+(?:async\s+)?function\*?\s+(\w+)/gm)].map((m) => m[1])));
+    index.classes.set(f, new Set([...text.matchAll(/^export\s+(?:abstract\s+)?class\s+(\w+)/gm)].map((m) => m[1])));
+    index.bases.set(f, [...text.matchAll(/\bclass\s+\w+\s+extends\s+(\w+)/g)].map((m) => m[1]));
+  }
+  const exporting = (name: string) => files.filter((f) => index.functions.get(f)!.has(name) || index.classes.get(f)!.has(name));
+  for (const [f, text] of texts) {
+    const names: ImportedName[] = [];
+    for (const m of text.matchAll(/^import\s*{([^}]*)}\s*from\s*"(\.[^"]*)"/gm)) {
+      const spec = join(dirname(f), m[2]).replace(/\\/g, "/").replace(/\.js$/, ".ts");
       for (const part of m[1].split(",")) {
-        const name = part.trim().replace(/^type\s+/, "").split(/\s+as\s+/)[0];
-        if (name) names.push(name);
+        if (/^\s*type\s/.test(part)) continue;
+        const [name, local = name] = part.trim().split(/\s+as\s+/);
+        if (!name) continue;
+        // the module named, or, through an index's re-export, the one module exporting the name
+        const direct = texts.has(spec) && (index.functions.get(spec)!.has(name) || index.classes.get(spec)!.has(name));
+        const others = exporting(name);
+        const from = direct ? spec : others.length === 1 ? others[0] : null;
+        if (from) names.push({ local, name, from });
       }
     }
     index.imported.set(f, names);
@@ -107,24 +129,31 @@ function indexSources(): SourceIndex {
 }
 
 /**
- * The helper modules a module reaches by the names it imports, and theirs in turn: a name
- * exported by exactly one helper counts (a component's module is read only when its scene's
- * data names the component).
+ * The scene names a component's module reaches beyond its own text: those the helper functions
+ * it imports pass to calls (and theirs in turn), and, for a scene's controller, those its base
+ * classes' modules use. A helper is a module that registers no component.
  */
-function helpersOf(module: string, index: SourceIndex): string[] {
+function reachedScenes(module: string, index: SourceIndex, controller: boolean): string[] {
   const seen = new Set<string>([module]);
   const out: string[] = [];
-  const queue = [module];
-  while (queue.length > 0) {
-    const m = queue.shift()!;
-    for (const name of index.imported.get(m) ?? []) {
-      const from = index.exporters.get(name) ?? [];
-      if (from.length !== 1 || seen.has(from[0]) || !index.helperScenes.has(from[0])) continue;
-      seen.add(from[0]);
-      out.push(from[0]);
-      queue.push(from[0]);
+  const visit = (m: string, withBases: boolean) => {
+    const imported = index.imported.get(m) ?? [];
+    for (const i of imported) {
+      if (seen.has(i.from) || !index.helperScenes.has(i.from) || !index.functions.get(i.from)?.has(i.name)) continue;
+      seen.add(i.from);
+      out.push(...index.helperScenes.get(i.from)!);
+      visit(i.from, false);
     }
-  }
+    if (!withBases) return;
+    for (const base of index.bases.get(m) ?? []) {
+      const from = imported.find((i) => i.local === base)?.from;
+      if (!from || seen.has(from)) continue;
+      seen.add(from);
+      out.push(...(index.moduleScenes.get(from) ?? []));
+      visit(from, true);
+    }
+  };
+  visit(module, controller);
   return out;
 }
 
@@ -162,15 +191,16 @@ function rowOf(scene: string, index: SourceIndex, names: ReadonlySet<string>): S
     if (targets.length > 0) routed.add(c.type);
     targets.forEach(add);
   }
-  const modules: string[] = [];
+  const controllers = new Set((data.root.components ?? []).map((c) => c.type));
+  const modules = new Map<string, boolean>();
   for (const c of comps) {
     const m = index.componentModule.get(c.type);
-    if (m && !routed.has(c.type) && !modules.includes(m)) modules.push(m);
+    if (m && !routed.has(c.type)) modules.set(m, (modules.get(m) ?? false) || controllers.has(c.type));
   }
   // a stand-in's routes are its buttons; its module's routes table is every stand-in's
-  const standIn = (data.root.components ?? []).some((c) => c.type === "StandInScene");
-  for (const m of modules) {
-    const found = [...(index.moduleScenes.get(m) ?? []), ...(standIn ? [] : helpersOf(m, index).flatMap((h) => index.helperScenes.get(h) ?? []))];
+  const standIn = controllers.has("StandInScene");
+  for (const [m, controller] of modules) {
+    const found = [...(index.moduleScenes.get(m) ?? []), ...(standIn ? [] : reachedScenes(m, index, controller))];
     for (const n of found) if (n !== scene && names.has(n)) add(n);
   }
   return {
