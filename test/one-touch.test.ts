@@ -6,7 +6,7 @@
 import { test, describe } from "node:test";
 import assert from "node:assert/strict";
 import "../src/scenes.js";
-import { Component, DragonCompoent, TouchGestureBase, director, find, ref, registerComponent, registerScene, v2, type Node } from "../src/platform/index.js";
+import { Component, DragonCompoent, NailPolishTouchEvent, TouchGestureBase, director, find, ref, registerComponent, registerScene, v2, type Node } from "../src/platform/index.js";
 import { createTestApp, type TestApp } from "../src/platform/testing/testApp.js";
 import { SCENES } from "../src/frame/sceneNames.js";
 import { SpriteDragZQ } from "../src/frame/drag/index.js";
@@ -14,6 +14,7 @@ import { pressBottleJV } from "../src/slimeplay/making/pressBottleJV.js";
 import { bootMaking, dragTo } from "../src/slimeplay/making/playSteps.js";
 import { CT, boot as bootPlay1, choose } from "../src/makeup/play1/play1Testing.js";
 import { at, bootAndPlay, dropOnBowl } from "../src/makeup/packs/testSteps.js";
+import { play4 } from "../src/makeup/packs/addCosmetics4/tasks4.js";
 
 const node = (path: string): Node => {
   const n = find(path);
@@ -157,6 +158,19 @@ const rows: Row[] = [
     async working() {
       return node("Canvas/bottle/bottle_body").getComponent(pressBottleJV)!.pressState;
     },
+  },
+  {
+    name: "pack 4's nail polish brush",
+    async ready() {
+      const app = await play4();
+      await dropOnBowl(app, node("Canvas/unicorn/nailPolish"));
+      await app.seconds(1.55);
+      return { app, on: node("Canvas/unicorn/nailPolish") };
+    },
+    async working() {
+      return node("Canvas/unicorn/nailPolish").getComponent(NailPolishTouchEvent)!.held;
+    },
+    unchanged: () => [node("Canvas/unicorn/nailPolish").x, node("Canvas/unicorn/nailPolish").y],
   },
   {
     name: "the makeup scene's eye shadow",

@@ -38,27 +38,23 @@ test("every stand-in leads where its routes say, and back to the start of its ro
   for (const built of [SCENES.play1SceneZQ, SCENES.play4SceneZQ, SCENES.clickScene3]) assert.ok(reached.has(built), built);
 });
 
-test("a player taps through stand-ins to built scenes and back to the map", async () => {
-  const roads: Array<[start: string, taps: string[], end: string]> = [
-    [SCENES.showSceneZQ, [onwardName(SCENES.chooseSceneZQ), onwardName(SCENES.make2SceneZQ), onwardName(SCENES.play1SceneZQ)], SCENES.play1SceneZQ],
-    [SCENES.play2SceneZQ, [onwardName(SCENES.play3SceneZQ), onwardName(SCENES.play4SceneZQ)], SCENES.play4SceneZQ],
-    [SCENES.bubbleScene2, [onwardName(SCENES.dragScene3), onwardName(SCENES.clickScene3)], SCENES.clickScene3],
-    [SCENES.mixCosmetics5, [onwardName(SCENES.choose5), onwardName(SCENES.pokeSlime5)], SCENES.pokeSlime5],
-    [SCENES.tennisRacket5, [onwardName(SCENES.pullSlime), onwardName(SCENES.choose5), onwardName(SCENES.MapScene)], SCENES.MapScene],
-    [SCENES.addCosmetics4, [STAND_IN_BACK_BUTTON], SCENES.MapScene],
-    [SCENES.throwSlime4, [onwardName(SCENES.rubBalloon2), STAND_IN_BACK_BUTTON], SCENES.selectSceneZQ],
-  ];
-  for (const [start, taps, end] of roads) {
-    const app = createTestApp();
-    await app.boot(start);
-    for (const tap of taps) {
-      const from = app.scene();
-      assert.ok(find(`Canvas/${tap}`), `${from} has ${tap}`);
-      await app.input.tap(`Canvas/${tap}`);
-      for (let i = 0; i < 240 && app.scene() === from; i++) await app.frames(1);
-      assert.notEqual(app.scene(), from, `${from}: ${tap} leads on`);
+test("on every stand-in each button onward and back leads a player to its scene", async () => {
+  const standIns = sceneMapRows().filter((r) => r.kind === "stand-in");
+  for (const row of standIns) {
+    const route = SCENE_ROUTES[row.scene] ?? {};
+    const buttons: Array<[node: string, target: string]> = (route.onward ?? []).map((o) => [
+      onwardName(o.scence),
+      o.kind === "NextButton5" ? nextButton5Target(o.scence, o.isShowAds ?? false) : o.scence,
+    ]);
+    if (route.back && route.back !== SCENES.home && !buttons.some(([, t]) => t === route.back)) buttons.push([STAND_IN_BACK_BUTTON, route.back]);
+    for (const [node, target] of buttons) {
+      const app = createTestApp();
+      await app.boot(row.scene);
+      assert.ok(find(`Canvas/${node}`), `${row.scene} has ${node}`);
+      await app.input.tap(`Canvas/${node}`);
+      for (let i = 0; i < 600 && app.scene() === row.scene; i++) await app.frames(1);
+      assert.equal(app.scene(), target, `${row.scene}: ${node}`);
     }
-    assert.equal(app.scene(), end, start);
   }
 });
 

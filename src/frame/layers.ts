@@ -180,6 +180,8 @@ export const ACTION_TAG = {
   tableToolDone: 7507,
   /** pack 5's table: the brush's hold-to-progress fade of a circle-mode layer */
   tableFade: 7508,
+  /** pack 5's table: a catalogue tool's timing run on the work area (stopped when the tool goes) */
+  tableToolWork: 7509,
   /** a pack tool's own parts at work: a cap coming off, a dollop, a lipstick tip, a spatula, a piece */
   toolPart: 7560,
   /** a tool's timed pour or squeeze, run on its bowl group or the tool */

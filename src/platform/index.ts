@@ -11,7 +11,7 @@ export { launchScene, setLaunchScene } from "./scene/launch.js";
 export * from "./actions/action.js";
 export { view, DESIGN_WIDTH, DESIGN_HEIGHT } from "./sys/view.js";
 export { NodePool } from "./scene/nodePool.js";
-export { lintScene } from "./data/lint.js";
+export { lintScene, lintPrefab } from "./data/lint.js";
 export { ref, fillParent, type SceneData, type PrefabData, type NodeData, type ComponentData, type Ref, type Path, type Value } from "./data/format.js";
 export { onEngineCreate } from "./app.js";
 export { png, decodePng } from "./render/png.js";

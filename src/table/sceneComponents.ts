@@ -4,6 +4,13 @@ import type { AddCosmetics5 } from "./scene/AddCosmetics5.js";
 import type { NailPolishTouchEvent5 } from "./scene/NailPolishTouchEvent5.js";
 import type { NailPolishTouchEvent15 } from "./scene/NailPolishTouchEvent15.js";
 import type { StandInTool5 } from "./scene/StandInTool5.js";
+import type { LipstickEvent5 } from "./tools/LipstickEvent5.js";
+import type { NailEvent5 } from "./tools/NailEvent5.js";
+import type { LipstickTouchMove5 } from "./gestures/LipstickTouchMove5.js";
+import type { SlimeTouch5 } from "./gestures/SlimeTouch5.js";
+import type { GlitterTouchEvent5 } from "./gestures/GlitterTouchEvent5.js";
+import type { StickTouchMove5 } from "./gestures/StickTouchMove5.js";
+import type { EyeShadowTouch5 } from "./gestures/EyeShadowTouch5.js";
 
 declare module "../frame/build/names.js" {
   interface SceneComponents {
@@ -11,5 +18,12 @@ declare module "../frame/build/names.js" {
     NailPolishTouchEvent5: NailPolishTouchEvent5;
     NailPolishTouchEvent15: NailPolishTouchEvent15;
     StandInTool5: StandInTool5;
+    LipstickEvent5: LipstickEvent5;
+    NailEvent5: NailEvent5;
+    LipstickTouchMove5: LipstickTouchMove5;
+    SlimeTouch5: SlimeTouch5;
+    GlitterTouchEvent5: GlitterTouchEvent5;
+    StickTouchMove5: StickTouchMove5;
+    EyeShadowTouch5: EyeShadowTouch5;
   }
 }

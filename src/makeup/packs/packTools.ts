@@ -1,4 +1,4 @@
-// Tools whose work packs 1 and 2 share, on either pack's controller: the glitter shaker's
+// Tools whose work the packs share, on any pack's controller: the glitter shaker's
 // held pour, the brush that stamps, a lipstick's tap that puts its tip into the bowl, and the
 // nail polish's timed pour.
 import { AudioSource, callFunc, delayTime, fadeTo, moveBy, sequence, type Node } from "../../platform/index.js";
@@ -20,10 +20,11 @@ export const POUR_MOVES: ReadonlyArray<readonly [number, number, number]> = [
 /** How far a brush's cap lifts before it leaves. */
 export const BRUSH_CAP_DY = -100;
 
-/** A glitter shaker dropped: at its place it pours while held; the layer's full fade ends it. */
-export function glitterDropped(ctrl: AddCosmeticsBase, tool: Node, place: WorkPlace): void {
+/** A glitter shaker dropped: at its place it pours while held; the layer's full fade ends it. `opened` adds to its opening. */
+export function glitterDropped(ctrl: AddCosmeticsBase, tool: Node, place: WorkPlace, opened?: (tool: Node) => void): void {
   ctrl.moveToWork(tool, place, () => {
     showChild(tool, "glitter0", false);
+    opened?.(tool);
     const layer = ctrl.bowlLayerOf(tool);
     if (layer) {
       layer.opacity = 0;

@@ -1,4 +1,4 @@
-// Packs 1 and 2 played through the harness command from the stand-in hub, as a player would:
+// Packs 1, 2 and 4 played through the harness command from the stand-in hub, as a player would:
 // drags, taps, holds and rubs through every task, then the overlay into the mix scenes (and on
 // to pack 2's play chain), on desktop and on Android.
 import { test } from "node:test";
@@ -43,5 +43,20 @@ for (const os of ["other", "android"] as const) {
     assert.equal(logs(lines).filter((l) => l === "广告关闭").length, 1);
     // the praise after the 4th, 8th, 12th and 16th task
     assert.equal(praise(lines), 4);
+  });
+
+  test(`${os}: pack 4 from the hub through its 15 tasks, the overlay 4.5 s after the last and mixCosmetics4`, () => {
+    const lines = play("test/scripts/add-cosmetics4.json", os);
+    assert.deepEqual(scenes(lines), ["TransitionSceneJV", "addCosmetics4", "mixCosmetics4"]);
+    // one of the four sparkles per report
+    const sparkles = lines.filter((l) => typeof l.node === "string" && /^Canvas\/unicorn\/decorateParticle[0-3]$/.test(l.node as string));
+    assert.equal(sparkles.length, 15);
+    const last = sparkles[14].t as number;
+    const overlay = (os === "android" ? lines.find((l) => l.ad === "request") : lines.find((l) => l.scene === "mixCosmetics4"))!.t as number;
+    assert.ok(Math.abs(overlay - last - (os === "android" ? 4.5 : 4.6)) < 0.1, `the overlay ${overlay - last} s after the last report`);
+    assert.equal(logs(lines).filter((l) => l === "广告关闭").length, 1);
+    assert.equal(lines.some((l) => l.ad === "shown"), os === "android", "an interstitial only on the phone");
+    // the praise after the 4th, 8th and 12th task
+    assert.equal(praise(lines), 3);
   });
 }

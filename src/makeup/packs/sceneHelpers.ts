@@ -8,7 +8,7 @@ import { PACK_CLIPS } from "./assets.js";
 import { loopedParticles } from "../../frame/effects/index.js";
 
 /** The controllers of the pack scenes built here. */
-export type PackController = "AddCosmetics" | "AddCosmetics2" | "AddCosmetics3";
+export type PackController = "AddCosmetics" | "AddCosmetics2" | "AddCosmetics3" | "AddCosmetics4";
 
 /** Waiting places of a group's tools: two rows of four above the bowl, bowl-group space, design units; the rows far enough apart that no tool overlaps the one above it. */
 export const WAITING_XS = [-170, -57, 57, 170] as const;
@@ -29,7 +29,7 @@ export function coverAt(group: NodeData, z: number, y: number = COVER_Y): NodeDa
 
 /** A palette scraper's listeners: its start, move and end handlers of set `0` or `1`; a release elsewhere ends it too. */
 export function scraperEvents(controller: "AddCosmetics", set: "1"): Ref[];
-export function scraperEvents(controller: "AddCosmetics2" | "AddCosmetics3", set: "0" | "1"): Ref[];
+export function scraperEvents(controller: "AddCosmetics2" | "AddCosmetics3" | "AddCosmetics4", set: "0" | "1"): Ref[];
 export function scraperEvents(controller: PackController, set: "0" | "1"): Ref[] {
   const c = "Canvas";
   // both controllers have the set asked for (the overloads above pair them)

@@ -1,14 +1,21 @@
-// The scraper palette's growth, which packs 2 and 3 share: its bowl layer grows in five 1-s
+// The scraper palette's growth, which packs 2 to 4 share: its bowl layer grows in five 1-s
 // stages while the palette's scraper is held, each stage fading one powder picture of the
-// palette; after the last the scraper is disarmed, its `drop` hidden and its sound stopped, and
-// the tool closes with the pack's tool-done block.
+// palette (and, in pack 4, showing the next); after the last the scraper is disarmed, its `drop`
+// hidden and its sound stopped, and the tool closes with the pack's tool-done block. Beside it,
+// the scraper's hold and release.
 import { AudioSource, callFunc, fadeTo, scaleTo, sequence, type Action, type Node } from "../../platform/index.js";
 import { ACTION_TAG } from "../../frame/layers.js";
 import { armDrag, showChild, type AddCosmeticsBase } from "../core/AddCosmeticsBase.js";
 
+/** One growth stage: the layer's scale at its end, the picture that then fades and the one that then shows (default none). */
+export interface GrowthStage {
+  scale: number;
+  fades: string | null;
+  shows?: string;
+}
 /** Seconds of each growth stage, and per stage the layer's scale at its end and the picture that then fades. */
 export const GROWTH_STAGE = 1;
-export const GROWTH_STAGES: ReadonlyArray<{ scale: number; fades: string | null }> = [
+export const GROWTH_STAGES: readonly GrowthStage[] = [
   { scale: 0.3, fades: "eyeshadow2" },
   { scale: 0.5, fades: "eyeshadow3" },
   { scale: 0.7, fades: "eyeshadow4" },
@@ -23,7 +30,8 @@ export function scraperGrowth(ctrl: AddCosmeticsBase, palette: Node, scraper: No
   const steps: Action[] = [];
   for (const stage of stages) {
     steps.push(scaleTo(GROWTH_STAGE, stage.scale));
-    const fades = stage.fades;
+    const { fades, shows } = stage;
+    if (shows) steps.push(callFunc(() => showChild(palette, shows, true)));
     if (fades) steps.push(callFunc(() => palette.getChildByName(fades)?.runAction(fadeTo(GROWTH_FADE, 0).setTag(ACTION_TAG.toolPart))));
   }
   steps.push(
@@ -35,4 +43,24 @@ export function scraperGrowth(ctrl: AddCosmeticsBase, palette: Node, scraper: No
     }),
   );
   return sequence(steps);
+}
+
+/** The scraper went down: the palette's hint goes, the growth runs, the scraper sounds and drops powder. */
+export function scraperHeld(ctrl: AddCosmeticsBase, scraper: Node): void {
+  const palette = scraper.parent;
+  if (!palette) return;
+  showChild(palette, "finger", false);
+  ctrl.bowlLayerOf(palette)?.resumeAllActions();
+  scraper.getComponent(AudioSource)?.play();
+  showChild(scraper, "drop", true);
+}
+
+/** The scraper let go: the growth waits, the sound and powder stop, and the scraper is back at `home` (palette space). */
+export function scraperLetGo(ctrl: AddCosmeticsBase, scraper: Node, home: { x: number; y: number }): void {
+  const palette = scraper.parent;
+  if (!palette) return;
+  ctrl.bowlLayerOf(palette)?.pauseAllActions();
+  scraper.getComponent(AudioSource)?.stop();
+  showChild(scraper, "drop", false);
+  scraper.setPosition(home.x, home.y);
 }

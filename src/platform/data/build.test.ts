@@ -1,7 +1,7 @@
 import { test } from "node:test";
 import assert from "node:assert/strict";
 import { createTestApp } from "../testing/testApp.js";
-import { Component, registerComponent, registerScene, director, find, instantiate, Prefab, Node, EventHandler, ref, random, getRandomSource, Color, Vec2, lintScene } from "../index.js";
+import { Component, registerComponent, registerScene, director, find, instantiate, Prefab, Node, EventHandler, ref, random, getRandomSource, Color, Vec2, lintScene, lintPrefab } from "../index.js";
 
 class Wired extends Component {
   static override props = {
@@ -155,4 +155,29 @@ test("a prefab whose data does not check is reported and gives an empty node", a
   assert.equal(n.name, "broken");
   assert.equal(n.childrenCount, 0);
   assert.ok(app.errors.some((e) => /prefab broken: unknown component "NoSuchThing" at broken/.test(String((e.error as Error).message))));
+});
+
+test("the prefab lint names the prefab and the path of each kind of fault, and passes sound data", () => {
+  registerComponent("LintProbe", class LintProbe extends Component {
+    static override props = { target: { type: Node, default: null } };
+    target: Node | null = null;
+    poke(): void {}
+  });
+  const cases: Array<{ what: string; root: unknown; problem: RegExp | null }> = [
+    { what: "sound data", root: { name: "p", components: [{ type: "LintProbe", props: { target: ref.node("p/c") } }], children: [{ name: "c" }] }, problem: null },
+    { what: "an unknown class", root: { name: "p", children: [{ name: "c", components: [{ type: "NoSuchThing" }] }] }, problem: /prefab t: unknown component "NoSuchThing" at p\/c/ },
+    { what: "an unknown property", root: { name: "p", components: [{ type: "LintProbe", props: { nope: 1 } }] }, problem: /prefab t: .*nope.* at p/ },
+    { what: "a missing node", root: { name: "p", components: [{ type: "LintProbe", props: { target: ref.node("p/none") } }] }, problem: /prefab t: reference to a missing node "p\/none" at p/ },
+    {
+      what: "a missing handler",
+      root: { name: "p", components: [{ type: "LintProbe" }, { type: "Button", props: { clickEvents: [ref.handler("p", "LintProbe", "nothing")] } }] },
+      problem: /prefab t: handler "LintProbe.nothing" is not a method at p/,
+    },
+  ];
+  for (const c of cases) {
+    const r = lintPrefab("t", { name: "t", root: c.root as never });
+    if (!c.problem) assert.deepEqual(r, { ok: true, problems: [] }, c.what);
+    else assert.ok(!r.ok && r.problems.length === 1 && c.problem.test(r.problems[0]), `${c.what}: ${r.problems}`);
+  }
+  assert.equal(lintPrefab("t", null).ok, false, "no data at all");
 });

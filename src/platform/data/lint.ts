@@ -1,8 +1,9 @@
-// Checks a registered scene's data without running it: unknown classes, missing handler
-// methods, unresolved references, unknown properties, and duplicate names among those given.
+// Checks a registered scene's data, or a prefab's, without running it: unknown classes, missing
+// handler methods, unresolved references, unknown properties, and (scenes) duplicate names among
+// those given. A prefab's references resolve inside its own tree, as `instantiate` resolves them.
 import { buildTrees } from "./build.js";
 import { sceneDataOf } from "../scene/director.js";
-import type { NodeData } from "./format.js";
+import type { NodeData, PrefabData } from "./format.js";
 
 export interface LintResult {
   ok: boolean;
@@ -28,4 +29,15 @@ export function lintScene(name: string, opts: { uniqueNames?: string[] } = {}): 
     for (const u of opts.uniqueNames) if ((counts.get(u) ?? 0) > 1) problems.push(`scene ${name}: duplicate node name "${u}"`);
   }
   return { ok: problems.length === 0, problems };
+}
+
+/** Checks a prefab's data as `instantiate` would build it; `path` names it in the problems. */
+export function lintPrefab(path: string, data: PrefabData | null | undefined): LintResult {
+  if (!data || typeof data !== "object" || !data.root) return { ok: false, problems: [`prefab ${path}: no node data`] };
+  try {
+    buildTrees(`prefab ${path}`, [data.root]);
+  } catch (e) {
+    return { ok: false, problems: [(e as Error).message] };
+  }
+  return { ok: true, problems: [] };
 }

@@ -25,6 +25,7 @@ export * from "./storeScene.js";
 export * from "./touchGesture.js";
 export * from "./bowlTap.js";
 export * from "./scraperTouchEvent.js";
+export * from "./nailPolishTouch.js";
 export * from "./scissorTouchMove.js";
 export * from "./penTouchMove.js";
 export * from "./fallSprite.js";

@@ -30,6 +30,22 @@ export const DISTANCE_SLACK = 1e-6;
 /** Suffix of the second bowl layer a scraped tool fills in. */
 export const SECOND_LAYER_SUFFIX = "1";
 
+/** Moves a node by a finger's delta (world units), its anchor kept inside the bowl's box when there is one. */
+export function followInside(n: Node, dx: number, dy: number, bowl: Node | null): void {
+  const parent = n.parent;
+  if (!parent) return;
+  const world = n.convertToWorldSpaceAR(v2(0, 0));
+  let x = world.x + dx;
+  let y = world.y + dy;
+  if (bowl && bowl.isValid) {
+    const box = bowl.getBoundingBoxToWorld();
+    x = Math.min(box.xMax, Math.max(box.xMin, x));
+    y = Math.min(box.yMax, Math.max(box.yMin, y));
+  }
+  const local = parent.convertToNodeSpaceAR(v2(x, y));
+  n.setPosition(local.x, local.y);
+}
+
 export class ScraperTouchEvent extends TouchGestureBase {
   static override props = {
     ...TouchGestureBase.props,
@@ -104,20 +120,7 @@ export class ScraperTouchEvent extends TouchGestureBase {
 
   /** The node moves by the finger's delta, its anchor kept inside the bowl's box. */
   private follow(dx: number, dy: number): void {
-    const n = this.node;
-    const parent = n.parent;
-    if (!parent) return;
-    const world = n.convertToWorldSpaceAR(v2(0, 0));
-    let x = world.x + dx;
-    let y = world.y + dy;
-    const bowl = this.bowl && this.bowl.isValid ? this.bowl : null;
-    if (bowl) {
-      const box = bowl.getBoundingBoxToWorld();
-      x = Math.min(box.xMax, Math.max(box.xMin, x));
-      y = Math.min(box.yMax, Math.max(box.yMin, y));
-    }
-    const local = parent.convertToNodeSpaceAR(v2(x, y));
-    n.setPosition(local.x, local.y);
+    followInside(this.node, dx, dy, this.bowl);
   }
 
   private finish(): void {

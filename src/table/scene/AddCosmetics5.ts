@@ -96,6 +96,8 @@ export class AddCosmetics5 extends Component {
   currentNode: Node | null = null;
   /** The catalogue is open (the demo has ended). */
   isCanClick = false;
+  /** The catalogue tool that has reported: a second report of it is not counted again. */
+  private reportedTool: Node | null = null;
   /** The next button was pressed: a completion still under way no longer brings the bar back. */
   private leaving = false;
   /** The bowl's arrival and the bottles' pours. */
@@ -196,6 +198,12 @@ export class AddCosmetics5 extends Component {
   /** The one completion entry: every finished tool, and the last pour with `keepBar`. */
   addFinish(galaxy: Node, keepBar?: boolean): void {
     if (!galaxy || !galaxy.isValid) return;
+    const tool = this.currentNode;
+    if (tool && tool === this.reportedTool) {
+      log(`AddCosmetics5: ${tool.name} reported twice`);
+      return;
+    }
+    this.reportedTool = tool;
     const particles = galaxy.getChildByName(`decorateParticle${this.count % COMPLETION_PARTICLES}`);
     particles?.getComponent(ParticleSystem)?.resetSystem();
     particles?.getComponent(AudioSource)?.play();
@@ -212,7 +220,6 @@ export class AddCosmetics5 extends Component {
       next.active = true;
       pulse(next, 2);
     }
-    const tool = this.currentNode;
     const bowl = galaxy.getChildByName("bowl");
     const after = () => {
       if (tool && tool.isValid) {

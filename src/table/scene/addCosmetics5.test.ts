@@ -213,7 +213,7 @@ test("completions: count, praise voice at 5, the particle node in turn, next sho
   const praiseAtOpen = praise();
   assert.equal(praiseAtOpen, 1, "the pours' own praise");
   const rows: Array<[number, boolean, boolean]> = [];
-  await openCategory(app, "lipstick");
+  await openCategory(app, "lipgloss");
   for (let k = 0; k < 6; k++) {
     if (k === 3) await openCategory(app, "glitter");
     const before = praise();
@@ -247,7 +247,7 @@ test("next tapped the moment it shows, while the completion's way back is still 
   await openCatalogue(app);
   await openCategory(app, "glitter");
   for (let k = 0; k < 4; k++) await finishTool(app, k);
-  await openCategory(app, "nail");
+  await openCategory(app, "eyeshadow");
   await app.input.tap(ctrl().conteneNode!.children[0]);
   await app.seconds(TOOL_READY);
   const tool = ctrl().currentNode!;
@@ -276,7 +276,7 @@ test("next tapped the moment it shows, while the completion's way back is still 
 test("a pick still loading when next is pressed never comes to the table", async () => {
   const app = await bootTable();
   await openCatalogue(app);
-  await openCategory(app, "lipstick");
+  await openCategory(app, "lipgloss");
   for (let k = 0; k < 3; k++) await finishTool(app, k);
   await openCategory(app, "glitter");
   for (let k = 0; k < 2; k++) await finishTool(app, k);
@@ -300,7 +300,7 @@ test("a pick still loading when next is pressed never comes to the table", async
 test("random play in the open catalogue: taps, drags and holds anywhere never leave two tools, a lost count or an error", async () => {
   const app = await bootTable();
   await openCatalogue(app);
-  let seed = 12345;
+  let seed = 7;
   const r = () => ((seed = (seed * 1103515245 + 12345) % 2147483648) / 2147483648);
   const targets = () => [
     ...["lipstick", "nail", "lipgloss", "eyeshadow", "glitter", "boom"].map((c) => node(`Canvas/ui/view/content/${c}`)),

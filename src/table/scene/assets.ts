@@ -4,8 +4,9 @@
 import { declareAssets, ref, type ManifestEntry, type NodeData } from "../../platform/index.js";
 import { collider, component, dragEvent, entrance, handler, iconItemData, picture, placeholderClip as clip, placeholderPicture as frame, prefabEntry } from "../../frame/build/index.js";
 import { CATEGORY_ORDER, CATEGORY_TOOL_COUNT, iconPath, toolName, toolPrefabPath, type CosmeticCategory } from "./categories.js";
-import type { BottleName } from "./tableLayout.js";
+import { TOOL_REST, type BottleName } from "./tableLayout.js";
 import { STAND_IN_LAYER } from "./StandInTool5.js";
+import { GENERATED_CATEGORIES, toolAssets } from "../tools/prefabs.js";
 
 export const TABLE_PICTURES = {
   bg: "table/bg",
@@ -82,8 +83,6 @@ function shade(hex: string, k: number): string {
   return `#${ch(16)}${ch(8)}${ch(0)}`;
 }
 
-/** Where a stand-in tool comes to rest beside the bowl (galaxy space), and its entrance side. */
-export const TOOL_REST = { x: -230, y: -90 } as const;
 /** Where a stand-in tool's layer lies relative to the tool at work, per category (so layers stack visibly). */
 const LAYER_OFFSET: Readonly<Record<CosmeticCategory, { x: number; y: number }>> = {
   lipstick: { x: -70, y: -150 },
@@ -133,6 +132,11 @@ export function standInToolData(c: CosmeticCategory, k: number): NodeData {
   });
 }
 
+/** Whether category c's tools come from the prefab generator (the others are stand-ins still). */
+function isGenerated(c: CosmeticCategory): boolean {
+  return (GENERATED_CATEGORIES as readonly string[]).includes(c);
+}
+
 /** The icon item: its background, the check mark `on` and the icon `0`. */
 export const INSTA_DATA: NodeData = iconItemData({ name: "insta", bg: TABLE_PICTURES.itemBg, on: TABLE_PICTURES.itemOn, size: ITEM_SIZE, iconSize: ICON_SIZE, iconItem: "IconItemZQ" });
 
@@ -161,10 +165,11 @@ export const TABLE_ASSETS: ManifestEntry[] = [
     frame(TABLE_PICTURES.layer(c), LAYER_SIZE.width, LAYER_SIZE.height, `${CATEGORY_COLOURS[c]}b0`),
     ...Array.from({ length: CATEGORY_TOOL_COUNT[c] }, (_, k): ManifestEntry[] => [
       frame(iconPath(c, k), ICON_SIZE, ICON_SIZE, shade(CATEGORY_COLOURS[c], k)),
-      prefabEntry(toolPrefabPath(c, k), standInToolData(c, k)),
+      ...(isGenerated(c) ? [] : [prefabEntry(toolPrefabPath(c, k), standInToolData(c, k))]),
     ]).flat(),
   ]),
   ...Array.from({ length: SLURRY_PICTURES }, (_, i) => frame(TABLE_PICTURES.slurry(i), 40, 40, ["#b7a6ff", "#ff8ac0", "#7fd8ff"][i])),
+  ...toolAssets(),
   prefabEntry(TABLE_PREFABS.insta, INSTA_DATA),
   clip(TABLE_SOUNDS.tool, 0.4),
   clip(TABLE_SOUNDS.pour, 1),

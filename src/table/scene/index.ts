@@ -4,4 +4,5 @@ import "./AddCosmetics5.js";
 import "./NailPolishTouchEvent5.js";
 import "./NailPolishTouchEvent15.js";
 import "./StandInTool5.js";
+import "../tools/index.js";
 import "./scene.js";

@@ -40,14 +40,14 @@ export const DONE_PAUSE = 0.3;
 export const DONE_SLIDE_X = 2000;
 export const DONE_SLIDE_TIME = 0.5;
 
-/** The tool-done block on `node`, then `then`. */
-export function toolDoneBlock(node: Node, then: () => void): void {
+/** The tool-done block on `node` (sliding `slideX` to the right), then `then`. */
+export function toolDoneBlock(node: Node, then: () => void, slideX: number = DONE_SLIDE_X): void {
   node.runAction(
     sequence(
       scaleBy(DONE_PULSE_TIME, DONE_PULSE_UP),
       scaleBy(DONE_PULSE_TIME, DONE_PULSE_DOWN),
       delayTime(DONE_PAUSE),
-      moveBy(DONE_SLIDE_TIME, DONE_SLIDE_X, 0),
+      moveBy(DONE_SLIDE_TIME, slideX, 0),
       callFunc(then),
     ).setTag(ACTION_TAG.tableToolDone),
   );

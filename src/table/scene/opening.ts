@@ -1,9 +1,9 @@
 // The opening of pack 5's table: the bowl's arrival (the clear slime pops, the bowl moves to its
 // place, the bottles come), every tool's arrival wiggle and first drag, and the bottles' drags
 // up to the arming of the brush for each pour. The brush itself is `NailPolishTouchEvent5`.
-import { Component, Node, callFunc, delayTime, director, find, log, moveBy, moveTo, pressedNode, rotateTo, scaleTo, sequence, spawn, v2, view, type EventTouch } from "../../platform/index.js";
+import { Component, Node, callFunc, delayTime, director, find, log, moveBy, moveTo, pressedNode, rotateTo, scaleTo, sequence, spawn, type EventTouch } from "../../platform/index.js";
 import { ACTION_TAG, DRAW_ORDER } from "../../frame/layers.js";
-import type { SpriteDragZQ } from "../../frame/drag/index.js";
+import { keepInsideScreen, type SpriteDragZQ } from "../../frame/drag/index.js";
 import type { AddCosmetics5 } from "./AddCosmetics5.js";
 import { arrivalWiggle } from "./tableMotions.js";
 import {
@@ -31,22 +31,6 @@ import {
 } from "./tableLayout.js";
 
 const isBottle = (name: string): name is BottleName => (BOTTLES as readonly string[]).includes(name);
-
-/** Moves a node the least way that brings its whole picture inside the visible screen. */
-function keepInsideScreen(node: Node): void {
-  const parent = node.parent;
-  if (!parent) return;
-  const o = view.getVisibleOrigin();
-  const s = view.getVisibleSize();
-  const box = node.getBoundingBoxToWorld();
-  const shift = (lo: number, hi: number, min: number, max: number) => (lo < min ? min - lo : hi > max ? max - hi : 0);
-  const dx = shift(box.xMin, box.xMax, o.x, o.x + s.width);
-  const dy = shift(box.yMin, box.yMax, o.y, o.y + s.height);
-  if (dx === 0 && dy === 0) return;
-  const at = node.convertToWorldSpaceAR(v2(0, 0));
-  const local = parent.convertToNodeSpaceAR(v2(at.x + dx, at.y + dy));
-  node.setPosition(local.x, local.y);
-}
 
 export class Opening {
   constructor(private readonly ctrl: AddCosmetics5) {}
@@ -76,7 +60,8 @@ export class Opening {
   /** A tool or bottle has come in: wiggle, then (a bottle after its walk home) its drag comes on. */
   arrived(node: Node, drag: SpriteDragZQ): void {
     arrivalWiggle(node, this.ctrl.node, () => {
-      if (!isBottle(node.name) || node.parent !== this.ctrl.galaxy) {
+      // a catalogue tool may bear a bottle's name: only the scene's own bottles walk home
+      if (!isBottle(node.name) || node.parent !== this.ctrl.galaxy || node === this.ctrl.currentNode) {
         drag.enabled = true;
         this.ctrl.startNudge(node);
         return;

@@ -22,6 +22,14 @@ export const BOWL_SIZE = { width: 420, height: 220 } as const;
 export const BOWL_START = BOWL_PLACE;
 /** The slime in the bowl: its place in the bowl and its size. */
 export const SLIME_IN_BOWL = { x: 0, y: 20, width: 380, height: 150 } as const;
+/** The slime's outline (its own space): an ellipse inside its picture, where pokes land. */
+export const SLIME_OUTLINE_POINTS = 16;
+export const SLIME_OUTLINE = Array.from({ length: SLIME_OUTLINE_POINTS }, (_, i) => {
+  const a = (2 * Math.PI * i) / SLIME_OUTLINE_POINTS;
+  return { x: Math.round((SLIME_IN_BOWL.width / 2) * Math.cos(a)), y: Math.round((SLIME_IN_BOWL.height / 2) * Math.sin(a)) };
+});
+/** The poke hint over the slime while the work area stands at work (Canvas space). */
+export const POKE_HINT_AT = { x: 0, y: 40 } as const;
 /** Where each bottle stops at the end of its entrance, before it walks home (galaxy space). */
 export const BOTTLE_STAGE: Readonly<Record<BottleName, { x: number; y: number }>> = {
   purple: { x: -365, y: 175 },
@@ -167,6 +175,7 @@ function galaxy(): NodeData {
             y: SLIME_IN_BOWL.y,
             width: SLIME_IN_BOWL.width,
             height: SLIME_IN_BOWL.height,
+            components: [component("PolygonCollider", { points: SLIME_OUTLINE }), component("SlimeTouch5")],
             children: [nailPolishLayer()],
           }),
         ],
@@ -286,6 +295,7 @@ export const TABLE_SCENE: SceneData = {
       picture({ name: "clearSlime", path: TABLE_PICTURES.clearSlime, x: 80 + BOWL_PLACE.x, y: 60, scaleX: 0, scaleY: 0, zIndex: DRAW_ORDER.tableClearSlime }),
       ui(),
       ...CATEGORY_ORDER.map(demoGroup),
+      picture({ name: "tipClick", path: TABLE_PICTURES.tipClick, x: POKE_HINT_AT.x, y: POKE_HINT_AT.y, active: false, zIndex: DRAW_ORDER.tableButtons }),
       { name: "mask", width: DESIGN_WIDTH, height: DESIGN_HEIGHT, active: false, zIndex: DRAW_ORDER.tableDemoCover, components: [component("BlockInputEvents"), fillParent()] },
       { ...burst("finish", 0, 0, TABLE_SOUNDS.finish), zIndex: DRAW_ORDER.tableButtons },
       {

@@ -28,6 +28,9 @@ export const BOTTLE_HOME: Readonly<Record<BottleName, { x: number; y: number }>>
 /** The nail-polish bowl layer, below the galaxy. */
 export const NAIL_POLISH_LAYER = "bowl/slime/bowl_nailPolish";
 
+/** Where a catalogue tool comes to rest beside the bowl (galaxy space). */
+export const TOOL_REST = { x: -230, y: -90 } as const;
+
 /** The work area's rest position (Canvas space), and where it stands while a tool works or at the exit. */
 export const GALAXY_REST = { x: 80, y: 0 } as const;
 export const GALAXY_WORK = { x: -66, y: 0 } as const;

@@ -27,7 +27,7 @@ async function dragBy(app: TestApp, n: Node, grab: { x: number; y: number }, to:
 test("icon items: a tap always loads its tool, and the one item shown checked is that of the tool on the table", async () => {
   const app = await bootTable();
   await openCatalogue(app);
-  await openCategory(app, "nail");
+  await openCategory(app, "eyeshadow");
   const rows: Array<[string, string | null, number[]]> = [];
   const pick = async (k: number, what: string) => {
     await app.input.tap(items()[k]);
@@ -38,27 +38,27 @@ test("icon items: a tap always loads its tool, and the one item shown checked is
   await pick(1, "another pick replaces it");
   await pick(3, "the replaced tool's item again");
   await pick(3, "the item of the tool on the table again");
-  const tools = () => node("Canvas/galaxy").children.filter((c) => /^nail\d+$/.test(c.name));
+  const tools = () => node("Canvas/galaxy").children.filter((c) => /^eyeshadow\d+$/.test(c.name));
   rows.push(["one tool on the table", tools().map((t) => t.name).join(), checked()]);
   await finishTool(app, 2);
   rows.push(["after a tool is finished", ctrl().currentNode?.name ?? null, checked()]);
   await pick(2, "the finished tool's item again");
   await openCategory(app, "glitter");
   rows.push(["another category's list", ctrl().currentNode?.name ?? null, checked()]);
-  await openCategory(app, "nail");
+  await openCategory(app, "eyeshadow");
   rows.push(["back to the tool's list", ctrl().currentNode?.name ?? null, checked()]);
   assert.deepEqual(rows, [
-    ["a first pick", "nail3", [3]],
-    ["another pick replaces it", "nail1", [1]],
-    ["the replaced tool's item again", "nail3", [3]],
-    ["the item of the tool on the table again", "nail3", [3]],
-    ["one tool on the table", "nail3", [3]],
+    ["a first pick", "eyeshadow3", [3]],
+    ["another pick replaces it", "eyeshadow1", [1]],
+    ["the replaced tool's item again", "eyeshadow3", [3]],
+    ["the item of the tool on the table again", "eyeshadow3", [3]],
+    ["one tool on the table", "eyeshadow3", [3]],
     ["after a tool is finished", null, []],
-    ["the finished tool's item again", "nail2", [2]],
-    ["another category's list", "nail2", []],
-    ["back to the tool's list", "nail2", [2]],
+    ["the finished tool's item again", "eyeshadow2", [2]],
+    ["another category's list", "eyeshadow2", []],
+    ["back to the tool's list", "eyeshadow2", [2]],
   ]);
-  app.loader.fail("prefab/nail/nail0");
+  app.loader.fail("prefab/eyeshadow/eyeshadow0");
   await app.input.tap(items()[0]);
   await app.seconds(0.5);
   assert.deepEqual([ctrl().currentNode, checked()], [null, []], "a failed load leaves nothing on the table and nothing checked");
@@ -130,10 +130,10 @@ test("a hidden icon list takes no touches: after a category is switched off, a t
 });
 
 test("a tool let go over the category bar or the icon list lies above them: it is seen there and the next touch takes it", async () => {
-  for (const over of ["Canvas/ui/view/content/lipgloss", "Canvas/ui/decScrollView"]) {
+  for (const over of ["Canvas/ui/view/content/eyeshadow", "Canvas/ui/decScrollView"]) {
     const app = await bootTable();
     await openCatalogue(app);
-    await openCategory(app, "lipstick");
+    await openCategory(app, "lipgloss");
     await app.input.tap(items()[0]);
     await app.seconds(TOOL_READY);
     const tool = ctrl().currentNode!;
@@ -144,7 +144,7 @@ test("a tool let go over the category bar or the icon list lies above them: it i
     assert.ok(Math.abs(at.x - to.x) < 1 && Math.abs(at.y - to.y) < 1, `${over}: the tool lies there`);
     // a corner of the tool, clear of its tip and layer children: the tool's own picture shows
     const px = app.renderer.rasterize().at(at.x - TOOL_SIZE.width / 2 + 6, at.y - TOOL_SIZE.height / 2 + 6);
-    assert.deepEqual(px.slice(0, 3), [0xe0, 0x24, 0x5e], `${over}: the lipstick tool is drawn on top`);
+    assert.deepEqual(px.slice(0, 3), [0xff, 0x9a, 0xa2], `${over}: the lipgloss tool is drawn on top`);
     await dragToBowl(app, tool);
     await app.seconds(0.6);
     assert.equal(node("Canvas/ui").active, false, `${over}: the next drag took the tool to the bowl`);

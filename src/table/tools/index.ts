@@ -1,0 +1,8 @@
+// The catalogue's category tools and their gesture helpers.
+import "./LipstickEvent5.js";
+import "./NailEvent5.js";
+import "../gestures/LipstickTouchMove5.js";
+import "../gestures/SlimeTouch5.js";
+import "../gestures/GlitterTouchEvent5.js";
+import "../gestures/StickTouchMove5.js";
+import "../gestures/EyeShadowTouch5.js";
