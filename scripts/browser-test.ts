@@ -605,6 +605,79 @@ async function playLoopRun(browser: Browser, failures: string[]): Promise<void> 
   }
 }
 
+/** The page's shapes the screen runs look at: a desktop window, a 4:3 tablet and a long phone. */
+const SCREEN_RUNS: RunSpec[] = [
+  { name: "960x640 screens", viewport: { width: 960, height: 640 }, touch: false, deviceScaleFactor: 1, withArt: false },
+  { name: "1024x768 screens", viewport: { width: 1024, height: 768 }, touch: true, deviceScaleFactor: 1, withArt: false },
+  { name: "844x390 screens", viewport: { width: 844, height: 390 }, touch: true, deviceScaleFactor: 1, withArt: false },
+];
+/** The same long phone held upright. */
+const PORTRAIT_VIEWPORT = { width: 390, height: 844 };
+/** Game seconds each scene runs before its controls are looked at, and how fast the page runs meanwhile. */
+const SCENE_LOOK_AFTER_S = [1, 3];
+const SCREENS_SPEED = 8;
+/** Scenes the screen runs keep a screenshot of, to look at by eye. */
+const SCREENS_SHOTS = ["homeSceneZQ", "gameSceneJV", "DecorateSlime", "photoWall", "MapScene"];
+
+/**
+ * Every registered scene, loaded in turn: none of its live controls may reach under the page's
+ * sound switch. The canvas fills the window (a 4:3 window too, without bands); held upright
+ * the page shows its "turn your device" picture over the game.
+ */
+async function playScreensRun(browser: Browser, spec: RunSpec, failures: string[]): Promise<void> {
+  let server: RunningServer | null = null;
+  let context: BrowserContext | null = null;
+  let page: Page | null = null;
+  const shot = (name: string) => join(RESULTS_DIR, `browser-screens-${spec.viewport.width}x${spec.viewport.height}-${name}.png`);
+  try {
+    const built = await buildWeb(join(PROJECT_ROOT, "dist", `web-test-screens-${spec.viewport.width}`), { artDir: join(tmpdir(), "browser-test-no-art") });
+    server = await startStaticServer(built.outDir, 0);
+    context = await browser.newContext({ viewport: spec.viewport, deviceScaleFactor: spec.deviceScaleFactor, hasTouch: spec.touch, isMobile: spec.touch });
+    page = await context.newPage();
+    const problems = watchPage(page, server.url);
+    await page.goto(`${server.url}?seed=1&speed=${SCREENS_SPEED}`);
+    await page.waitForFunction(() => (window as any).__game !== undefined, null, { timeout: HOME_TIMEOUT_MS });
+    const canvas = await page.evaluate(() => {
+      const r = document.getElementById("game")!.getBoundingClientRect();
+      return { left: r.left, top: r.top, width: r.width, height: r.height };
+    });
+    const gaps = [canvas.left, canvas.top, spec.viewport.width - canvas.left - canvas.width, spec.viewport.height - canvas.top - canvas.height];
+    if (gaps.some((g) => Math.abs(g) > 1)) failures.push(`${spec.name}: the canvas ${JSON.stringify(canvas)} leaves bands in the window`);
+    if (await page.isVisible("#turn")) failures.push(`${spec.name}: the "turn your device" picture shows on a landscape screen`);
+    const mute = (await page.locator("#mute").boundingBox())!;
+    const names: string[] = await page.evaluate(() => (window as any).__game.sceneNames());
+    for (const name of names) {
+      await page.evaluate((n) => (window as any).__game.loadScene(n), name);
+      await waitForScene(page, name, PLAY_TIMEOUT_MS);
+      const start = await frameOf(page);
+      const under = new Set<string>();
+      for (const s of SCENE_LOOK_AFTER_S) {
+        await untilFrame(page, start + framesFor(s));
+        const found: string[] = await page.evaluate((m) => (window as any).__game.controlsUnder(m.x, m.y, m.width, m.height), mute);
+        for (const p of found) under.add(p);
+      }
+      if (under.size > 0) failures.push(`${spec.name}: the sound switch ${JSON.stringify(mute)} lies over ${[...under].join(", ")} in scene "${name}"`);
+      if (under.size > 0 || SCREENS_SHOTS.includes(name)) await page.screenshot({ path: shot(name) });
+    }
+    await page.screenshot({ path: shot("last") });
+    // held upright: the picture covers the game and takes the touches
+    await page.setViewportSize(PORTRAIT_VIEWPORT);
+    await page.waitForFunction(() => !document.getElementById("turn")!.hidden, null, { timeout: 5000 }).catch(() => undefined);
+    const turn = await page.locator("#turn").boundingBox();
+    if (!turn || !(await page.isVisible("#turn")) || turn.width < PORTRAIT_VIEWPORT.width - 1 || turn.height < PORTRAIT_VIEWPORT.height - 1) failures.push(`${spec.name}: held upright, the "turn your device" picture does not cover the page (${JSON.stringify(turn)})`);
+    await page.screenshot({ path: shot("portrait") });
+    await page.setViewportSize(spec.viewport);
+    await page.waitForFunction(() => document.getElementById("turn")!.hidden, null, { timeout: 5000 }).catch(() => failures.push(`${spec.name}: turned back, the "turn your device" picture stays`));
+    for (const p of await problems()) failures.push(`${spec.name}: ${p}`);
+  } catch (e) {
+    failures.push(`${spec.name}: ${e instanceof Error ? e.message : String(e)}`);
+    if (page) await page.screenshot({ path: shot("failure") }).catch(() => undefined);
+  } finally {
+    if (context) await context.close().catch(() => undefined);
+    if (server) await server.close();
+  }
+}
+
 // ---- scrolling the catalogue's list, and the harness's shot beside a page screenshot ----------
 
 const SCROLL_SPEC: RunSpec = { name: "844x390 touch, catalogue scrolling", viewport: { width: 844, height: 390 }, touch: true, deviceScaleFactor: 2, withArt: false };
@@ -788,13 +861,14 @@ async function run(executablePath: string, failures: string[]): Promise<void> {
     if (wanted(LOOP_SPEC.name)) await playLoopRun(browser, failures);
     if (wanted(SCROLL_SPEC.name)) await playScrollRun(browser, failures);
     if (wanted(SHOT_SPEC.name)) await playShotRun(browser, failures);
+    for (const spec of SCREEN_RUNS) if (wanted(spec.name)) await playScreensRun(browser, spec, failures);
   } finally {
     await browser.close().catch(() => undefined);
   }
 }
 
 async function main(): Promise<number> {
-  const name = `a player goes from home through ${PLAY_SCENE} to ${NEXT_SCENE} (${RUNS.map((r) => r.name).join(", ")}), and through the level loop's first pass to ${PASS_START_SCENE} in the next colour (${LOOP_SPEC.name}); the catalogue's list scrolls by wheel and touch drag (${SCROLL_SPEC.name}); the harness's shot matches the page (${SHOT_SPEC.name})`;
+  const name = `a player goes from home through ${PLAY_SCENE} to ${NEXT_SCENE} (${RUNS.map((r) => r.name).join(", ")}), and through the level loop's first pass to ${PASS_START_SCENE} in the next colour (${LOOP_SPEC.name}); the catalogue's list scrolls by wheel and touch drag (${SCROLL_SPEC.name}); the harness's shot matches the page (${SHOT_SPEC.name}); every scene leaves the sound switch's corner free, without bands, and upright the page asks to turn the device (${SCREEN_RUNS.map((r) => r.name).join(", ")})`;
   const executablePath = findChromium();
   if (!executablePath) {
     const where = process.env.CHROMIUM_PATH ? `CHROMIUM_PATH=${process.env.CHROMIUM_PATH} is not an executable` : "no chromium or chromium-browser on PATH";

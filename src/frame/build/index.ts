@@ -5,3 +5,4 @@ export * from "./names.js";
 export * from "./nodes.js";
 export * from "./components.js";
 export * from "./manifest.js";
+export * from "./corners.js";

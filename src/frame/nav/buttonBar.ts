@@ -1,8 +1,8 @@
 // The button bar as reusable scene data: the node `button` under `Canvas` with its `buttonXK`
 // and the buttons a level-loop scene asks for, bound to the bar's handlers. Scenes put
 // `buttonBar({...})` among Canvas's children and bind buttons of their own with `barHandler`.
-import type { NodeData, Ref } from "../../platform/index.js";
-import { buttonNode, component, handler, type HandlerName } from "../build/index.js";
+import { fillParent, type NodeData, type Ref } from "../../platform/index.js";
+import { atCorner, buttonNode, component, handler, type HandlerName } from "../build/index.js";
 import type { buttonXK } from "./buttonXK.js";
 import { BAR_PICTURES } from "./assets.js";
 
@@ -46,7 +46,9 @@ export function barHandler(method: HandlerName<buttonXK>, data?: string): Ref {
 
 function barButton(name: keyof typeof BAR_LAYOUT, method: HandlerName<buttonXK>, data?: string, active = true): NodeData {
   const [x, y] = BAR_LAYOUT[name];
-  return buttonNode({
+  // the corner buttons stay in their corners on any screen, the others at their side edge
+  const corner = name === "home" || name === "photo" || name === "next";
+  return atCorner(buttonNode({
     name,
     path: BAR_PICTURES[name],
     sizeMode: "CUSTOM",
@@ -56,7 +58,7 @@ function barButton(name: keyof typeof BAR_LAYOUT, method: HandlerName<buttonXK>,
     height: BAR_BUTTON_SIZE,
     ...(active ? {} : { active: false }),
     click: barHandler(method, data),
-  });
+  }), { vertical: corner });
 }
 
 /** The bar's node data. */
@@ -68,5 +70,6 @@ export function buttonBar(opts: ButtonBarOptions = {}): NodeData {
   if (opts.back !== undefined) children.push(barButton("back", "touchBack", opts.back));
   if (opts.restart !== undefined) children.push(barButton("restart", "touchRestart", opts.restart));
   if (opts.next !== undefined) children.push(barButton("next", "touchNext", opts.next, opts.nextActive === true));
-  return { name: BUTTON_BAR_NAME, components: [component("buttonXK")], children };
+  // as large as the canvas, so its buttons align to the screen's edges
+  return { name: BUTTON_BAR_NAME, components: [component("buttonXK"), fillParent()], children };
 }

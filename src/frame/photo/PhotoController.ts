@@ -22,6 +22,7 @@ import {
 } from "../../platform/index.js";
 import { MyNodeHelperXK } from "../nodeHelper.js";
 import { saveDatedPhoto, writeTimeNamedPng } from "./photoFiles.js";
+import { centreCropTexture } from "./photoCrop.js";
 
 /** Native permission modes: the photo album and the share mail. */
 export const PERMISSION_ALBUM = 1;
@@ -59,20 +60,23 @@ export class PhotoController extends Component {
     return MyNodeHelperXK.findNode(this.node, "mask");
   }
 
-  /** Shows the capture inside `mask`, shrunk to fit each axis, and writes it as a time-named PNG. */
+  /**
+   * Shows the middle of the capture inside `mask` at the mask's shape (cut, never squeezed),
+   * shrunk to fit when larger, and writes the whole capture as a time-named PNG.
+   */
   setPic(texture: Texture2D): void {
     if (!(texture instanceof Texture2D)) {
       log("setPic: no texture");
       return;
     }
     texture.setPremultiplyAlpha(true);
+    const mask = this.mask();
     const photo = new Node("photoNode");
     const sprite = photo.addComponent(Sprite);
-    if (sprite) sprite.spriteFrame = new SpriteFrame(texture);
-    const mask = this.mask();
+    if (sprite) sprite.spriteFrame = new SpriteFrame(mask ? centreCropTexture(texture, mask.width, mask.height) : texture);
     if (mask) {
-      if (mask.height < photo.height) photo.scaleY = mask.height / photo.height;
-      if (mask.width < photo.width) photo.scaleX = mask.width / photo.width;
+      const scale = Math.min(1, mask.width / (photo.width || 1), mask.height / (photo.height || 1));
+      photo.setScale(scale, scale);
       photo.setPosition(0, 0);
       mask.addChild(photo);
     } else {

@@ -57,14 +57,21 @@ function label(text: string, width: number, height: number, y = 0): NodeData {
   return popupLabelNode({ text, width, height, fontSize: 28, lineHeight: 34, y });
 }
 
+/**
+ * Height (Canvas space) of the popup's button row: its 70-unit buttons end 18 units above the
+ * screen's bottom edge, so a finger reaches all of them, and just below the picture area.
+ */
+export const PHOTO_BUTTON_ROW_Y = -267;
+
 /** The popup's three buttons, bound to its controller on the root `photo1`. */
 function photoButtons(): NodeData[] {
   const h = (m: HandlerName<PhotoController>) => handler("photo1", "PhotoController", m);
+  const y = PHOTO_BUTTON_ROW_Y;
   return [
-    button("btn_photo_download", PHOTO_PICTURES.download, -110, -285, 160, 70, h("downloadImag")),
-    button("btn_photo_email", PHOTO_PICTURES.email, 110, -285, 160, 70, h("shareImage")),
+    button("btn_photo_download", PHOTO_PICTURES.download, -110, y, 160, 70, h("downloadImag")),
+    button("btn_photo_email", PHOTO_PICTURES.email, 110, y, 160, 70, h("shareImage")),
     // bottom right, in the row of the other two: clear of every button of the bar below
-    button("btn_x", PHOTO_PICTURES.close, 280, -285, 70, 70, h("closePhoto")),
+    button("btn_x", PHOTO_PICTURES.close, 280, y, 70, 70, h("closePhoto")),
   ];
 }
 

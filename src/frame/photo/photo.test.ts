@@ -64,25 +64,36 @@ function texture(w: number, h: number): Texture2D {
 }
 
 describe("camera popup: setPic", () => {
-  const rows: Array<{ size: [number, number]; scale: [number, number] }> = [
-    { size: [960, 640], scale: [PHOTO_MASK_SIZE.width / 960, PHOTO_MASK_SIZE.height / 640] },
-    { size: [300, 200], scale: [1, 1] },
-    { size: [1440, 300], scale: [PHOTO_MASK_SIZE.width / 1440, 1] },
-    { size: [500, 960], scale: [1, PHOTO_MASK_SIZE.height / 960] },
-    { size: [720, 480], scale: [1, 1] },
+  // a capture, the middle of it the mask shows (at the mask's 3:2 shape) and the one scale that fits it
+  const rows: Array<{ size: [number, number]; shown: [number, number]; scale: number }> = [
+    { size: [960, 640], shown: [960, 640], scale: PHOTO_MASK_SIZE.width / 960 },
+    { size: [1385, 640], shown: [960, 640], scale: PHOTO_MASK_SIZE.width / 960 },
+    { size: [300, 200], shown: [300, 200], scale: 1 },
+    { size: [1440, 300], shown: [450, 300], scale: 1 },
+    { size: [500, 960], shown: [500, 333], scale: 1 },
+    { size: [720, 480], shown: [720, 480], scale: 1 },
   ];
-  for (const { size, scale } of rows) {
-    test(`a ${size.join(" x ")} picture fits each axis on its own: ${scale.map((s) => s.toFixed(3)).join(", ")}`, async () => {
+  for (const { size, shown, scale } of rows) {
+    test(`a ${size.join(" x ")} capture shows its middle ${shown.join(" x ")} at one scale, ${scale.toFixed(3)}`, async () => {
       const app = await bootLoop();
       for (const data of [PHOTO1_DATA, PHOTO11_DATA]) {
         const popup = instantiate(new Prefab(data));
         find("Canvas")!.addChild(popup);
-        const tex = texture(size[0], size[1]);
+        // each column of the capture has its own red, each row its own green
+        const tex = new Texture2D();
+        const px = new Uint8Array(size[0] * size[1] * 4);
+        for (let y = 0; y < size[1]; y++) for (let x = 0; x < size[0]; x++) px.set([x % 256, y % 256, 0, 255], (y * size[0] + x) * 4);
+        tex.initWithData(px, size[0], size[1]);
         popup.getComponent(PhotoController)!.setPic(tex);
         const photo = find("photoNode", find(data === PHOTO1_DATA ? "all/mask" : "mask", popup)!)!;
         assert.ok(photo, "the picture sits in mask");
-        assert.deepEqual([photo.scaleX, photo.scaleY, photo.x, photo.y, photo.width, photo.height], [...scale, 0, 0, ...size]);
+        assert.deepEqual([photo.scaleX, photo.scaleY, photo.x, photo.y, photo.width, photo.height], [scale, scale, 0, 0, ...shown]);
+        // the shown picture is the capture's middle
+        const seen = photo.getComponent(Sprite)!.spriteFrame!.getTexture()!.readPixels();
+        const x0 = Math.floor((size[0] - shown[0]) / 2), y0 = Math.floor((size[1] - shown[1]) / 2);
+        assert.deepEqual(Array.from(seen.slice(0, 2)), [x0 % 256, y0 % 256], "its top left corner");
         assert.equal(tex.premultiplyAlpha, true);
+        assert.equal(tex.width, size[0], "the capture itself stays whole");
         popup.destroy();
       }
       await app.frames(1);

@@ -3,6 +3,7 @@
 import { DESIGN_HEIGHT, DESIGN_WIDTH, declareAssets, fillParent, type PrefabData } from "../../platform/index.js";
 import { component, labelNode, sprite } from "../build/index.js";
 import { LOADING_PREFAB } from "./overlayBase.js";
+import { POPUP_TEXT_COLOR } from "../popupText.js";
 
 /** Background picture of the overlay. */
 export const LOADING_BACKGROUND = "loading/loading_yix_bg";
@@ -15,7 +16,8 @@ export const LOADING_PREFAB_DATA: PrefabData = {
     width: DESIGN_WIDTH,
     height: DESIGN_HEIGHT,
     components: [sprite(LOADING_BACKGROUND, { sizeMode: "CUSTOM" }), component("BlockInputEvents"), fillParent()],
-    children: [labelNode({ name: "loading_text", text: "Loading...", fontSize: 40, y: -220, width: 300, height: 60 })],
+    // dark text, so it reads on the pale picture
+    children: [labelNode({ name: "loading_text", text: "Loading...", fontSize: 40, y: -220, width: 300, height: 60, color: POPUP_TEXT_COLOR })],
   },
 };
 

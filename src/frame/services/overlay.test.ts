@@ -13,6 +13,10 @@ import {
   ref,
   registerComponent,
   registerScene,
+  instantiate,
+  Prefab,
+  Label,
+  Sprite,
 } from "../../platform/index.js";
 import "./index.js";
 import { showLaodingXK } from "./showLaodingXK.js";
@@ -358,4 +362,20 @@ describe("one interstitial at a time, whichever overlay is asked", () => {
     show("XK");
     assert.equal(app.logs.has(SHOWING_RUNNING_LOG), false);
   });
+});
+
+test("the overlay's \"Loading...\" reads on its picture: a contrast of at least 4.5 to 1", async () => {
+  const app = createTestApp();
+  await app.boot("svcOverlayNext");
+  const overlay = instantiate(new Prefab(LOADING_PREFAB_DATA));
+  find("Canvas")!.addChild(overlay);
+  const text = find("loading_text", overlay)!;
+  assert.equal(text.getComponent(Label)!.string, "Loading...");
+  const bg = overlay.getComponent(Sprite)!.spriteFrame!._placeholderColor();
+  // relative luminance and contrast ratio as the web's accessibility rules define them
+  const lum = (c: { r: number; g: number; b: number }) =>
+    [c.r, c.g, c.b].map((v) => v / 255).map((v) => (v <= 0.03928 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4)).reduce((s, v, i) => s + v * [0.2126, 0.7152, 0.0722][i], 0);
+  const [a, b] = [lum(text.color), lum(bg)].sort((x, y) => y - x);
+  const ratio = (a + 0.05) / (b + 0.05);
+  assert.ok(ratio >= 4.5, `text ${JSON.stringify(text.color)} on ${JSON.stringify(bg)}: ${ratio.toFixed(2)} to 1`);
 });

@@ -10,7 +10,7 @@ import { SCENES } from "../../frame/sceneNames.js";
 import type { ToolName } from "./assets.js";
 import { NULL_TEXTURE_LOG } from "./play1Flow.js";
 import { TOOL_TABLE } from "./play1Table.js";
-import { HINT_ORDER } from "./scene.js";
+import { HINT_ORDER, RESET_AT } from "./scene.js";
 import { CONTENT, CT, SLIME, boot, buttonPath, choose, controller, node, overSlime, playTool, stampDrag } from "./play1Testing.js";
 
 const world = (path: string) => node(path).convertToWorldSpaceAR(v2(0, 0));
@@ -79,9 +79,9 @@ describe("play1SceneZQ flow", () => {
     assert.equal(board.active, true);
     assert.equal(reset.active, true);
     await app.seconds(0.1);
-    assert.ok(board.x > 130 && reset.x < -700, "coming from the right and from the left");
+    assert.ok(board.x > 130 && reset.x < RESET_AT.x - 300, "coming from the right and from the left");
     await app.seconds(0.6);
-    assert.deepEqual([board.x, board.opacity, reset.x, reset.opacity], [-180, 255, -400, 255]);
+    assert.deepEqual([board.x, board.opacity, reset.x, reset.opacity], [-180, 255, RESET_AT.x, 255]);
     const items = node(CONTENT).children;
     assert.deepEqual(
       items.map((n) => [n.getChildByName("Background")!.getComponent(Sprite)!.spriteFrame!.name, n.getComponent(IconItemZQ)!.index, n.getComponent(IconItemZQ)!.moduleName]),
@@ -97,7 +97,7 @@ describe("play1SceneZQ flow", () => {
     await app.input.tap(node(buttonPath("nail_polish")));
     await app.seconds(0.5 + 0.3);
     const reset = node("Canvas/btn_reset");
-    assert.ok(reset.x > -800 && reset.x < -400, `mid-slide: ${reset.x}`);
+    assert.ok(reset.x > RESET_AT.x - 400 && reset.x < RESET_AT.x, `mid-slide: ${reset.x}`);
     await app.input.tap(reset);
     assert.equal(reset.active, false);
     assert.equal(node("Canvas/ui_board").active, false);
@@ -108,7 +108,7 @@ describe("play1SceneZQ flow", () => {
     assert.ok(HINT_ORDER.every((t) => node(buttonPath(t)).getComponent(Button)!.interactable));
     await app.input.tap(node(buttonPath("eye_shadow")));
     await app.seconds(1.5);
-    assert.deepEqual([node("Canvas/ui_board").x, reset.x], [-180, -400], "slid to their homes");
+    assert.deepEqual([node("Canvas/ui_board").x, reset.x], [-180, RESET_AT.x], "slid to their homes");
     assert.equal(node(CONTENT).children.length, 4);
     await app.input.tap(reset);
     await app.seconds(0.5);

@@ -24,8 +24,8 @@ export const SHELF_WIDTH = 1500;
 export const BOARD = { x: -180, y: 250, w: 560, h: 116, gap: 10 } as const;
 /** The slime on its plate: the plate's place, the slime's place on the plate and the slime's size. */
 export const PLATE = { x: 0, y: -200, slimeY: 100, w: 440, h: 260 } as const;
-/** The reset and done buttons' places. */
-export const RESET_AT = { x: -400, y: -250 } as const;
+/** The reset and done buttons' places (reset clear of the bottom-left corner, which is the page's). */
+export const RESET_AT = { x: -330, y: -250 } as const;
 export const DONE_AT = { x: 400, y: -250 } as const;
 /** The scale of a tool in the player's hand, so that a grabbed tool shows it is held. */
 export const TOOL_HELD_SCALE = 1.1;

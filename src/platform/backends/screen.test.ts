@@ -50,7 +50,9 @@ test("a page window's screen: its visible size and the canvas it fits, at one pi
     [[1408, 640], [1408, 640], [1408, 640]],
     [[844, 390], [1385, 640], [844, 390]],
     [[3000, 640], [1408, 640], [1408, 640]],
-    [[800, 800], [960, 640], [800, 533]],
+    // a 4:3 tablet fills its window; a square one shows 960 x 720 with bands above and below
+    [[1024, 768], [960, 720], [1024, 768]],
+    [[800, 800], [960, 720], [800, 600]],
   ];
   for (const [win, visible, canvas] of rows) {
     const s = pageScreenFor({ width: win[0], height: win[1] });

@@ -169,16 +169,29 @@ function usable(c: Collider | null | undefined): c is Collider {
   return !!c && (c instanceof PointsCollider || c instanceof CircleCollider) && c.isValid && !!c.node && c.node.isValid;
 }
 
+/** A world shape moved by (dx, dy). */
+function movedBy<W extends ColliderWorld>(w: W, dx: number, dy: number): W {
+  if (dx === 0 && dy === 0) return w;
+  return {
+    ...w,
+    points: w.points?.map((p) => new Vec2(p.x + dx, p.y + dy)),
+    position: w.position ? new Vec2(w.position.x + dx, w.position.y + dy) : undefined,
+  };
+}
+
 /**
  * Whether two colliders of any kinds overlap now (touching counts), by direct geometry on their
- * current world shapes. Ignores the collision switch and the colliders' `enabled` flags.
+ * current world shapes. Ignores the collision switch and the colliders' `enabled` flags. With
+ * `shift`, `a` is tested as if it stood that far (world units) from where it is.
  */
-export function collidersOverlap(a: Collider | null | undefined, b: Collider | null | undefined): boolean {
+export function collidersOverlap(a: Collider | null | undefined, b: Collider | null | undefined, shift?: PointLike): boolean {
   if (!usable(a) || !usable(b)) return false;
-  if (isCircle(a) && isCircle(b)) return circleCircle(a.world, b.world);
-  if (isCircle(a)) return polygonCircle((b as PointsCollider).world.points, a.world);
-  if (isCircle(b)) return polygonCircle((a as PointsCollider).world.points, b.world);
-  return polygonPolygon((a as PointsCollider).world.points, (b as PointsCollider).world.points);
+  const wa = movedBy(a.world, shift?.x ?? 0, shift?.y ?? 0);
+  const wb = b.world;
+  if (isCircle(a) && isCircle(b)) return circleCircle(wa as CircleWorld, wb as CircleWorld);
+  if (isCircle(a)) return polygonCircle(wb.points!, wa as CircleWorld);
+  if (isCircle(b)) return polygonCircle(wa.points!, wb as CircleWorld);
+  return polygonPolygon(wa.points!, wb.points!);
 }
 
 /** Whether every point of `inner` lies inside `outer` now (any kinds; concave polygons included). */

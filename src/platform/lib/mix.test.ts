@@ -123,11 +123,29 @@ describe("stirring steps one picture per stepDistance of spoon travel over the b
     await moveSteps(app, at, 0, -10, 20);
     await moveSteps(app, at, 0, 10, 10);
     assert.equal(mixOf().count, 0);
-    // one jump into the bowl: 400 units in one move
-    at.x -= 400;
+    // one jump right across the bowl, from beside its top right to beyond its bottom left:
+    // more than two pictures' worth of it lies over the bowl
+    await moveSteps(app, at, 0, 250, 1);
+    at.x -= 800;
+    at.y -= 500;
     app.input.touchMove(1, at.x, at.y);
     await app.frames(1);
     assert.equal(mixOf().count, 1, "one move never skips a picture");
+  });
+
+  test("a move across the rim counts only its part over the bowl, however many moves the path arrives in", async () => {
+    // the spoon's box (40 wide) reaches the bowl (400 wide) at x = 220: going from 400 to 220 - over
+    const cases: Array<{ over: number; moves: number; count: number }> = [];
+    for (const moves of [1, 3, 43]) for (const [over, count] of [[245, 0], [255, 1]]) cases.push({ over, moves, count });
+    for (const c of cases) {
+      const app = await boot("JV", { spoonX: 400 });
+      const at = await press(app);
+      const dx = (400 - 220 + c.over) / c.moves;
+      await moveSteps(app, at, -dx, 0, c.moves);
+      assert.equal(mixOf().count, c.count, `${c.over} units over the bowl in ${c.moves} moves`);
+      app.input.touchEnd(1, at.x, at.y);
+      await app.frames(1);
+    }
   });
 
   test("JV: MIXING on the node and mixingEvents at every step; at the last picture the end comes once", async () => {

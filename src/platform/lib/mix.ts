@@ -1,6 +1,7 @@
 // Stir components: a bowl (or cup) whose picture steps through a list of stir pictures while a
 // spoon is worked in it. The spoon component reports how far the spoon travelled while it lay
-// over the bowl's collider; every `stepDistance` of that travel shows the next picture and
+// over the bowl's collider (the part of each move on the bowl, so it does not matter how many
+// moves the path arrives in); every `stepDistance` of that travel shows the next picture and
 // raises `count`. At the last picture the component calls `mixEndCallBack`, its `mixEndEvents`
 // and the spoon's `mixEnd()` once, and stirs no further. A disabled component does not step.
 import { log } from "../core/engine.js";
@@ -17,6 +18,10 @@ import { Intersection } from "../collision/intersection.js";
 export const STEP_DISTANCE = 250;
 /** Node event of `MixComponentJV` at every picture step. */
 export const MIXING_EVENT = "MIXING";
+/** Longest piece of a spoon move that is tested on its own for lying over the bowl, in units. */
+export const STIR_PROBE_UNITS = 1;
+/** Most pieces one move is tested in (a longer jump is tested in longer pieces). */
+export const STIR_PROBE_MAX = 1000;
 /** Slack of the travel comparison, so a travel that is one step up to rounding counts. */
 const TRAVEL_EPSILON = 1e-6;
 
@@ -94,15 +99,40 @@ export class StirComponentBase extends Component {
     return parent ? parent.getComponent(Collider) : null;
   }
 
-  /** Whether the spoon's collider (or, without one, the touch point) lies on the bowl now. */
-  isOver(spoon: Collider | null | undefined, point?: PointLike | null): boolean {
+  /**
+   * Whether the spoon's collider (or, without one, the touch point) lies on the bowl now; with
+   * `shift`, as if the spoon stood that far (world units) from where it is.
+   */
+  isOver(spoon: Collider | null | undefined, point?: PointLike | null, shift?: PointLike): boolean {
     const area = this.stirArea();
     if (!area || !area.node || !area.node.isValid) return false;
-    if (spoon instanceof Collider && spoon.isValid && spoon.node && spoon.node.isValid) return collidersOverlap(spoon, area);
+    if (spoon instanceof Collider && spoon.isValid && spoon.node && spoon.node.isValid) return collidersOverlap(spoon, area, shift);
     if (!point) return false;
+    const p = shift ? { x: point.x + shift.x, y: point.y + shift.y } : point;
     const w = area.world;
-    if (area instanceof CircleCollider) return Intersection.pointInCircle(point, { position: w.position!, radius: w.radius! });
-    return !!w.points && Intersection.pointInPolygon(point, w.points);
+    if (area instanceof CircleCollider) return Intersection.pointInCircle(p, { position: w.position!, radius: w.radius! });
+    return !!w.points && Intersection.pointInPolygon(p, w.points);
+  }
+
+  /**
+   * How much of the spoon's last move, from `from` to where it stands now (`to`), it made over
+   * the bowl. The move is tested in pieces of at most `STIR_PROBE_UNITS`, so a move that crosses
+   * the rim counts only its part on the bowl, and the travel of a stroke is the same whether the
+   * finger's path arrives in many short moves or a few long ones (whatever the frame rate).
+   */
+  travelOver(spoon: Collider | null | undefined, point: PointLike | null | undefined, from: PointLike, to: PointLike): number {
+    const dx = to.x - from.x;
+    const dy = to.y - from.y;
+    const length = Math.hypot(dx, dy);
+    if (!(length > 0) || !Number.isFinite(length)) return 0;
+    const pieces = Math.min(STIR_PROBE_MAX, Math.ceil(length / STIR_PROBE_UNITS));
+    let over = 0;
+    for (let i = 0; i < pieces; i++) {
+      // each piece is tested at its middle, counted back from the spoon's place now
+      const back = 1 - (i + 0.5) / pieces;
+      if (this.isOver(spoon, point, { x: -dx * back, y: -dy * back })) over++;
+    }
+    return (length * over) / pieces;
   }
 
   /**

@@ -1,12 +1,12 @@
 // What the two stirring spoons share: a spoon stirs while its drag moves it over the bowl.
 // The spoon listens to its own drag (down, each move, release) and hands the distance it
-// travelled over the bowl's collider to the stir component, which shows one picture per
-// `stepDistance`. While it stirs, the spoon's picture cycles through `mixBlenderAnimation` and the
-// stirred layer `mixLayer` sways gently. A merely touched or held spoon travels nothing and stirs
-// nothing. A disabled spoon does not stir until `touchUpBlender()` makes it ready again (the cup
-// scene leaves the component disabled). At the last picture `mixEnd()` puts the spoon's picture
-// and the layer back, draws the spoon over `bowlUp` and disarms the drag; subclasses add their
-// own end steps in `onMixEnd`.
+// travelled over the bowl's collider (the part of each move on it) to the stir component,
+// which shows one picture per `stepDistance`. While it stirs, the spoon's picture cycles
+// through `mixBlenderAnimation` and the stirred layer `mixLayer` sways gently. A merely touched
+// or held spoon travels nothing and stirs nothing. A disabled spoon does not stir until
+// `touchUpBlender()` makes it ready again (the cup scene leaves the component disabled). At the
+// last picture `mixEnd()` puts the spoon's picture and the layer back, draws the spoon over
+// `bowlUp` and disarms the drag; subclasses add their own end steps in `onMixEnd`.
 //
 // Scene data: `{ type: "BlenderMixJV", props: { drag: ref.comp(".", "SpriteDragJV"),
 //   mixCom: ref.comp("Canvas/bowl/node", "MixComponentJV"), mixLayer: ref.node("Canvas/bowl/node"),
@@ -174,16 +174,15 @@ export class SpoonStirBase extends Component {
     const now = worldOf(this.node);
     const last = this._last ?? now;
     this._last = now;
-    const travel = Math.hypot(now.x - last.x, now.y - last.y);
     const point = event && typeof event.getLocation === "function" ? event.getLocation() : null;
-    const over = !!com && com.isOver(this.spoonCollider(), point);
+    const collider = this.spoonCollider();
+    const over = !!com && com.isOver(collider, point);
     this.isEnter1 = over;
-    if (!over || !com) {
-      this.stopVisuals();
-      return;
-    }
-    this.startVisuals();
-    com.stirBy(travel, this);
+    if (over) this.startVisuals();
+    else this.stopVisuals();
+    // only the part of the move made over the bowl stirs, also when the move crosses the rim
+    const travel = com ? com.travelOver(collider, point, last, now) : 0;
+    if (com && travel > 0) com.stirBy(travel, this);
   }
 
   /** @internal The spoon was let go. */

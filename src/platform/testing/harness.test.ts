@@ -33,8 +33,10 @@ test("--size: a page window of W x H pixels sets the visible size as the page wo
     { visible: [960, 640], png: [960, 640] },
     { size: "1408x640", visible: [1408, 640], png: [1408, 640] },
     { size: "844x390", visible: [1385, 640], png: [844, 390] },
-    // a square window: the visible area never gets narrower than the design, the canvas is letterboxed
-    { size: "800x800", visible: [960, 640], png: [800, 533] },
+    // a 4:3 tablet: the design heightened to fill it
+    { size: "1024x768", visible: [960, 720], png: [1024, 768] },
+    // a square window: the visible area never gets narrower than 4:3, the canvas is letterboxed
+    { size: "800x800", visible: [960, 720], png: [800, 600] },
   ];
   for (const r of rows) {
     const { options } = parseArgs([...(r.size ? ["--size", r.size] : []), "--shots", dir, "--scene", "demoStart"]);

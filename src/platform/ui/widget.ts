@@ -1,4 +1,4 @@
-// Widget: aligns its node to the edges of the parent's content rect, once at each onEnable.
+// Widget: aligns its node to the edges of the parent's content rect, at load and at each onEnable.
 // Aligned to both opposite edges, the node is stretched between them. A node directly under the
 // scene root aligns to the visible area.
 import { Component, registerComponent } from "../scene/component.js";
@@ -26,6 +26,11 @@ export class Widget extends Component {
   bottom = 0;
   left = 0;
   right = 0;
+
+  /** Aligned already at load, so components that take the node's place at load see it aligned. */
+  override onLoad(): void {
+    this.updateAlignment();
+  }
 
   override onEnable(): void {
     this.updateAlignment();

@@ -30,6 +30,8 @@ export const PLAY_PICTURES = {
 /** The four-mode row's button pictures, by mode. */
 export const modeButtonPicture = (mode: string): string => `image3/btn_${mode}`;
 
+/** Size of the round corner buttons' pictures (back, reset), design units. */
+export const CORNER_BUTTON_SIZE = 90;
 /** Width of the bar's fill and its back, in units. */
 export const BAR_WIDTH = 30;
 /** The back of the bar stands this much above the full fill, so the star sits on it when full. */
@@ -87,8 +89,8 @@ export const PLAY_ASSETS: ManifestEntry[] = [
   placeholderPicture(PLAY_PICTURES.tip, 110, 110, "#ffffff90"),
   placeholderPicture(PLAY_PICTURES.modeMark, 36, 36, "#37d67a"),
   placeholderPicture(PLAY_PICTURES.next, 150, 80, "#ff8ac0"),
-  placeholderPicture(PLAY_PICTURES.back, 90, 90, "#8ac0ff"),
-  placeholderPicture(PLAY_PICTURES.reset, 90, 90, "#8affc0"),
+  placeholderPicture(PLAY_PICTURES.back, CORNER_BUTTON_SIZE, CORNER_BUTTON_SIZE, "#8ac0ff"),
+  placeholderPicture(PLAY_PICTURES.reset, CORNER_BUTTON_SIZE, CORNER_BUTTON_SIZE, "#8affc0"),
   placeholderPicture(PLAY_PICTURES.finger, 70, 90, "#ffd8b8"),
   placeholderPicture(PLAY_PICTURES.handShadow, 110, 130, "#80506080"),
   placeholderPicture(PLAY_PICTURES.mask, 960, 640, "#00000000"),

@@ -6,8 +6,8 @@ import { ref, type ComponentData, type NodeData, type Ref, type SceneData } from
 import { BAR_FULL, PLAY_MODES, burst, loopedParticles, type PlayMode } from "../../frame/effects/index.js";
 import { SCENES } from "../../frame/sceneNames.js";
 import { DRAW_ORDER } from "../../frame/layers.js";
-import { backdrop, buttonNode as button, component, handler, labelNode, particles, sprite, type ComponentName } from "../../frame/build/index.js";
-import { BAR_BACK_MARGIN, BAR_WIDTH, PLAY_CLIPS, PLAY_PICTURES, SMILE_VOICES, modeButtonPicture } from "./assets.js";
+import { atCorner, backdrop, buttonNode as button, component, handler, labelNode, particles, sprite, type ComponentName } from "../../frame/build/index.js";
+import { BAR_BACK_MARGIN, BAR_WIDTH, CORNER_BUTTON_SIZE, PLAY_CLIPS, PLAY_PICTURES, SMILE_VOICES, modeButtonPicture } from "./assets.js";
 
 export { sprite, particles };
 
@@ -39,6 +39,11 @@ export function background(path: string): NodeData {
 /** A play scene's button on the buttons layer, hidden unless `active` (the scene shows it when done). */
 export function buttonNode(name: string, path: string, x: number, y: number, click: Ref[], opts: { active?: boolean; more?: ComponentData[] } = {}): NodeData {
   return button({ name, x, y, path, click, active: opts.active ?? false, zIndex: PLAY_Z.buttons, components: opts.more ?? [] });
+}
+
+/** A button that stays in its corner of the screen on any screen (back, reset). */
+export function cornerButton(name: string, path: string, x: number, y: number, click: Ref[], opts: { active?: boolean; more?: ComponentData[] } = {}): NodeData {
+  return atCorner(buttonNode(name, path, x, y, click, opts), { width: CORNER_BUTTON_SIZE, height: CORNER_BUTTON_SIZE });
 }
 
 /** The hidden next button at the bottom right whose click runs `click`, with any further components. */

@@ -4,7 +4,7 @@ import { registerScene, type NodeData, type SceneData } from "../../platform/ind
 import { SCENES } from "../../frame/sceneNames.js";
 import { collider, drag, dragEvent, entrance, handler as bind, sprite } from "../../frame/build/index.js";
 import { PLAY_PICTURES } from "../play/assets.js";
-import { PLAY_Z, background, buttonNode, controller, playScene } from "../play/parts.js";
+import { PLAY_Z, background, buttonNode, controller, cornerButton, playScene } from "../play/parts.js";
 import { PRESS_PICTURES } from "./assets.js";
 import { WHEEL_SET_AT } from "./PressController.js";
 import "./PressController.js";
@@ -38,7 +38,7 @@ function pressBalloonScene(name: string): SceneData {
     },
     { name: "finger", x: WHEEL_AT.x - 40, y: WHEEL_AT.y - 60, active: false, zIndex: PLAY_Z.hint, components: [sprite(PLAY_PICTURES.finger)] },
     { name: "finger1", x: BALLOON_AT.x + 60, y: BALLOON_AT.y - 180, active: false, zIndex: PLAY_Z.hint, components: [sprite(PLAY_PICTURES.finger)] },
-    buttonNode("btn_reset", PLAY_PICTURES.reset, -420, 260, [handler("reset")], { active: true }),
+    cornerButton("btn_reset", PLAY_PICTURES.reset, -420, 260, [handler("reset")], { active: true }),
     buttonNode("btn_next", PLAY_PICTURES.next, 360, -250, [handler("enterNextScence")], { active: true }),
   ];
   return playScene(name, controller("PressController"), nodes);

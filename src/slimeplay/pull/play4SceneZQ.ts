@@ -4,7 +4,7 @@ import { fillParent, ref, registerScene, type SceneData } from "../../platform/i
 import { component, handler as bind, sprite } from "../../frame/build/index.js";
 import { SCENES } from "../../frame/sceneNames.js";
 import { PLAY_CLIPS, PLAY_PICTURES } from "../play/assets.js";
-import { background, buttonNode, controller, finishNode, playScene } from "../play/parts.js";
+import { background, buttonNode, controller, cornerButton, finishNode, playScene } from "../play/parts.js";
 import { PULL_PICTURES, RAINBOW_ATLAS, RAINBOW_SKELETON } from "./assets.js";
 import { arrowNodes, dragonNode, handNodes } from "./pullParts.js";
 import { DRAGON_ZQ_HOME, PAGE_TURN_Z } from "./PullControllerZQ.js";
@@ -24,7 +24,7 @@ export const PLAY4_SCENE_ZQ: SceneData = playScene(
     ...arrowNodes(x, y, "arrow_left", "arrow_right"),
     ...handNodes(x, y, "DragonCompoentZQ"),
     buttonNode("next", PLAY_PICTURES.next, 360, -250, [handler("touchNextBtn")]),
-    buttonNode("back", PLAY_PICTURES.back, -420, 260, [handler("touchBackBtn")], { active: true }),
+    cornerButton("back", PLAY_PICTURES.back, -420, 260, [handler("touchBackBtn")], { active: true }),
     finishNode(),
     {
       name: "showContent",

@@ -3,6 +3,9 @@ import { declareAssets, type ManifestEntry } from "../../../platform/index.js";
 import { component } from "../../build/index.js";
 import { burst } from "../../effects/index.js";
 
+/** Size of the wall's next button's picture. */
+export const WALL_NEXT_SIZE = { width: 160, height: 80 } as const;
+
 export const WALL_PICTURES = {
   bg: "photoWall/bg",
   frame: "photoWall/frame",
@@ -28,7 +31,7 @@ export const WALL_ASSETS: ManifestEntry[] = [
   { path: WALL_PICTURES.light, kind: "SpriteFrame", w: 700, h: 700, color: "#fff7b040" },
   { path: WALL_PICTURES.star, kind: "SpriteFrame", w: 120, h: 120, color: "#ffd23f90" },
   { path: WALL_PICTURES.spark, kind: "SpriteFrame", w: 60, h: 60, color: "#fffbd0c0" },
-  { path: WALL_PICTURES.next, kind: "SpriteFrame", w: 160, h: 80, color: "#ff8ac0" },
+  { path: WALL_PICTURES.next, kind: "SpriteFrame", w: WALL_NEXT_SIZE.width, h: WALL_NEXT_SIZE.height, color: "#ff8ac0" },
   {
     path: WALL_PREFABS.par,
     kind: "Prefab",

@@ -45,6 +45,7 @@ import { runXKOverlay } from "../../services/handOff.js";
 import { ACTION_TAG } from "../../layers.js";
 import { SCENES } from "../../sceneNames.js";
 import { PHOTO_EXTENSION } from "../photoFiles.js";
+import { centreCropFrame } from "../photoCrop.js";
 
 /** Frames on the wall. */
 export const FRAME_COUNT = 6;
@@ -233,7 +234,8 @@ export class photoWallController extends Component {
     const sprite = frame.getChildByName("pic")?.getComponent(Sprite);
     if (!sprite) return;
     sprite.sizeMode = Sprite.SizeMode.CUSTOM;
-    sprite.spriteFrame = picture;
+    // the middle of the photo at the frame's shape: a wide screen's capture is cut, not squeezed
+    sprite.spriteFrame = centreCropFrame(picture, FRAME_PIC_SIZE.width, FRAME_PIC_SIZE.height);
     sprite.node.setContentSize(FRAME_PIC_SIZE.width, FRAME_PIC_SIZE.height);
     log("设置图片");
   }
@@ -266,7 +268,7 @@ export class photoWallController extends Component {
     show.active = true;
     show.getChildByName("light0")?.runAction(repeatForever(rotateBy(1, LIGHT_TURN)).setTag(ACTION_TAG.photoLight));
     const sprite = show.getChildByName("pic")?.getComponent(Sprite);
-    if (sprite) sprite.spriteFrame = picture;
+    if (sprite) sprite.spriteFrame = centreCropFrame(picture, sprite.node.width, sprite.node.height);
     this.scheduleOnce(() => this.PicInBoard(), SHOW_TIME);
   }
 

@@ -4,10 +4,10 @@
 import { ref, registerScene, type NodeData, type SceneData } from "../../../platform/index.js";
 import { SCENES } from "../../sceneNames.js";
 import { DRAW_ORDER } from "../../layers.js";
-import { backdrop, buttonNode, component, handler, picture } from "../../build/index.js";
+import { atCorner, backdrop, buttonNode, component, handler, picture } from "../../build/index.js";
 import { buttonBar } from "../../nav/buttonBar.js";
 import { FRAME_COUNT, FRAME_PIC_SIZE, frameName } from "./photoWallController.js";
-import { WALL_CLIPS, WALL_FRAME_SIZE, WALL_PICTURES, WALL_PREFABS } from "./assets.js";
+import { WALL_CLIPS, WALL_FRAME_SIZE, WALL_NEXT_SIZE, WALL_PICTURES, WALL_PREFABS } from "./assets.js";
 import "./PhotoData.js";
 
 /** Frame centres (Canvas space) and the frames' scale. */
@@ -68,7 +68,7 @@ export const PHOTO_WALL_SCENE: SceneData = {
           picture({ name: "pic", path: null, sizeMode: "CUSTOM", width: SHOWCASE_PIC_SIZE.width, height: SHOWCASE_PIC_SIZE.height }),
         ],
       },
-      buttonNode({ name: "next", path: WALL_PICTURES.next, x: 370, y: -250, active: false, click: handler("Canvas", "photoWallController", "touchNext") }),
+      atCorner(buttonNode({ name: "next", path: WALL_PICTURES.next, x: 370, y: -250, active: false, click: handler("Canvas", "photoWallController", "touchNext") }), WALL_NEXT_SIZE),
       buttonBar(),
     ],
   },

@@ -60,6 +60,29 @@ test("first visit with an empty list: photo0 is written and listed, flies in, an
   assert.deepEqual(app.errors, []);
 });
 
+test("a wide screen's photo: its frame and the showcase show its middle at their own shape, the stored file stays whole", async () => {
+  // a 1408 x 640 capture whose columns each have their own red
+  const [W, H] = [1408, 640];
+  const px = new Uint8Array(W * H * 4);
+  for (let y = 0; y < H; y++) for (let x = 0; x < W; x++) px.set([x % 251, 0, 90, 255], (y * W + x) * 4);
+  const wide = new Texture2D();
+  wide.initWithData(px, W, H);
+  const app = await wall({ texture: wide });
+  await app.frames(2);
+  const png = app.files.decodePng(app.files.read("photo0.png")!);
+  assert.deepEqual([png.width, png.height], [W, H], "the file is the whole capture");
+  for (const path of ["Canvas/showPic/pic", "Canvas/photo0/pic"]) {
+    const pic = node(path);
+    const tex = pic.getComponent(Sprite)!.spriteFrame!.getTexture()!;
+    // the picture's shape is the node's (410 x 300 or 820 x 600): nothing is squeezed
+    assert.ok(Math.abs(tex.width / tex.height - pic.width / pic.height) < 0.01, `${path}: ${tex.width} x ${tex.height} in ${pic.width} x ${pic.height}`);
+    assert.equal(tex.height, H, `${path}: the full height`);
+    // the middle: as much is cut on the left as on the right
+    const left = (W - tex.width) / 2;
+    assert.equal(tex.readPixels()[0], Math.floor(left) % 251, `${path}: starts ${left} columns in`);
+  }
+});
+
 test("which frame gets the new photo", async () => {
   const five = ["photo0", "photo1", "photo2", "photo3", "photo4"];
   const six = [...five, "photo5"];

@@ -1,6 +1,6 @@
 // The home screen's scene data. The pictures come in one after another; Play comes last.
 import { DESIGN_HEIGHT, DESIGN_WIDTH, ref, registerScene, type NodeData, type SceneData } from "../../../platform/index.js";
-import { backdrop, buttonNode, component, entrance, handler, picture } from "../../build/index.js";
+import { atCorner, backdrop, buttonNode, component, entrance, handler, picture } from "../../build/index.js";
 import { SCENES } from "../../sceneNames.js";
 import { HOME_PICTURES, PLAY_SOUND } from "./assets.js";
 import { HOME_ZQ_BUTTON } from "../../nav/homeScreen.js";
@@ -27,7 +27,7 @@ export function homeNodes(): NodeData[] {
       components: [entrance({ type: "MoveInZQ", direction: "bottom", delayTime: 1, duration: 0.5, action: "MoveTo" }), component("AudioSource", { clip: ref.asset(PLAY_SOUND, "AudioClip") })],
       click: handler("Canvas", "newhome", "touchPlay"),
     }),
-    buttonNode({ name: "publisher", path: HOME_PICTURES.publisher, x: 415, y: 265, width: 90, height: 90, click: handler("Canvas", "newhome", "touchUrl") }),
+    atCorner(buttonNode({ name: "publisher", path: HOME_PICTURES.publisher, x: 415, y: 265, width: 90, height: 90, click: handler("Canvas", "newhome", "touchUrl") })),
   ];
 }
 

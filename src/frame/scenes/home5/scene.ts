@@ -1,7 +1,7 @@
 // Pack 5's home: the bowl comes in from below, the eight decorations wait at scale 0 around it,
 // the logo comes from the top and Play from the bottom (dead until it has arrived).
 import { DESIGN_HEIGHT, DESIGN_WIDTH, ref, registerScene, type SceneData } from "../../../platform/index.js";
-import { backdrop, buttonNode, component, entrance, handler, picture } from "../../build/index.js";
+import { atCorner, backdrop, buttonNode, component, entrance, handler, picture } from "../../build/index.js";
 import { SCENES } from "../../sceneNames.js";
 import { HOME5_HOP_CLIP, HOME5_PICTURES, HOME5_SLURRY, decorationPicture } from "./assets.js";
 import "./HomeController5.js";
@@ -40,7 +40,7 @@ export function home5SceneData(): SceneData {
             component("Button", { interactable: false, clickEvents: [handler("Canvas", "HomeController5", "btnClick")] }),
           ],
         }),
-        buttonNode({ name: "btn_privacy", path: HOME5_PICTURES.privacy, x: 420, y: 270, width: 80, height: 80, click: handler("Canvas", "HomeController5", "touchUrl") }),
+        atCorner(buttonNode({ name: "btn_privacy", path: HOME5_PICTURES.privacy, x: 420, y: 270, width: 80, height: 80, click: handler("Canvas", "HomeController5", "touchUrl") })),
       ],
     },
   };

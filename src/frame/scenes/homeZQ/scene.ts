@@ -2,7 +2,7 @@
 // screen to fall onto it, the others come in later; the logo and Play wait hidden for the end
 // of the intro. Privacy and more-games top right, the photo button bottom left.
 import { DESIGN_HEIGHT, DESIGN_WIDTH, ref, registerScene, type NodeData, type SceneData } from "../../../platform/index.js";
-import { backdrop, buttonNode, component, entrance, handler, picture } from "../../build/index.js";
+import { atCorner, backdrop, buttonNode, component, entrance, handler, picture } from "../../build/index.js";
 import { SCENES } from "../../sceneNames.js";
 import { HOME_ZQ_PICTURES, HOME_ZQ_PLAY_CLIP, cosmeticPicture } from "./assets.js";
 import "./homeZQ.js";
@@ -52,9 +52,11 @@ export function homeZQNodes(): NodeData[] {
       components: [entrance({ type: "MoveInZQ", direction: "bottom", duration: HOME_ZQ_ENTRANCE, enabled: false }), component("AudioSource", { clip: ref.asset(HOME_ZQ_PLAY_CLIP, "AudioClip") })],
       click: handler("Canvas", "homeZQ", "touchPlay"),
     }),
-    buttonNode({ name: "btn_privacy", path: HOME_ZQ_PICTURES.privacy, x: 420, y: 270, width: 80, height: 80, click: handler("Canvas", "homeZQ", "touchUrl") }),
-    buttonNode({ name: "btn_more", path: HOME_ZQ_PICTURES.more, x: 325, y: 270, width: 80, height: 80, click: handler("Canvas", "homeZQ", "touchMore") }),
-    buttonNode({ name: "btn_photo", path: HOME_ZQ_PICTURES.photo, x: -420, y: -270, width: 80, height: 80, click: handler("Canvas", "homeZQ", "TouchPhoto") }),
+    // the top right pair and the photo button stay at their edges on any screen; the photo
+    // button leaves the bottom-left corner to the page's sound switch
+    atCorner(buttonNode({ name: "btn_privacy", path: HOME_ZQ_PICTURES.privacy, x: 420, y: 270, width: 80, height: 80, click: handler("Canvas", "homeZQ", "touchUrl") })),
+    atCorner(buttonNode({ name: "btn_more", path: HOME_ZQ_PICTURES.more, x: 325, y: 270, width: 80, height: 80, click: handler("Canvas", "homeZQ", "touchMore") })),
+    atCorner(buttonNode({ name: "btn_photo", path: HOME_ZQ_PICTURES.photo, x: -350, y: -270, width: 80, height: 80, click: handler("Canvas", "homeZQ", "TouchPhoto") })),
   ];
 }
 

@@ -1,6 +1,6 @@
 // The package map's scene data: backdrop, the ten slots, the intro's effect and the Home button.
 import { DESIGN_HEIGHT, DESIGN_WIDTH, registerScene, type SceneData } from "../../../platform/index.js";
-import { backdrop, buttonNode, component, handler } from "../../build/index.js";
+import { atCorner, backdrop, buttonNode, component, handler } from "../../build/index.js";
 import { SCENES } from "../../sceneNames.js";
 import { MAP_PICTURES } from "./assets.js";
 import { mapSlots } from "./mapSlots.js";
@@ -20,7 +20,7 @@ export function mapSceneData(): SceneData {
       children: [
         backdrop({ path: MAP_PICTURES.bg }),
         ...mapSlots(),
-        buttonNode({ name: MAP_HOME_BUTTON, path: MAP_PICTURES.home, sizeMode: "CUSTOM", x: -415, y: 265, width: 90, height: 90, click: handler("Canvas", "MapSceneController", "TouchHome") }),
+        atCorner(buttonNode({ name: MAP_HOME_BUTTON, path: MAP_PICTURES.home, sizeMode: "CUSTOM", x: -415, y: 265, width: 90, height: 90, click: handler("Canvas", "MapSceneController", "TouchHome") })),
       ],
     },
   };

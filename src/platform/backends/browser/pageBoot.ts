@@ -11,7 +11,7 @@
 import { startApp } from "../../app.js";
 import { getEngine, log, logRecordsOf, warn, UNCAUGHT_ERROR, UNHANDLED_REJECTION } from "../../core/engine.js";
 import { getRandomSource } from "../../core/random.js";
-import { getDirector, hasScene, registerScene } from "../../scene/director.js";
+import { getDirector, hasScene, registerScene, registeredSceneNames } from "../../scene/director.js";
 import { launchScene } from "../../scene/launch.js";
 import { view } from "../../sys/view.js";
 import { installBrowserSys } from "../../sys/browser.js";
@@ -30,7 +30,8 @@ import { ToneBackend } from "./tones.js";
 import { loadArtFiles, pagePictureSource } from "./art.js";
 import { setPictureSource } from "../../render/art.js";
 import { createScreenPainter, MIN_TEXT_CSS_PX } from "../screen.js";
-import { designToPage, fitCanvas, pageButtonSpot, visibleSizeFor } from "./viewport.js";
+import { designToPage, fitCanvas, isPortrait, pageButtonSpot, pageToDesign, visibleSizeFor } from "./viewport.js";
+import { controlsIn } from "../../testing/controls.js";
 
 /** Shown when no launch scene is installed, or it is not registered, so the page says why it is empty. */
 const NOTICE_SCENE = "browserNotice";
@@ -142,6 +143,7 @@ async function boot(): Promise<void> {
   });
 
   // ---- layout ----
+  const turn = document.getElementById("turn");
   let pixelScale = 1;
   let minTextPx = MIN_TEXT_CSS_PX;
   let dirty = true;
@@ -156,9 +158,13 @@ async function boot(): Promise<void> {
     canvas.style.top = `${fit.top}px`;
     canvas.style.width = `${fit.width}px`;
     canvas.style.height = `${fit.height}px`;
-    const spot = pageButtonSpot(window.innerWidth, window.innerHeight, fit);
+    const spot = pageButtonSpot(window.innerWidth, window.innerHeight, fit, visible);
     mute.style.left = `${spot.left}px`;
     mute.style.top = `${spot.top}px`;
+    mute.style.width = mute.style.height = `${spot.size}px`;
+    mute.style.borderRadius = `${spot.size / 2}px`;
+    // an upright device is asked to turn: the game goes on under the picture
+    if (turn) turn.hidden = !isPortrait(window.innerWidth, window.innerHeight);
     dirty = true;
   };
   layout();
@@ -281,6 +287,15 @@ async function boot(): Promise<void> {
     errors: () =>
       getEngine().errors.map((e) => `${e.where}: ${e.error instanceof Error ? e.error.message : String(e.error)}`),
     loadScene: (name: string) => getDirector().loadScene(name),
+    sceneNames: () => registeredSceneNames(),
+    /** Paths of the game's controls reaching into a rect of the page (CSS pixels). */
+    controlsUnder(left: number, top: number, width: number, height: number): string[] {
+      const r = canvas.getBoundingClientRect();
+      const rect = { left: r.left, top: r.top, width: r.width, height: r.height };
+      const a = pageToDesign(left, top + height, rect, visible);
+      const b = pageToDesign(left + width, top, rect, visible);
+      return controlsIn({ x: a.x, y: a.y, width: b.x - a.x, height: b.y - a.y });
+    },
   };
 
   // ---- launch ----

@@ -4,13 +4,15 @@
 import { DESIGN_HEIGHT, DESIGN_WIDTH } from "../../sys/view.js";
 
 /**
- * Narrowest and widest visible areas, as width / height. The height is always the design
- * height; the width follows the window inside these limits, beyond them the picture is
- * letterboxed. Never narrower than the design, so every scene is seen whole (a 4:3 tablet gets
- * bars above and below); up to 1408 units wide on long phones.
+ * Narrowest and widest visible areas, as width / height. The visible area always holds the
+ * whole 960 x 640 design: a window wider than it widens the area (up to 1408 units on long
+ * phones), a narrower one heightens it (up to 960 x 720 on a 4:3 tablet); beyond these limits
+ * the picture is letterboxed. Scene backgrounds stretch over the whole area.
  */
-export const MIN_VISIBLE_ASPECT = DESIGN_WIDTH / DESIGN_HEIGHT;
+export const MIN_VISIBLE_ASPECT = 4 / 3;
 export const MAX_VISIBLE_ASPECT = 2.2;
+/** The design's own shape. */
+export const DESIGN_ASPECT = DESIGN_WIDTH / DESIGN_HEIGHT;
 
 export interface Size2 {
   width: number;
@@ -25,11 +27,22 @@ export interface PageRect {
   height: number;
 }
 
-/** The visible size for a window of winW x winH CSS pixels: height 640, width by the window's aspect. */
+/** Whether the window stands upright (the game asks the player to turn the device). */
+export function isPortrait(winW: number, winH: number): boolean {
+  return winW > 0 && winH > winW;
+}
+
+/**
+ * The visible size for a window of winW x winH CSS pixels: the design widened (height 640) or
+ * heightened (width 960) to the window's aspect, within the limits. An upright window is taken
+ * turned on its side, the way the player is asked to hold it.
+ */
 export function visibleSizeFor(winW: number, winH: number): Size2 {
-  const aspect = winW > 0 && winH > 0 ? winW / winH : MIN_VISIBLE_ASPECT;
+  const [w, h] = isPortrait(winW, winH) ? [winH, winW] : [winW, winH];
+  const aspect = w > 0 && h > 0 ? w / h : DESIGN_ASPECT;
   const a = Math.min(MAX_VISIBLE_ASPECT, Math.max(MIN_VISIBLE_ASPECT, aspect));
-  return { width: Math.round(DESIGN_HEIGHT * a), height: DESIGN_HEIGHT };
+  if (a >= DESIGN_ASPECT) return { width: Math.round(DESIGN_HEIGHT * a), height: DESIGN_HEIGHT };
+  return { width: DESIGN_WIDTH, height: Math.round(DESIGN_WIDTH / a) };
 }
 
 /** The canvas's CSS rect that fits `visible` into the window, centred, aspect kept; scale = CSS pixels per unit. */
@@ -58,16 +71,33 @@ export function designToPage(x: number, y: number, rect: PageRect, visible: Size
 /** Size of the page's own buttons (the sound switch) and their margin, in CSS pixels. */
 export const PAGE_BUTTON_SIZE = 40;
 export const PAGE_BUTTON_MARGIN = 8;
+/** The sound switch never gets smaller than this (CSS pixels), however small the page. */
+export const PAGE_BUTTON_MIN_SIZE = 20;
+/**
+ * The bottom-left corner of the visible area, this many design units square, is the page's:
+ * no scene puts a control there (a game-wide check holds every scene to it), and the sound
+ * switch sits in it when no bar beside or above the canvas has room.
+ */
+export const PAGE_CORNER_UNITS = 80;
+
+/** Where the sound switch goes and how large it is (its top-left corner and side, CSS pixels). */
+export interface PageButtonSpot {
+  left: number;
+  top: number;
+  size: number;
+}
 
 /**
- * Where the sound switch goes (its top-left corner, CSS pixels): in the bar beside or above the
- * canvas when a bar has room for it, so it hides nothing of the game; else over the canvas's
- * bottom-left corner.
+ * Where the sound switch goes: in the bar beside or above the canvas when a bar has room for
+ * it, so it hides nothing of the game; else inside the corner the scenes keep free, centred in
+ * it and as large as it allows.
  */
-export function pageButtonSpot(winW: number, winH: number, canvas: PageRect): { left: number; top: number } {
+export function pageButtonSpot(winW: number, winH: number, canvas: PageRect, visible: Size2): PageButtonSpot {
   const need = PAGE_BUTTON_SIZE + 2 * PAGE_BUTTON_MARGIN;
   const right = winW - (canvas.left + canvas.width);
-  if (right >= need) return { left: winW - PAGE_BUTTON_MARGIN - PAGE_BUTTON_SIZE, top: PAGE_BUTTON_MARGIN };
-  if (canvas.top >= need) return { left: winW - PAGE_BUTTON_MARGIN - PAGE_BUTTON_SIZE, top: PAGE_BUTTON_MARGIN };
-  return { left: canvas.left + PAGE_BUTTON_MARGIN, top: canvas.top + canvas.height - PAGE_BUTTON_MARGIN - PAGE_BUTTON_SIZE };
+  const inBar = { left: winW - PAGE_BUTTON_MARGIN - PAGE_BUTTON_SIZE, top: PAGE_BUTTON_MARGIN, size: PAGE_BUTTON_SIZE };
+  if (right >= need || canvas.top >= need) return inBar;
+  const corner = visible.height > 0 ? (PAGE_CORNER_UNITS * canvas.height) / visible.height : 0;
+  const size = Math.max(PAGE_BUTTON_MIN_SIZE, Math.min(PAGE_BUTTON_SIZE, corner - 2 * PAGE_BUTTON_MARGIN));
+  return { left: canvas.left + (corner - size) / 2, top: canvas.top + canvas.height - (corner + size) / 2, size };
 }
