@@ -11,10 +11,10 @@ import { createTestApp, type TestApp } from "../src/platform/testing/testApp.js"
 import { SCENES } from "../src/frame/sceneNames.js";
 import { SpriteDragZQ } from "../src/frame/drag/index.js";
 import { pressBottleJV } from "../src/slimeplay/making/pressBottleJV.js";
-import { bootMaking, dragTo } from "../src/slimeplay/making/playSteps.js";
-import { CT, boot as bootPlay1, choose } from "../src/makeup/play1/play1Testing.js";
-import { at, bootAndPlay, dropOnBowl } from "../src/makeup/packs/testSteps.js";
-import { play4 } from "../src/makeup/packs/addCosmetics4/tasks4.js";
+import { bootMaking, dragTo } from "../src/slimeplay/making/makingSteps.testing.js";
+import { CT, boot as bootPlay1, choose } from "../src/makeup/play1/play1Steps.testing.js";
+import { at, bootAndPlay, dropOnBowl } from "../src/makeup/packs/packSteps.testing.js";
+import { play4 } from "../src/makeup/packs/addCosmetics4/tasks4.testing.js";
 
 const node = (path: string): Node => {
   const n = find(path);
