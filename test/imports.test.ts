@@ -1,5 +1,6 @@
 // Game-wide rules on imports: modules that exist only for tests are named `*.testing.ts` (or sit
-// in a `fixtures/` folder) and no game module imports them.
+// in a `fixtures/` folder) and no game module imports them; no two game modules import each other
+// (type imports too: a part that needs its host takes a small interface of it).
 import { test } from "node:test";
 import assert from "node:assert/strict";
 import { readdirSync, readFileSync, statSync } from "node:fs";
@@ -43,6 +44,14 @@ test("modules for tests only are named so, and no game module imports one", () =
     if (list.some((t) => t.startsWith("src/platform/testing/")) || /from\s*["']node:test["']/.test(readFileSync(f, "utf8"))) {
       hits.push(`${f} uses the test app, the harness or the runner: name it *.testing.ts`);
     }
+  }
+  assert.deepEqual(hits, []);
+});
+
+test("no two game modules import each other", () => {
+  const hits: string[] = [];
+  for (const [a, list] of imports) {
+    for (const b of list) if (a < b && imports.get(b)?.includes(a)) hits.push(`${a} <-> ${b}`);
   }
   assert.deepEqual(hits, []);
 });
