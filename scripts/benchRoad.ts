@@ -102,8 +102,7 @@ export async function playRoad(passes = LAST_PASS): Promise<RoadFigures> {
   // the engine's own classes the game makes most of, and every registered component class
   const classes = new Set<string>([Node, Scene, Texture2D, SpriteFrame, Action, ActionInterval, ActionInstant, Sequence, Spawn, Repeat, RepeatForever].map((c) => c.name));
   for (const name of registeredComponentNames()) classes.add(getComponentClass(name)!.name);
-  // connected only for the first snapshot: an inspector session slows the passes it watches
-  let session: Session | null = null;
+  // an inspector session slows the passes it watches: one is connected only while a snapshot is taken
   const figures: RoadFigures = { road: ROAD.name, passes, msPerPass: 0, firstPassMs: 0, gameSeconds: 0, heapAt: {}, objectsAt: {}, countsAt: {} };
   let playing = 0;
   for (let pass = 1; pass <= passes; pass++) {
@@ -118,18 +117,15 @@ export async function playRoad(passes = LAST_PASS): Promise<RoadFigures> {
     if (pass === FIRST_PASS || pass === passes) {
       collect();
       figures.heapAt[pass] = heapWithoutCode();
-      if (!session) {
-        session = new Session();
-        session.connect();
-      }
-      const live = await liveCounts(session, classes);
+      const session = new Session();
+      session.connect();
+      const live = await liveCounts(session, classes).finally(() => session.disconnect());
       figures.countsAt[pass] = live.counts;
       figures.objectsAt[pass] = live.bytes;
     }
   }
   // the passes alone, without the snapshots
   figures.msPerPass = playing / passes;
-  session?.disconnect();
   return figures;
 }
 

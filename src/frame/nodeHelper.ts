@@ -174,6 +174,24 @@ export function saveImageByTexture(texture: Texture2D | null | undefined, name: 
 }
 
 /**
+ * The same file written in slices, a band of rows per frame (`fileUtils.saveImageDataInSlices`),
+ * for a caller that must not hold up a frame: done(ok) follows the write, at once for a small
+ * picture or a refused write. Returns false when refused at once.
+ */
+export function saveImageByTextureInSlices(texture: Texture2D | null | undefined, name: string, done: (ok: boolean) => void): boolean {
+  if (!(texture instanceof Texture2D) || !texture.isValid || texture.width <= 0 || texture.height <= 0) {
+    log(`saveImageByTexture: no texture for ${String(name)}`);
+    done(false);
+    return false;
+  }
+  const path = fileUtils.getWritablePath() + String(name) + ".png";
+  return fileUtils.saveImageDataInSlices(texture.readPixels(), texture.width, texture.height, path, (ok) => {
+    if (!ok) log(`saveImageByTexture: could not write ${path}`);
+    done(ok);
+  });
+}
+
+/**
  * One set of helpers for the whole family: every sub-game's name offers the same operations, so
  * like-named calls behave alike wherever they come from.
  */

@@ -94,6 +94,19 @@ export class ActionInterval extends Action {
   _continuesPast(dt: number): boolean {
     return !this._done && this._duration > 0 && !(this._elapsed + dt >= this._duration - EPSILON);
   }
+  /**
+   * @internal The check and the step in one: when stepping by dt leaves this interval running,
+   * steps it and returns true; else returns false having done nothing (step it whole then).
+   */
+  _advance(dt: number): boolean {
+    const d = this._duration;
+    const e = this._elapsed + dt;
+    if (this._done || !(d > 0) || e >= d - EPSILON) return false;
+    this._elapsed = e;
+    const t = e / d;
+    this.update(this._ease ? this._ease(t) : t);
+    return true;
+  }
   override clone(): ActionInterval {
     return this._copyTo(new ActionInterval(this._duration));
   }
@@ -153,6 +166,13 @@ abstract class Composite extends ActionInterval {
     // an eased composite warps the time it hands down
     if (this._done || (this._ease && this._duration > 0)) return null;
     return this._innerLeaf();
+  }
+  // a composite's own elapsed time is not kept: only a Spawn knows when it goes on
+  override _continuesPast(_dt: number): boolean {
+    return false;
+  }
+  override _advance(_dt: number): boolean {
+    return false;
   }
   override _step(dt: number): number {
     if (this._done) return dt;
@@ -218,12 +238,17 @@ export class Sequence extends Composite {
 
 export class Spawn extends Composite {
   private left: number[] = [];
+  /** Every member is a plain interval (fixed at construction): the spawn can then be stepped alone. */
+  private readonly plain: boolean;
   constructor(readonly actions: Action[]) {
     super(actions.reduce((m, a) => Math.max(m, a.getDuration()), 0));
+    this.plain = actions.length > 0 && actions.every((a) => a instanceof ActionInterval && a._step === ActionInterval.prototype._step);
   }
   override startWithTarget(target: Node): void {
     super.startWithTarget(target);
-    this.left = this.actions.map(() => -1);
+    // the same array each round, so a repeated spawn allocates nothing
+    if (this.left.length !== this.actions.length) this.left = this.actions.map(() => -1);
+    else this.left.fill(-1);
     for (const a of this.actions) a.startWithTarget(target);
   }
   protected _inner(dt: number): number {
@@ -241,8 +266,30 @@ export class Spawn extends Composite {
     }
     return all ? (minLeft === Infinity ? dt : minLeft) : -1;
   }
+  /** Time goes to every member: the spawn itself takes it, when every member is a plain interval. */
   protected _innerLeaf(): ActionInterval | null {
-    return null; // time goes to every member
+    return this.plain ? this : null;
+  }
+  /** Goes on past dt when no running member ends now (members that ended only count the time). */
+  override _continuesPast(dt: number): boolean {
+    if (this._done) return false;
+    const actions = this.actions as ActionInterval[];
+    let running = false;
+    for (let i = 0, n = actions.length; i < n; i++) {
+      if (this.left[i] >= 0) continue;
+      if (!actions[i]._continuesPast(dt)) return false;
+      running = true;
+    }
+    return running;
+  }
+  override _advance(dt: number): boolean {
+    if (!this._continuesPast(dt)) return false;
+    const actions = this.actions as ActionInterval[];
+    for (let i = 0, n = actions.length; i < n; i++) {
+      if (this.left[i] >= 0) this.left[i] += dt;
+      else actions[i]._advance(dt);
+    }
+    return true;
   }
   override clone(): Spawn {
     return this._copyTo(new Spawn(this.actions.map((a) => a.clone())));
@@ -659,7 +706,7 @@ export class ActionManager {
             // While the running leaf goes on past this step, the composites above it would only
             // hand it the time and report "still running": step the leaf alone. Any step where
             // something ends goes through the whole action, which then names its next leaf.
-            if (leaf !== null && e.leafEdits === easeEdits && leaf._continuesPast(dt)) r = leaf._step(dt);
+            if (leaf !== null && e.leafEdits === easeEdits && leaf._advance(dt)) r = -1;
             else {
               r = e.action._step(dt);
               if (r < 0) {

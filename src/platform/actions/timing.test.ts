@@ -3,7 +3,7 @@ import assert from "node:assert/strict";
 import { createTestApp } from "../testing/testApp.js";
 import {
   Component, registerComponent, registerScene, find, Node, getEngine,
-  sequence, spawn, delayTime, callFunc, moveBy, moveTo, scaleTo, fadeOut, rotateBy, rotateTo, jumpBy, jumpTo, bezierTo, bezierBy, repeat, repeatForever, hide,
+  sequence, spawn, delayTime, callFunc, moveBy, moveTo, scaleTo, fadeOut, fadeTo, rotateBy, rotateTo, jumpBy, jumpTo, bezierTo, bezierBy, repeat, repeatForever, hide,
   ActionInterval, easeIn, easeOut, easeInOut, easeBackIn, easeBackOut, easeBackInOut, easeSineOut,
 } from "../index.js";
 
@@ -364,5 +364,26 @@ test("a node's actions land on the same values every frame whether or not their 
       const a = [n.x, n.y, n.scaleX, n.angle, n.opacity], b = [m.x, m.y, m.scaleX, m.angle, m.opacity];
       assert.deepEqual(a, b, `action ${k}, frame ${f}`);
     }
+  }
+});
+
+test("a spawn of plain intervals stepped on its own lands where the formula puts it, members of unequal lengths included", async () => {
+  const { app, n } = await boot();
+  // rounds of 1.99 s: a 1-s move, then a scale over 0.5 s and a fade over 0.99 s together (the
+  // fade ends between frames, so the next move starts with its leftover)
+  n.runAction(repeatForever(sequence(moveBy(1, 6, -3), spawn(scaleTo(0.5, 2), fadeTo(0.99, 100)))));
+  const at = (f: number) => {
+    const t = f / 60;
+    const round = Math.floor(t / 1.99), inRound = t - round * 1.99;
+    const moved = Math.min(1, inRound), spawned = Math.max(0, inRound - 1);
+    const scale = round > 0 ? 2 : 1 + Math.min(1, spawned / 0.5);
+    const opacity = round > 0 ? 100 : 255 - 155 * Math.min(1, spawned / 0.99);
+    return [6 * (round + moved), -3 * (round + moved), scale, opacity];
+  };
+  for (let f = 1; f <= 400; f++) {
+    await app.frames(1);
+    const got = [n.x, n.y, n.scaleX, n.opacity];
+    const want = at(f);
+    assert.ok(got.every((v, i) => Math.abs(v - want[i]) < 1e-9), `frame ${f}: got [${got}] want [${want}]`);
   }
 });

@@ -164,14 +164,14 @@ export class Engine {
   }
 
   // ---- step hooks --------------------------------------------------------------------
+  // A step's hook list is replaced, never changed in place, so a frame runs the list it started
+  // with (a hook added or removed meanwhile counts from the next frame) without copying it.
   addHook(step: StepName, fn: (dt: number) => void): () => void {
-    let list = this.hooks.get(step);
-    if (!list) this.hooks.set(step, (list = []));
-    list.push(fn);
+    this.hooks.set(step, [...(this.hooks.get(step) ?? []), fn]);
     return () => {
       const l = this.hooks.get(step);
       const i = l ? l.indexOf(fn) : -1;
-      if (l && i >= 0) l.splice(i, 1);
+      if (l && i >= 0) this.hooks.set(step, [...l.slice(0, i), ...l.slice(i + 1)]);
     };
   }
 
@@ -179,7 +179,14 @@ export class Engine {
     const list = this.hooks.get(step);
     if (!list || list.length === 0) return;
     this.currentStep = step;
-    for (const fn of list.slice()) this.guard(`engine.${step}`, () => fn(this.dt));
+    const dt = 1 / this.fps;
+    for (let i = 0; i < list.length; i++) {
+      try {
+        list[i](dt);
+      } catch (e) {
+        this.reportError(`engine.${step}`, e);
+      }
+    }
   }
 
   /** Input delivery is async: each queued input is followed by a microtask drain. */

@@ -26,7 +26,8 @@
 //   node's own picture) to its rect, the ellipse inscribed in it, or the filled shapes and
 //   stroked lines (shapes without a `fill`, lines without a `stroke` field count as drawn).
 //   A GRAPHICS mask of many shapes (a brush's stamps) clips through a stencil picture cached
-//   per Graphics, to which new shapes are appended (`STENCIL_CACHE_MIN_SHAPES`).
+//   per Graphics in its node's own space, to which new shapes are appended, drawn through the
+//   current transform (`STENCIL_CACHE_MIN_SHAPES`, `STENCIL_BLUR_LIMIT`).
 //
 // This file walks the tree; what each node draws sits in draw/: pictures of sprite frames
 // (pictures.ts, with their pixels uploaded by textureImages.ts), Label text (text.ts),
@@ -51,7 +52,7 @@ export type { RenderStyle } from "./draw/state.js";
 export { ROUND_FRACTION, ROUND_MAX, FRAME_LABEL_FONT_UNITS, FRAME_LABEL_MIN_PX, FRAME_LABEL_LINE_SHARE, FRAME_LABEL_PADDING_PX } from "./draw/pictures.js";
 export { DEFAULT_FONT_SIZE } from "./draw/text.js";
 export { PARTICLE_DOTS, PARTICLE_SPREAD, PARTICLE_DOT_RADIUS } from "./draw/particles.js";
-export { STENCIL_CACHE_MIN_SHAPES, STENCIL_MARGIN_PX } from "./draw/stencilCache.js";
+export { STENCIL_CACHE_MIN_SHAPES, STENCIL_MARGIN_PX, STENCIL_BLUR_LIMIT, STENCIL_MAX_PX, LAYER_STEP_PX } from "./draw/stencilCache.js";
 
 /** The world rect drawn onto the canvas. */
 export interface RenderView {

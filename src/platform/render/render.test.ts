@@ -17,6 +17,7 @@ import {
   renderScreen,
   SCREEN_STYLE,
   getCanvasFactory,
+  instantiate,
   type NodeData,
   type PixelContext2D,
 } from "../index.js";
@@ -220,6 +221,74 @@ test("a mask of many brush stamps clips through its cached stencil as the clip p
   near(app.renderer.rasterize().at(480 + 100, 320), NONE, 0, "cleared: nothing shows");
 });
 
+test("a cached stencil draws the same pixels as one drawn from scratch: after new stamps, a move, a pulse, a scale, a turn and clear()", async () => {
+  const brush = (name: string, active: boolean): NodeData => ({
+    name,
+    active,
+    components: [{ type: "Graphics" }, { type: "Mask", props: { type: "GRAPHICS" } }],
+    children: [spr("fill", "green", 0, 0, { w: 400, h: 200 }), spr("spot", "red", 60, 20, { w: 50, h: 50 })],
+  });
+  const app = await bootWith([brush("cached", true), brush("twin", false)]);
+  const cached = find("Canvas/cached")!, template = find("Canvas/twin")!;
+  const g: any = cached.getComponent("Graphics");
+  const stamp = (x: number, y: number) => {
+    g.ellipse(x, y, 20, 20);
+    g.fill();
+  };
+  const sweep = (x0: number, x1: number, y: number) => {
+    for (let x = x0; x <= x1; x += 3) stamp(x, y + (x % 7));
+  };
+  /** A new twin of the brush, standing where it stands with its shapes: nothing cached yet. */
+  const fromScratch = (): Uint8Array => {
+    const twin = instantiate(template);
+    template.parent!.addChild(twin);
+    const tg: any = twin.getComponent("Graphics");
+    for (const s of g.shapes) {
+      tg.ellipse(s.cx, s.cy, s.rx, s.ry);
+      tg.fill();
+    }
+    Object.assign(twin, { x: cached.x, y: cached.y, scale: cached.scale, angle: cached.angle });
+    cached.active = false;
+    twin.active = true;
+    const data = app.renderer.rasterize().data;
+    twin.destroy();
+    cached.active = true;
+    return data;
+  };
+  sweep(-150, 0, 0);
+  assert.ok(g.shapeCount >= STENCIL_CACHE_MIN_SHAPES, "enough stamps for the cache");
+  const cases: Array<[string, () => void]> = [
+    ["the first picture", () => {}],
+    ["new stamps inside it", () => sweep(-140, -60, 10)],
+    ["new stamps past its edge", () => sweep(0, 180, -60)],
+    ["a move by fractions of a pixel", () => Object.assign(cached, { x: 37.4, y: -12.7 })],
+    ["a pulse within the blur limit, then back", () => {
+      cached.scale = 1.2;
+      app.renderer.rasterize();
+      cached.scale = 1;
+    }],
+    ["a scale past the blur limit", () => (cached.scale = 1.6)],
+    ["a turn", () => (cached.angle = 30)],
+    ["clear(), then more new stamps than there were", () => {
+      g.clear();
+      sweep(-60, 60, 40);
+      sweep(-200, 200, -40);
+    }],
+  ];
+  for (const [what, change] of cases) {
+    change();
+    const got = app.renderer.rasterize().data;
+    const want = fromScratch();
+    let differ = 0, green = 0;
+    for (let i = 0; i < want.length; i += 4) {
+      if (got[i] !== want[i] || got[i + 1] !== want[i + 1] || got[i + 2] !== want[i + 2] || got[i + 3] !== want[i + 3]) differ++;
+      if (want[i + 1] === 255) green++;
+    }
+    assert.ok(green > 1000, `${what}: the mask shows its picture (${green} pixels)`);
+    assert.equal(differ, 0, `${what}: pixels differing from a stencil drawn from scratch`);
+  }
+});
+
 test("a capture is the state at the call, upright as PNG rows and as a sprite", async () => {
   const app = await bootWith([
     {
@@ -351,6 +420,72 @@ test("the screen style adds rounded corners, text and particle dots; captures st
   const bctx = big.getContext("2d")!;
   renderNode(bctx, find("Canvas/box")!, { x: 230, y: 270, width: 100, height: 100, scale: 2 }, { rounded: false });
   near([...bctx.getImageData(199, 0, 1, 1).data], RED, 0, "scaled corner");
+});
+
+test("screen placeholders copied from their cached pictures draw what fresh pictures draw; names stand upright on flipped and turned nodes", async () => {
+  const named = (path: string, w: number, h: number, color: string) => SpriteFrame._fromManifest({ path, kind: "SpriteFrame", w, h, color });
+  const specs: Array<[string, number, number, string]> = [["test/render/Hand", 160, 100, "#ffcc00"], ["test/render/Square_tile", 120, 120, "#3355aa"]];
+  const frames = specs.map((f) => named(...f));
+  const app = await bootWith([spr("hand", "red", -200, 0, { w: 160, h: 100 }), spr("tile", "red", 150, 0, { w: 120, h: 120 })]);
+  const nodes = [find("Canvas/hand")!, find("Canvas/tile")!];
+  const sprites = nodes.map((n) => n.getComponent(Sprite)!);
+  sprites.forEach((s, i) => (s.spriteFrame = frames[i]));
+  let scale = 1;
+  const screen = (): Uint8ClampedArray | Uint8Array => {
+    const canvas = getCanvasFactory()!(960 * scale, 640 * scale);
+    const ctx = canvas.getContext("2d") as PixelContext2D;
+    renderScreen(ctx, scale, SCREEN_STYLE);
+    return ctx.getImageData(0, 0, 960 * scale, 640 * scale).data;
+  };
+  /** The same screen drawn with new frames of the same names and colours: nothing cached for them. */
+  const fresh = () => {
+    sprites.forEach((s, i) => (s.spriteFrame = named(...specs[i])));
+    const data = screen();
+    sprites.forEach((s, i) => (s.spriteFrame = frames[i]));
+    return data;
+  };
+  const differing = (a: ArrayLike<number>, b: ArrayLike<number>, tol: number) => {
+    let n = 0;
+    for (let i = 0; i < a.length; i++) if (Math.abs(a[i] - b[i]) > tol) n++;
+    return n;
+  };
+  const [hand, tile] = nodes;
+  const changes: Array<[string, () => void]> = [
+    ["the first picture", () => {}],
+    ["a new tint", () => (hand.color = new Color(255, 128, 128))],
+    ["a new size", () => (tile.width = 90)],
+    ["a node scaled up", () => (hand.scale = 1.5)],
+    ["a larger device scale", () => (scale = 2)],
+    ["back to the first state", () => {
+      hand.color = new Color(255, 255, 255);
+      tile.width = 120;
+      hand.scale = 1;
+      scale = 1;
+    }],
+  ];
+  for (const [what, change] of changes) {
+    change();
+    screen();
+    assert.equal(differing(screen(), fresh(), 0), 0, `${what}: pixels differing from fresh pictures`);
+  }
+  // a square placeholder and its name look the same flipped or turned: the name is upright (the
+  // tile inside its rounded corners, whose antialiasing is not mirror-exact)
+  const inner = (data: ArrayLike<number>) => {
+    const out: number[] = [];
+    for (let y = 260 + 14; y < 380 - 14; y++) for (let x = 570 + 14; x < 690 - 14; x++) for (let k = 0; k < 4; k++) out.push(data[(y * 960 + x) * 4 + k]);
+    return out;
+  };
+  const upright = screen();
+  const turns: Array<[string, Partial<Node>]> = [
+    ["flipped left to right", { scaleX: -1 }],
+    ["flipped upside down", { scaleY: -1 }],
+    ["a quarter turn", { angle: 90 }],
+    ["a half turn", { angle: 180 }],
+  ];
+  for (const [what, turn] of turns) {
+    Object.assign(tile, { scaleX: 1, scaleY: 1, angle: 0 }, turn);
+    assert.equal(differing(inner(screen()), inner(upright), 0), 0, `${what}: pixels differing from the upright tile`);
+  }
 });
 
 test("a placeholder whose manifest colour has an alpha is see-through, and its node's opacity still applies", async () => {

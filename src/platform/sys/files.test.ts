@@ -94,6 +94,44 @@ describe("saveImageData", () => {
   });
 });
 
+describe("saveImageDataInSlices", () => {
+  test("a large picture is written a band of rows per frame, copied at the call; done follows once; small and refused writes answer at once", async () => {
+    const app = createTestApp();
+    await app.boot("sysFiles");
+    const [w, h] = [700, 400];
+    const big = pixels(w, h);
+    const want = big.slice();
+    const done: Array<[number, boolean]> = [];
+    const path = "/writable/big.png";
+    assert.equal(fileUtils.saveImageDataInSlices(big, w, h, path, (ok) => done.push([app.frame, ok])), true);
+    const start = app.frame;
+    // later changes to the caller's buffer never reach the file
+    big.fill(0);
+    assert.deepEqual([done.length, fileUtils.isFileExist(path)], [0, false], "nothing written yet");
+    await app.frames(10);
+    assert.equal(done.length, 1, "done once");
+    const [at, ok] = done[0];
+    assert.equal(ok, true);
+    // 700 x 400 in slices of about 65,536 pixels: 93 rows a slice, 5 slices, one per frame from the call's
+    assert.equal(at - start, 4, "the last slice four frames after the first");
+    assert.deepEqual(decodePng(readVirtualFile(path)!).data, want, "the file holds the pixels of the call");
+    // a picture of one slice, a refused path and an injected failure answer within the call
+    app.files.failWrites("/writable/fails.png");
+    const cases: Array<[string, string, boolean]> = [
+      ["one slice", "/writable/small.png", true],
+      ["refused path", "/writable/../x.png", false],
+      ["failed write", "/writable/fails.png", false],
+    ];
+    for (const [what, p, expect] of cases) {
+      const got: boolean[] = [];
+      assert.equal(fileUtils.saveImageDataInSlices(pixels(), 3, 2, p, (r) => got.push(r)), expect, what);
+      assert.deepEqual(got, [expect], `${what}: done at once`);
+      assert.equal(fileUtils.isFileExist(p), expect, what);
+    }
+    assert.deepEqual(decodePng(readVirtualFile("/writable/small.png")!).data, pixels());
+  });
+});
+
 describe("virtual file system", () => {
   test("read, remove and plain writes; only the writable directory is writable", async () => {
     const app = createTestApp();

@@ -1,8 +1,10 @@
 // The app's virtual file system: one writable directory ("/writable/") of flat files, kept in
 // memory. A mirror (the harness's --files DIR, filesDir.ts) also puts every file on the host disk.
-// PNG writes are synchronous, so a loader reads a picture in the same tick it was saved.
+// PNG writes are synchronous, so a loader reads a picture in the same tick it was saved; a large
+// picture can also be written in slices, a band of rows per frame (saveImageDataInSlices).
 import { getEngine, onAppReset, warn } from "../core/engine.js";
 import { png } from "../render/png.js";
+import { pngSlices } from "../render/pngSlices.js";
 
 /** The writable directory every saved file goes in. */
 export const WRITABLE_PATH = "/writable/";
@@ -114,6 +116,40 @@ function refuse(where: string, path: unknown, reason: string, rec: Omit<FileWrit
   return false;
 }
 
+interface ImageJob {
+  path: string;
+  name: string;
+  pixels: Uint8Array;
+  rec: Omit<FileWrite, "t" | "ok" | "path">;
+}
+
+function refused(where: string, path: unknown, reason: string, rec: Omit<FileWrite, "t" | "ok" | "path">): null {
+  refuse(where, path, reason, rec);
+  return null;
+}
+
+/** A picture write's checked path and pixels (exactly width x height x 4 bytes), or null when refused (logged). */
+function imageJob(where: string, rgba: unknown, width: number, height: number, fullPath: string): ImageJob | null {
+  const rec = { width: Number.isFinite(width) ? width : null, height: Number.isFinite(height) ? height : null };
+  const checked = checkWritablePath(fullPath, true);
+  if ("reason" in checked) return refused(where, fullPath, checked.reason, rec);
+  if (!Number.isInteger(width) || !Number.isInteger(height) || width <= 0 || height <= 0) {
+    return refused(where, fullPath, `bad size ${width} x ${height}`, rec);
+  }
+  const pixels = rgba == null ? null : toBytes(rgba);
+  if (!pixels) return refused(where, fullPath, "no pixel data", rec);
+  const need = width * height * 4;
+  if (pixels.length < need) return refused(where, fullPath, `short buffer: ${pixels.length} bytes for ${width} x ${height}`, rec);
+  return { path: fullPath, name: checked.name, pixels: pixels.length === need ? pixels : pixels.subarray(0, need), rec };
+}
+
+/** Stores an encoded picture: true, or false with the reason logged. */
+function finish(where: string, job: ImageJob, bytes: Uint8Array): boolean {
+  const failed = put(job.path, job.name, bytes);
+  if (failed) return refuse(where, job.path, failed, job.rec);
+  return done(job.path, job.name, bytes, job.rec);
+}
+
 function done(path: string, name: string, bytes: Uint8Array, rec: Omit<FileWrite, "t" | "ok" | "path">): true {
   const e = getEngine();
   written.push({ t: e.now(), path, ok: true, ...rec, bytes: bytes.length });
@@ -134,25 +170,45 @@ export const fileUtils = {
 
   /** Writes RGBA pixels (top row first) as a PNG at fullPath, at once. */
   saveImageData(rgba: Uint8Array | Uint8ClampedArray | null | undefined, width: number, height: number, fullPath: string): boolean {
-    const rec = { width: Number.isFinite(width) ? width : null, height: Number.isFinite(height) ? height : null };
-    const checked = checkWritablePath(fullPath, true);
-    if ("reason" in checked) return refuse("saveImageData", fullPath, checked.reason, rec);
-    if (!Number.isInteger(width) || !Number.isInteger(height) || width <= 0 || height <= 0) {
-      return refuse("saveImageData", fullPath, `bad size ${width} x ${height}`, rec);
-    }
-    const pixels = rgba == null ? null : toBytes(rgba);
-    if (!pixels) return refuse("saveImageData", fullPath, "no pixel data", rec);
-    const need = width * height * 4;
-    if (pixels.length < need) return refuse("saveImageData", fullPath, `short buffer: ${pixels.length} bytes for ${width} x ${height}`, rec);
+    const job = imageJob("saveImageData", rgba, width, height, fullPath);
+    if (!job) return false;
     let bytes: Uint8Array;
     try {
-      bytes = png.encode(pixels.length === need ? pixels : pixels.subarray(0, need), width, height);
+      bytes = png.encode(job.pixels, width, height);
     } catch (e) {
-      return refuse("saveImageData", fullPath, `cannot encode: ${describe(e)}`, rec);
+      return refuse("saveImageData", fullPath, `cannot encode: ${describe(e)}`, job.rec);
     }
-    const failed = put(fullPath, checked.name, bytes);
-    if (failed) return refuse("saveImageData", fullPath, failed, rec);
-    return done(fullPath, checked.name, bytes, rec);
+    return finish("saveImageData", job, bytes);
+  },
+
+  /**
+   * The same PNG written in slices of about PNG_SLICE_PIXELS pixels, the first at once and one
+   * per frame after it, so a large picture never holds up a frame; the pixels are copied at the
+   * call. `done(ok)` follows the write: at once for a picture of one slice or a refused path.
+   * Returns false when the write was refused at once.
+   */
+  saveImageDataInSlices(rgba: Uint8Array | Uint8ClampedArray | null | undefined, width: number, height: number, fullPath: string, done?: ((ok: boolean) => void) | null): boolean {
+    const report = (ok: boolean) => {
+      if (typeof done === "function") getEngine().guard("saveImageDataInSlices", () => done(ok));
+      return ok;
+    };
+    const job = imageJob("saveImageDataInSlices", rgba, width, height, fullPath);
+    if (!job) return report(false);
+    const slices = pngSlices(job.pixels, width, height);
+    const step = (): boolean => {
+      let finished: boolean;
+      try {
+        finished = slices.step();
+      } catch (e) {
+        return report(refuse("saveImageDataInSlices", fullPath, `cannot encode: ${describe(e)}`, job.rec));
+      }
+      if (!finished) {
+        getEngine().postAfterFrames(1, step, "saveImageDataInSlices");
+        return true;
+      }
+      return report(finish("saveImageDataInSlices", job, slices.result()!));
+    };
+    return step();
   },
 
   /** Writes any content (text as UTF-8) at a path in the writable directory. */

@@ -52,6 +52,8 @@ export class Graphics extends Component {
   private _stroke = Color.BLACK;
   lineWidth = GRAPHICS_DEFAULT_LINE_WIDTH;
   private _shapes: GraphicsShape[] = [];
+  /** The committed shapes as a set, so committing and growing a line take constant time. */
+  private _committed = new WeakSet<GraphicsShape>();
   /** Shapes of the current path; a fill or stroke commits them, and the next shape starts a new path. */
   private _path: GraphicsShape[] = [];
   private _pathDone = false;
@@ -124,7 +126,7 @@ export class Graphics extends Component {
   lineTo(x: number, y: number): void {
     const last = this._path[this._path.length - 1];
     if (last && last.kind === "line") {
-      if (this._shapes.includes(last)) this._epoch += 1;
+      if (this._committed.has(last)) this._epoch += 1;
       last.points.push(x, y);
     }
     else this.moveTo(x, y);
@@ -145,6 +147,7 @@ export class Graphics extends Component {
   clear(): void {
     this._epoch += 1;
     this._shapes = [];
+    this._committed = new WeakSet();
     this._path = [];
     this._pathDone = false;
   }
@@ -169,8 +172,10 @@ export class Graphics extends Component {
     for (const s of this._path) {
       mark(s);
       // a path filled and then stroked is one shape, committed once
-      if (!this._shapes.includes(s)) this._shapes.push(s);
-      else this._epoch += 1;
+      if (!this._committed.has(s)) {
+        this._shapes.push(s);
+        this._committed.add(s);
+      } else this._epoch += 1;
     }
     this._pathDone = true;
   }

@@ -6,6 +6,10 @@
 // again at the same level with that frame chosen for the next photo; `next` leads to the gift,
 // or from level 3 on raises the level itself and plays the loop again.
 //
+// The new photo's file is written in slices, a band of rows per frame, so the wall's arrival
+// never waits for the encoding: its frame and the flight show the capture already in memory, and
+// the name is listed (then "存储成功，存储的名字是") once the file is complete.
+//
 // Names in the list that are not frame names (the camera's date-named photos) are left alone.
 // A listed frame whose file is missing counts as free. When the stored list is damaged, the
 // frame files that exist join it again first, so no saved photo is overwritten.
@@ -40,7 +44,7 @@ import {
   v2,
 } from "../../../platform/index.js";
 import { DataConfigXK } from "../../data/DataConfigXK.js";
-import { findNode, MyNodeHelperXK } from "../../nodeHelper.js";
+import { findNode, saveImageByTextureInSlices } from "../../nodeHelper.js";
 import { runXKOverlay } from "../../services/handOff.js";
 import { ACTION_TAG } from "../../layers.js";
 import { SCENES } from "../../sceneNames.js";
@@ -108,6 +112,10 @@ export class photoWallController extends Component {
 
   /** Name of the frame that received this visit's photo ("" when none was written). */
   private target = "";
+  /** The new photo from memory, shown in its frame and by the flight while its file is written. */
+  private fresh: SpriteFrame | null = null;
+  /** The target's name joins the list once its file is written. */
+  private listing = false;
   private flown = false;
   private leaving = false;
 
@@ -174,7 +182,10 @@ export class photoWallController extends Component {
     if (this.nullPhoto) this.store(this.nullPhoto.name, true);
   }
 
-  /** Writes the capture into the frame's file; only a written file is listed and flies in. */
+  /**
+   * Writes the capture into the frame's file, in slices; only a written file is listed. A write
+   * that fails before the photos are shown means no flight.
+   */
   private store(name: string, list: boolean): void {
     const data = DataConfigXK.getInstance();
     const texture = data.getTexture1();
@@ -182,18 +193,31 @@ export class photoWallController extends Component {
       log(`photoWallController: no photo to store in ${name}`);
       return;
     }
-    if (!MyNodeHelperXK.saveImageByTexture(texture, name)) {
-      log(STORE_FAILED_LOG, name);
-      return;
-    }
-    if (list) data.setPhotoName(name);
     this.target = name;
-    log(STORED_LOG + name);
+    this.fresh = new SpriteFrame(texture);
+    this.listing = list;
+    saveImageByTextureInSlices(texture, name, (ok) => {
+      this.listing = false;
+      if (!ok) {
+        log(STORE_FAILED_LOG, name);
+        if (!this.flown) {
+          this.target = "";
+          this.fresh = null;
+        }
+        return;
+      }
+      if (list) data.setPhotoName(name);
+      log(STORED_LOG + name);
+    });
   }
 
-  /** Loads every listed frame's file afresh and puts each into its frame. */
+  /**
+   * Loads every listed frame's file afresh and puts each into its frame; the new photo, whose
+   * file may still be being written, comes from memory (and counts as listed, where it will be).
+   */
   getSavePic(): void {
     const names = DataConfigXK.getInstance().getPhotoNam().filter(isFrameName);
+    if (this.listing && this.target !== "" && !names.includes(this.target)) names.push(this.target);
     log("图片数量saveNodeName.length" + names.length);
     const dir = fileUtils.getWritablePath();
     const paths = names.map((name) => {
@@ -202,10 +226,13 @@ export class photoWallController extends Component {
       loader.release(path);
       return path;
     });
-    loader.load(paths, SpriteFrame, (_err: Error | null, frames: Array<SpriteFrame | null>) => {
+    const fromMemory = (name: string) => this.fresh !== null && name === this.target;
+    const read = names.filter((name) => !fromMemory(name));
+    loader.load(read.map((name) => paths[names.indexOf(name)]), SpriteFrame, (_err: Error | null, frames: Array<SpriteFrame | null>) => {
       if (!this.isValid) return;
       log("file");
-      const byName = new Map(names.map((name, i) => [name, frames[i] ?? null] as const));
+      const byName = new Map<string, SpriteFrame | null>(read.map((name, i) => [name, frames[i] ?? null] as const));
+      for (const name of names) if (fromMemory(name)) byName.set(name, this.fresh);
       for (let k = 0; k < FRAME_COUNT; k++) {
         const frame = this.myPhoto[k];
         const name = frameName(k);

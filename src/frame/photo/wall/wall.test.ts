@@ -5,7 +5,7 @@ import { test } from "node:test";
 import assert from "node:assert/strict";
 import "../../../scenes.js";
 import { createTestApp, type TestApp } from "../../../platform/testing/testApp.js";
-import { Button, Sprite, Texture2D, fileUtils, find, type Node } from "../../../platform/index.js";
+import { Button, Sprite, Texture2D, decodePng, fileUtils, find, type Node } from "../../../platform/index.js";
 import { MAX_PICTURE_SIDE, png } from "../../../platform/render/png.js";
 import { DataConfigXK } from "../../data/DataConfigXK.js";
 import { SCENES } from "../../sceneNames.js";
@@ -68,7 +68,8 @@ test("a wide screen's photo: its frame and the showcase show its middle at their
   const wide = new Texture2D();
   wide.initWithData(px, W, H);
   const app = await wall({ texture: wide });
-  await app.frames(2);
+  // the file is written a band of rows per frame
+  for (let k = 0; k < 30 && !app.files.read("photo0.png"); k++) await app.frames(1);
   const png = app.files.decodePng(app.files.read("photo0.png")!);
   assert.deepEqual([png.width, png.height], [W, H], "the file is the whole capture");
   for (const path of ["Canvas/showPic/pic", "Canvas/photo0/pic"]) {
@@ -159,6 +160,48 @@ test("a failed write lists nothing and the wall opens without a flight; with no 
     await app.frames(3);
     assert.equal(node("Canvas/showPic").active, false, what);
     assert.deepEqual([live().every(Boolean), node("Canvas/next").active], [true, true], `${what}: open once the pictures have loaded`);
+  }
+});
+
+test("a phone-sized photo: the flight shows it from memory while its file is written a band of rows per frame; listed, then logged, once complete", async () => {
+  const big = new Texture2D();
+  const [w, h] = [1138, 640];
+  const pixels = new Uint8Array(w * h * 4).map((_, i) => (i % 4 === 3 ? 255 : (i * 7) % 251));
+  big.initWithData(pixels, w, h);
+  /** Whether a node shows the middle of the photo (cut to its shape, its full height). */
+  const shows = (n: Node): boolean => {
+    const tex = n.getComponent(Sprite)!.spriteFrame!.getTexture()!;
+    const x0 = Math.floor((w - tex.width) / 2);
+    return tex.height === h && [...tex.readPixels().slice(0, 4)].every((v, i) => v === pixels[x0 * 4 + i]);
+  };
+  for (const [what, failWrites] of [["written", undefined], ["the write fails at its end", "/writable/photo0.png"]] as const) {
+    const app = await wall({ texture: big, failWrites });
+    const listed = () => DataConfigXK.getInstance().getPhotoNam().includes("photo0");
+    const logged = () => app.logs.has("存储成功，存储的名字是photo0");
+    assert.deepEqual([listed(), logged(), app.files.list().includes("/writable/photo0.png")], [false, false, false], `${what}: nothing yet`);
+    let frames = 0;
+    while (!app.files.written.some((f: { path: string }) => f.path === "/writable/photo0.png") && frames < 60) {
+      await app.frames(1);
+      frames++;
+      // the list is written before the log, in the same frame
+      assert.equal(logged() && !listed(), false, `${what}: logged before listed`);
+      if (frames === 2) {
+        assert.equal(node("Canvas/showPic").active, true, `${what}: the flight has started`);
+        assert.ok(shows(node("Canvas/showPic/pic")), `${what}: it shows the photo in memory, its file not yet written`);
+        assert.equal(listed(), false, `${what}: still being written`);
+      }
+    }
+    assert.ok(frames > 2 && frames < 60, `${what}: written over ${frames} frames`);
+    if (failWrites) {
+      assert.deepEqual([listed(), logged(), app.logs.has("存储失败")], [false, false, true], what);
+    } else {
+      assert.deepEqual([listed(), logged()], [true, true], what);
+      assert.deepEqual(decodePng(app.files.read("photo0.png")!).data, pixels, "the file holds the photo");
+    }
+    await app.seconds(4);
+    assert.ok(shows(node("Canvas/photo0/pic")), `${what}: the frame shows it`);
+    assert.deepEqual([live().every(Boolean), node("Canvas/next").active], [true, true], `${what}: the wall opens after the flight`);
+    assert.deepEqual(app.errors, [], what);
   }
 });
 

@@ -1,6 +1,7 @@
 import { test } from "node:test";
 import assert from "node:assert/strict";
-import { mkdtempSync, mkdirSync, rmSync, symlinkSync, writeFileSync, realpathSync } from "node:fs";
+import { mkdtempSync, mkdirSync, readFileSync, rmSync, symlinkSync, writeFileSync, realpathSync } from "node:fs";
+import { gunzipSync } from "node:zlib";
 import { createServer } from "node:net";
 import { request } from "node:http";
 import { tmpdir } from "node:os";
@@ -151,6 +152,65 @@ test("HOST picks the address listened on; anything but an address or a host name
     assert.equal((s.server.address() as { address: string }).address, "0.0.0.0");
     assert.equal(s.url, `http://127.0.0.1:${s.port}/`);
     assert.equal((await get(s.port, "/")).status, 200);
+  } finally {
+    await s.close();
+    rmSync(base, { recursive: true, force: true });
+  }
+});
+
+/** A raw request with headers; the body as bytes. */
+function fetchRaw(port: number, path: string, headers: Record<string, string>): Promise<{ status: number; headers: Record<string, unknown>; body: Buffer }> {
+  return new Promise((ok, fail) => {
+    const req = request({ host: "127.0.0.1", port, path, headers }, (res) => {
+      const parts: Buffer[] = [];
+      res.on("data", (c: Buffer) => parts.push(c));
+      res.on("end", () => ok({ status: res.statusCode ?? 0, headers: res.headers, body: Buffer.concat(parts) }));
+    });
+    req.on("error", fail);
+    req.end();
+  });
+}
+
+test("text goes out gzipped to a client that takes gzip; an unchanged file asked with its ETag is a 304; a changed one gets a new tag", async () => {
+  const { base, root } = makeSite();
+  const script = "export const bundle = " + JSON.stringify("x".repeat(20_000)) + ";\n";
+  writeFileSync(join(root, "main.js"), script);
+  writeFileSync(join(root, "pic.png"), Buffer.alloc(4096, 7));
+  const s = await startStaticServer(root, 0);
+  try {
+    // path, Accept-Encoding -> gzipped
+    const cases: Array<[string, string, boolean]> = [
+      ["/main.js", "gzip, deflate, br", true],
+      ["/main.js", "br;q=1, gzip;q=0.5", true],
+      ["/main.js", "", false],
+      ["/main.js", "gzip;q=0", false],
+      ["/pic.png", "gzip", false],
+      ["/index.html", "gzip", false], // too small to gain
+    ];
+    for (const [path, enc, zipped] of cases) {
+      const what = `${path} with "${enc}"`;
+      const first = await fetchRaw(s.port, path, enc ? { "Accept-Encoding": enc } : {});
+      assert.equal(first.status, 200, what);
+      assert.equal(first.headers["content-encoding"], zipped ? "gzip" : undefined, what);
+      const body = zipped ? gunzipSync(first.body) : first.body;
+      assert.deepEqual(body, readFileSync(join(root, path.slice(1))), `${what}: the file's bytes`);
+      assert.equal(Number(first.headers["content-length"]), first.body.length, what);
+      if (zipped) assert.ok(first.body.length < script.length / 10, `${what}: compressed to ${first.body.length}`);
+      const etag = String(first.headers.etag);
+      assert.match(etag, /^(W\/)?"[^"]+"$/, what);
+      assert.equal(first.headers["cache-control"], "no-cache", what);
+      const again = await fetchRaw(s.port, path, { ...(enc ? { "Accept-Encoding": enc } : {}), "If-None-Match": etag });
+      assert.deepEqual([again.status, again.body.length, again.headers.etag], [304, 0, etag], `${what}: reload`);
+    }
+    const zippedTag = String((await fetchRaw(s.port, "/main.js", { "Accept-Encoding": "gzip" })).headers.etag);
+    const plainTag = String((await fetchRaw(s.port, "/main.js", {})).headers.etag);
+    assert.notEqual(zippedTag, plainTag, "each encoding has its own tag");
+    assert.equal((await fetchRaw(s.port, "/main.js", { "If-None-Match": zippedTag })).status, 200, "a gzip tag does not stand for the plain file");
+    writeFileSync(join(root, "main.js"), script.replace("x", "y"));
+    const changed = await fetchRaw(s.port, "/main.js", { "Accept-Encoding": "gzip", "If-None-Match": zippedTag });
+    assert.equal(changed.status, 200, "a changed file is sent again");
+    assert.notEqual(changed.headers.etag, zippedTag);
+    assert.equal(gunzipSync(changed.body).toString(), script.replace("x", "y"));
   } finally {
     await s.close();
     rmSync(base, { recursive: true, force: true });

@@ -1,9 +1,13 @@
 // The small local web server of `npm start` and the browser test: serves the files of one
 // directory (the built page) and nothing else, on 127.0.0.1 unless HOST says otherwise (a phone
-// on the same network needs HOST=0.0.0.0 or the machine's address).
+// on the same network needs HOST=0.0.0.0 or the machine's address). Text files go out gzipped
+// to a client that takes gzip; every file carries an ETag, so a reload of an unchanged page
+// costs a 304 per file.
 import { isIP } from "node:net";
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from "node:http";
-import { createReadStream, realpathSync, statSync } from "node:fs";
+import { createHash } from "node:crypto";
+import { readFileSync, realpathSync, statSync } from "node:fs";
+import { gzipSync } from "node:zlib";
 import { extname, isAbsolute, join, relative, resolve, sep } from "node:path";
 
 /** The port tried first unless PORT says otherwise. */
@@ -31,6 +35,58 @@ const TYPES: Record<string, string> = {
   ".txt": "text/plain; charset=utf-8",
   ".wasm": "application/wasm",
 };
+
+/** Types sent gzipped to a client that accepts it (pictures and sounds are compressed already). */
+const COMPRESSIBLE = new Set([".html", ".js", ".mjs", ".map", ".json", ".css", ".svg", ".txt", ".wasm"]);
+/** Files smaller than this go out as they are: gzip would barely shrink them. */
+export const GZIP_MIN_BYTES = 1024;
+
+/**
+ * A served text file as last read: its bytes, their ETag, and the gzipped copy once made (other
+ * files are read per request, tagged by size and time).
+ */
+interface Served {
+  size: number;
+  mtimeMs: number;
+  bytes: Buffer;
+  etag: string;
+  gzip: Buffer | null;
+}
+const served = new Map<string, Served>();
+
+/** The file's tag and, for a text file, its kept content, read again only when its size or time changed. */
+function contentOf(file: string, text: boolean): { etag: string; size: number; kept: Served | null } {
+  const st = statSync(file);
+  if (!text) return { etag: `W/"${st.size.toString(36)}-${Math.round(st.mtimeMs).toString(36)}"`, size: st.size, kept: null };
+  const known = served.get(file);
+  if (known && known.size === st.size && known.mtimeMs === st.mtimeMs) return { etag: known.etag, size: known.size, kept: known };
+  const bytes = readFileSync(file);
+  const etag = `"${createHash("sha1").update(bytes).digest("base64url")}"`;
+  const entry: Served = { size: bytes.length, mtimeMs: st.mtimeMs, bytes, etag, gzip: null };
+  served.set(file, entry);
+  return { etag, size: entry.size, kept: entry };
+}
+
+/** Whether an If-None-Match header names this ETag (or is "*"). */
+function matchesEtag(header: string | string[] | undefined, etag: string): boolean {
+  if (header === undefined) return false;
+  // the weak comparison If-None-Match asks for
+  const bare = (t: string) => t.trim().replace(/^W\//, "");
+  const list = (Array.isArray(header) ? header.join(",") : header).split(",").map(bare);
+  return list.includes("*") || list.includes(bare(etag));
+}
+
+/** Whether an Accept-Encoding header takes gzip (not refused with q=0). */
+export function acceptsGzip(header: string | string[] | undefined): boolean {
+  if (header === undefined) return false;
+  for (const part of (Array.isArray(header) ? header.join(",") : header).split(",")) {
+    const [name, ...params] = part.trim().toLowerCase().split(";");
+    if (name.trim() !== "gzip" && name.trim() !== "*") continue;
+    const q = params.map((p) => p.trim()).find((p) => p.startsWith("q="));
+    return !(q && Number(q.slice(2)) === 0);
+  }
+  return false;
+}
 
 /**
  * The page may load its own files only and reach nothing beyond this server; pictures may also
@@ -94,22 +150,36 @@ function handle(root: string, req: IncomingMessage, res: ServerResponse): void {
     send(res, 404, "not found\n");
     return;
   }
-  const size = statSync(file).size;
-  res.writeHead(200, {
-    "Content-Type": TYPES[extname(file).toLowerCase()] ?? "application/octet-stream",
-    "Content-Length": size,
-    "Cache-Control": "no-store",
+  const ext = extname(file).toLowerCase();
+  const text = COMPRESSIBLE.has(ext);
+  const content = contentOf(file, text);
+  const zipped = text && content.size >= GZIP_MIN_BYTES && acceptsGzip(req.headers["accept-encoding"]);
+  // each encoding is its own representation with its own tag
+  const etag = zipped ? `${content.etag.slice(0, -1)}-gz"` : content.etag;
+  const headers: Record<string, string | number> = {
+    ETag: etag,
+    // kept, but asked about again each time: an unchanged file is a 304
+    "Cache-Control": "no-cache",
     "X-Content-Type-Options": "nosniff",
     "Content-Security-Policy": CONTENT_SECURITY_POLICY,
     "Referrer-Policy": "no-referrer",
-  });
-  if (req.method === "HEAD") {
+  };
+  if (text) headers.Vary = "Accept-Encoding";
+  if (matchesEtag(req.headers["if-none-match"], etag)) {
+    res.writeHead(304, headers);
     res.end();
     return;
   }
-  createReadStream(file)
-    .on("error", () => res.destroy())
-    .pipe(res);
+  const kept = content.kept;
+  if (zipped && kept) kept.gzip ??= gzipSync(kept.bytes);
+  const body = kept ? (zipped ? kept.gzip! : kept.bytes) : readFileSync(file);
+  res.writeHead(200, {
+    ...headers,
+    "Content-Type": TYPES[ext] ?? "application/octet-stream",
+    "Content-Length": body.length,
+    ...(zipped ? { "Content-Encoding": "gzip" } : {}),
+  });
+  res.end(req.method === "HEAD" ? undefined : body);
 }
 
 export interface RunningServer {
