@@ -51,6 +51,7 @@ test("modules for tests only are named so, and no game module imports one", () =
 test("no two game modules import each other", () => {
   const hits: string[] = [];
   for (const [a, list] of imports) {
+    if (isTest(a) || isTestOnly(a)) continue;
     for (const b of list) if (a < b && imports.get(b)?.includes(a)) hits.push(`${a} <-> ${b}`);
   }
   assert.deepEqual(hits, []);
