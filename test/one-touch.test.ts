@@ -11,6 +11,7 @@ import { createTestApp, type TestApp } from "../src/platform/testing/testApp.js"
 import { SCENES } from "../src/frame/sceneNames.js";
 import { SpriteDragZQ } from "../src/frame/drag/index.js";
 import { pressBottleJV } from "../src/slimeplay/making/pressBottleJV.js";
+import { DragController3 } from "../src/slimeplay/stretch/DragController3.js";
 import { bootMaking, dragTo } from "../src/slimeplay/making/makingSteps.testing.js";
 import { CT, boot as bootPlay1, choose } from "../src/makeup/play1/play1Steps.testing.js";
 import { at, bootAndPlay, dropOnBowl } from "../src/makeup/packs/packSteps.testing.js";
@@ -102,6 +103,19 @@ const rows: Row[] = [
       return node("Canvas/pad").getComponent(HeldGesture)!.down;
     },
     unchanged: () => node("Canvas/pad").getComponent(HeldGesture)!.starts,
+  },
+  {
+    name: "pack 3's drag mode",
+    async ready() {
+      const app = createTestApp();
+      await app.boot(SCENES.dragSlime3);
+      await app.seconds(0.6);
+      return { app, on: node("Canvas/slime") };
+    },
+    async working() {
+      return node("Canvas").getComponent(DragController3)!.isTouchIn;
+    },
+    unchanged: () => node("Canvas").getComponent(DragController3)!.touchNum,
   },
   {
     name: "the sprite drag",
