@@ -12,12 +12,12 @@ import { SCENES } from "../src/frame/sceneNames.js";
 import { SpriteDragZQ } from "../src/frame/drag/index.js";
 import { pressBottleJV } from "../src/slimeplay/making/pressBottleJV.js";
 import { DragController3 } from "../src/slimeplay/stretch/DragController3.js";
-import { bootMaking, dragTo } from "../src/slimeplay/making/playSteps.js";
-import { CT, boot as bootPlay1, choose } from "../src/makeup/play1/play1Testing.js";
-import { at, bootAndPlay, dropOnBowl } from "../src/makeup/packs/testSteps.js";
-import { play4 } from "../src/makeup/packs/addCosmetics4/tasks4.js";
-import { toKneading } from "../src/makeup/packs/mixCosmetics3/mix3Testing.js";
-import { bowlPoint, lift, pickUp, toEyeShadow } from "../src/makeup/material/materialTesting.js";
+import { bootMaking, dragTo } from "../src/slimeplay/making/makingSteps.testing.js";
+import { CT, boot as bootPlay1, choose } from "../src/makeup/play1/play1Steps.testing.js";
+import { at, bootAndPlay, dropOnBowl } from "../src/makeup/packs/packSteps.testing.js";
+import { play4 } from "../src/makeup/packs/addCosmetics4/tasks4.testing.js";
+import { toKneading } from "../src/makeup/packs/mixCosmetics3/mix3Steps.testing.js";
+import { bowlPoint, lift, pickUp, toEyeShadow } from "../src/makeup/material/materialSteps.testing.js";
 import { DiamondControllerJV } from "../src/makeup/material/tools.js";
 import { HandTouchEvent3 } from "../src/platform/index.js";
 

@@ -38,3 +38,25 @@ export function lookUp(root: Node, name: string, effect: string): Node | null {
   if (!found) log(`${effect}: no node ${name} below ${root.name}`);
   return found;
 }
+
+/**
+ * Listeners switched on and off as one, each way at most once in a row, so a second switch-on
+ * adds no second set and a switch-off with none on removes nothing. `turn(true)` may answer
+ * false when it could not switch on (its node is missing), which leaves the switch off.
+ */
+export class ListenerSwitch {
+  private active = false;
+  constructor(private readonly turn: (on: boolean) => boolean | void) {}
+  get isOn(): boolean {
+    return this.active;
+  }
+  on(): void {
+    if (this.active) return;
+    this.active = this.turn(true) !== false;
+  }
+  off(): void {
+    if (!this.active) return;
+    this.active = false;
+    this.turn(false);
+  }
+}

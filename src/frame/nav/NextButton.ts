@@ -16,6 +16,10 @@ export const NEXT_TIMED_EVENT_ENDS: Readonly<Record<string, string>> = {
 };
 /** What `NextButton5` adds to `scence` on its overlay path. */
 export const PACK5_SCENE_SUFFIX = "5";
+/** Where a `NextButton5` leads: `scence`, with the suffix added when it goes through the overlay. */
+export function nextButton5Target(scence: string, isShowAds: boolean): string {
+  return isShowAds ? scence + PACK5_SCENE_SUFFIX : scence;
+}
 
 abstract class NextButtonBase extends Component {
   static override props = {
@@ -77,8 +81,8 @@ registerComponent("NextButton", NextButton);
 export class NextButton5 extends NextButtonBase {
   onClick(): void {
     if (this.press()) return;
-    const target = this.scence;
-    runZQOverlay(() => this.move(target + PACK5_SCENE_SUFFIX));
+    const target = nextButton5Target(this.scence, true);
+    runZQOverlay(() => this.move(target));
   }
 }
 registerComponent("NextButton5", NextButton5);

@@ -22,11 +22,12 @@ import {
   view,
   type Texture2D,
 } from "../../platform/index.js";
-import { BOARD_BLOCK_NAME } from "./assets.js";
 import { NodeHelperZQ } from "../nodeHelper.js";
 import { writeTimeNamedPng } from "./photoFiles.js";
 import { ALBUM_FAILED_TEXT, ALBUM_OK_TEXT, PERMISSION_ALBUM, PERMISSION_MAIL } from "./PhotoController.js";
 
+/** The boards' dim and touch blocker under the board. */
+export const BOARD_BLOCK_NAME = "block";
 /** The sound a board plays when it comes up. */
 export const BOARD_OPEN_CLIP = SHARED_SOUNDS.camera;
 /** Seconds the save result stays on `popup_board` (and the save button stays dead). */

@@ -8,7 +8,7 @@ import { popupLabelNode } from "../popupText.js";
 import { SHARED_SOUNDS } from "../sounds.js";
 import type { HandlerName } from "../build/index.js";
 import type { PhotoController } from "./PhotoController.js";
-import type { SavePhotoZQ } from "./SavePhotoZQ.js";
+import { BOARD_BLOCK_NAME, type SavePhotoZQ } from "./SavePhotoZQ.js";
 
 /** Draw order of the tip popup: above the button bar and the camera popup. */
 export const TIP_POPUP_Z_INDEX = DRAW_ORDER.tipPopup;
@@ -18,8 +18,6 @@ export const PHOTO_MASK_SIZE = { width: 720, height: 480 } as const;
 /** Size of the boards and of their picture area. */
 export const BOARD_SIZE = { width: 640, height: 480 } as const;
 export const BOARD_MASK_SIZE = { width: 600, height: 400 } as const;
-/** The boards' dim and touch blocker under the board. */
-export const BOARD_BLOCK_NAME = "block";
 /** The text of the boards' share-failure tip. */
 export const SHARE_FAILED_TEXT = "The mail could not be opened. Please check your mail settings!";
 

@@ -1,11 +1,11 @@
 import { test } from "node:test";
 import assert from "node:assert/strict";
 import { createTestApp } from "../../platform/testing/testApp.js";
-import { Button, Label, find, hasScene, registerScene } from "../../platform/index.js";
+import { Button, DESIGN_HEIGHT, DESIGN_WIDTH, Label, find, hasScene, registerScene } from "../../platform/index.js";
 import { lintScene } from "../../platform/data/lint.js";
 import { sceneDataOf } from "../../platform/scene/director.js";
 import { ALL_SCENE_NAMES, SCENES } from "../sceneNames.js";
-import { StandInScene, registerStandIns } from "./standin.js";
+import { StandInScene, registerStandIns, standInSceneData } from "./standin.js";
 
 const bare = (name: string) => ({ name, root: { name: "Canvas", components: [{ type: "Canvas" }] } });
 // two scenes that are "built" before the stand-ins come
@@ -51,4 +51,21 @@ test("the button is disabled as the load is asked for, so no second tap can ask 
   assert.equal(app.director.isSwitchPending(), true);
   await app.frames(1);
   assert.equal(app.scene(), SCENES.home);
+});
+
+test("every stand-in's title and buttons lie apart and inside the design area", () => {
+  for (const name of ALL_SCENE_NAMES) {
+    const children = standInSceneData(name).root.children ?? [];
+    const rects = children.map((c) => ({ name: c.name, left: (c.x ?? 0) - (c.width ?? 0) / 2, right: (c.x ?? 0) + (c.width ?? 0) / 2, bottom: (c.y ?? 0) - (c.height ?? 0) / 2, top: (c.y ?? 0) + (c.height ?? 0) / 2 }));
+    for (const r of rects) {
+      assert.ok(r.left >= -DESIGN_WIDTH / 2 && r.right <= DESIGN_WIDTH / 2 && r.bottom >= -DESIGN_HEIGHT / 2 && r.top <= DESIGN_HEIGHT / 2, `${name}: ${r.name} inside`);
+    }
+    for (let i = 0; i < rects.length; i++) {
+      for (let j = i + 1; j < rects.length; j++) {
+        const [a, b] = [rects[i], rects[j]];
+        const apart = a.right <= b.left || b.right <= a.left || a.top <= b.bottom || b.top <= a.bottom;
+        assert.ok(apart, `${name}: ${a.name} and ${b.name} overlap`);
+      }
+    }
+  }
 });

@@ -4,7 +4,7 @@ import { test } from "node:test";
 import assert from "node:assert/strict";
 import { spawnSync } from "node:child_process";
 import { readFileSync } from "node:fs";
-import { MATERIAL_SCRIPT } from "./playSteps.js";
+import { MATERIAL_SCRIPT } from "./playSteps.testing.js";
 
 const SCRIPT = "test/scripts/material-to-dragon.json";
 type Line = Record<string, unknown>;

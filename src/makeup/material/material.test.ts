@@ -8,11 +8,11 @@ import { type TestApp } from "../../platform/testing/testApp.js";
 import { DataConfigXK } from "../../frame/data/index.js";
 import { IconCrossManager } from "../../frame/services/index.js";
 import { SCENES } from "../../frame/sceneNames.js";
-import { bootScene } from "../packs/testSteps.js";
+import { bootScene } from "../packs/packSteps.testing.js";
 import { FOUR_TOOLS } from "../core/AddMaterialBase.js";
 import { AddMatrialControllerJV, ICON_PLACE_AT } from "./controllers.js";
 import { DiamondControllerJV } from "./tools.js";
-import { at, bowlPoint, dragOn, lift, pickUp, pour, toEyeShadow, toTools, tool } from "./materialTesting.js";
+import { at, bowlPoint, dragOn, lift, pickUp, pour, toEyeShadow, toTools, tool } from "./materialSteps.testing.js";
 
 type AudioEvent = { op: string; path: string };
 const plays = (app: TestApp): string[] => (app.audio.events as AudioEvent[]).filter((e) => e.op === "play").map((e) => e.path);

@@ -7,7 +7,7 @@ import type { Node } from "../../platform/index.js";
 import { touchTargetAt } from "../../platform/input/dispatcher.js";
 import type { TestApp } from "../../platform/testing/testApp.js";
 import { SCENES } from "../../frame/sceneNames.js";
-import { at, bootScene, dragOn, dropOnBowl, rimOf } from "./testSteps.js";
+import { at, bootScene, dragOn, dropOnBowl, rimOf } from "./packSteps.testing.js";
 
 interface Pack {
   pack: string;

@@ -11,7 +11,7 @@ import type { ToolName } from "./assets.js";
 import { NULL_TEXTURE_LOG } from "./play1Flow.js";
 import { TOOL_TABLE } from "./play1Table.js";
 import { HINT_ORDER, RESET_AT } from "./scene.js";
-import { CONTENT, CT, SLIME, boot, buttonPath, choose, controller, node, overSlime, playTool, stampDrag } from "./play1Testing.js";
+import { CONTENT, CT, SLIME, boot, buttonPath, choose, controller, node, overSlime, playTool, stampDrag } from "./play1Steps.testing.js";
 
 const world = (path: string) => node(path).convertToWorldSpaceAR(v2(0, 0));
 const praises = (app: { audio: { events: Array<{ op: string; path: string }> } }) => app.audio.events.filter((e) => e.op === "play" && TIP_VOICES.includes(e.path)).length;

@@ -3,7 +3,7 @@ import { test, describe } from "node:test";
 import assert from "node:assert/strict";
 import { Sprite, fallSpriteCompoentZQ, find, v2 } from "../../platform/index.js";
 import { DataConfigZQ } from "../../frame/data/DataConfigZQ.js";
-import { CONTENT, CT, SLIME, boot, choose, controller, lightOver, node, overSlime, stampDrag } from "./play1Testing.js";
+import { CONTENT, CT, SLIME, boot, choose, controller, lightOver, node, overSlime, stampDrag } from "./play1Steps.testing.js";
 
 const picture = (path: string) => node(path).getComponent(Sprite)?.spriteFrame?.name ?? null;
 const plays = (app: { audio: { events: Array<{ op: string; path: string; loop?: boolean }> } }, path: string) => app.audio.events.filter((e) => e.op === "play" && e.path === path);

@@ -1,9 +1,9 @@
 // "fuseSlimeWQ5" (and, leading back to the main chooser, "fuseSlime3"): the fuse scene. The
 // blue and the yellow slime stand apart with the first pair of pushing hands beside them.
 import { declareAssets, ref, registerScene, type NodeData, type SceneData } from "../../platform/index.js";
-import { component, handler, placeholderClip as clip } from "../../frame/build/index.js";
+import { component, handler, placeholderClip as clip, placeholderPicture } from "../../frame/build/index.js";
 import { SCENES } from "../../frame/sceneNames.js";
-import { PLAY_CLIPS, PLAY_PICTURES, picture } from "../play/assets.js";
+import { PLAY_CLIPS, PLAY_PICTURES } from "../play/assets.js";
 import { PLAY_Z, audioSource, background, buttonNode, celebrationNodes, finishNode, playScene, sprite } from "../play/parts.js";
 import { DATA_COLOR } from "../making/sceneParts.js";
 import { dragonAtlasPath, dragonSkeletonPath } from "../pull/assets.js";
@@ -32,15 +32,15 @@ export const PUSH_HAND_X = 380;
 const SLIME_SOUND = "sound/fuse_slime";
 
 declareAssets([
-  picture(FUSE_PICTURES.bg, 960, 640, "#eef6ff"),
-  picture(FUSE_PICTURES.blue, 200, 150, "#3d7bff"),
-  picture(FUSE_PICTURES.yellow, 200, 150, "#ffd23f"),
-  ...[0, 1, 2].map((k) => picture(FUSE_PICTURES.fused(k), 260 + 30 * k, 170, ["#6fa0c0", "#7fb08f", "#8fc060"][k])),
-  ...Array.from({ length: FUSE_KNEAD_STEPS + 1 }, (_, k) => picture(FUSE_PICTURES.kneaded(k), 340, 220, ["#70c070", "#66b866", "#5cb05c", "#52a852", "#48a048"][k])),
-  picture(FUSE_PICTURES.pushHand, 130, 120, "#ffcfa8"),
-  picture(FUSE_PICTURES.arrow, 90, 50, "#ff8a3d"),
-  ...Array.from({ length: FUSE_SLURRY_PICTURES }, (_, k) => picture(FUSE_PICTURES.slurry(k), 50, 40, ["#70c070", "#ffd23f", "#3d7bff"][k])),
-  ...Array.from({ length: FUSE_SLURRY_PICTURES }, (_, k) => picture(FUSE_PICTURES.slurry1(k), 50, 40, ["#48a048", "#8fc060", "#52a852"][k])),
+  placeholderPicture(FUSE_PICTURES.bg, 960, 640, "#eef6ff"),
+  placeholderPicture(FUSE_PICTURES.blue, 200, 150, "#3d7bff"),
+  placeholderPicture(FUSE_PICTURES.yellow, 200, 150, "#ffd23f"),
+  ...[0, 1, 2].map((k) => placeholderPicture(FUSE_PICTURES.fused(k), 260 + 30 * k, 170, ["#6fa0c0", "#7fb08f", "#8fc060"][k])),
+  ...Array.from({ length: FUSE_KNEAD_STEPS + 1 }, (_, k) => placeholderPicture(FUSE_PICTURES.kneaded(k), 340, 220, ["#70c070", "#66b866", "#5cb05c", "#52a852", "#48a048"][k])),
+  placeholderPicture(FUSE_PICTURES.pushHand, 130, 120, "#ffcfa8"),
+  placeholderPicture(FUSE_PICTURES.arrow, 90, 50, "#ff8a3d"),
+  ...Array.from({ length: FUSE_SLURRY_PICTURES }, (_, k) => placeholderPicture(FUSE_PICTURES.slurry(k), 50, 40, ["#70c070", "#ffd23f", "#3d7bff"][k])),
+  ...Array.from({ length: FUSE_SLURRY_PICTURES }, (_, k) => placeholderPicture(FUSE_PICTURES.slurry1(k), 50, 40, ["#48a048", "#8fc060", "#52a852"][k])),
   clip(SLIME_SOUND, 0.5),
 ]);
 

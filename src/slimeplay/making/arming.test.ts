@@ -3,7 +3,7 @@ import assert from "node:assert/strict";
 import { MoveInJV, registerScene, ref, type Node } from "../../platform/index.js";
 import { HAND_LEG } from "../../frame/nodeHelper.js";
 import { SCENES } from "../../frame/sceneNames.js";
-import { bootMaking, bottleDone, entranceOver, node, type TestApp } from "./playSteps.js";
+import { bootMaking, bottleDone, entranceOver, node, type TestApp } from "./makingSteps.testing.js";
 
 const dragOf = (path: string, name = "SpriteDragJV") => node(path).getComponent(name)!;
 

@@ -3,6 +3,7 @@
 // the art (the cup's glass front, water, powder, shadows) are see-through ("#rrggbbaa") and no
 // larger than what the art covers, so the layers below them (stir pictures, the spoon) show.
 import { DESIGN_HEIGHT, DESIGN_WIDTH, declareAssets, type ManifestEntry } from "../../platform/index.js";
+import { placeholderPicture } from "../../frame/build/index.js";
 import { ART_FOLDER, SLIME_COLORS, bowlAfterDropPath, bottleLiquidPath, colourDropPath, liquidFrontPath, stirPicturePath, unstirredBowlPath } from "./colorArt.js";
 
 /** Stir pictures of the bowl in the first making scene and in the last one. */
@@ -76,56 +77,52 @@ export const PICTURES = {
 export const cupStirPicture = (k: number): string => `${ART_FOLDER}cup_stir${k}`;
 export const spoonStirPicture = (k: number): string => `${ART_FOLDER}spoon_stir${k}`;
 
-function picture(path: string, w: number, h: number, color: string): ManifestEntry {
-  return { path, kind: "SpriteFrame", w, h, color };
-}
-
 function colourPictures(): ManifestEntry[] {
   const out: ManifestEntry[] = [];
   const most = Math.max(BOWL_STIR_PICTURES, LAST_BOWL_STIR_PICTURES);
   for (const c of SLIME_COLORS) {
     const rgb = SHADES[c];
-    out.push(picture(unstirredBowlPath(c), BOWL_CONTENT.w, BOWL_CONTENT.h, lighter(rgb, 0.6)));
+    out.push(placeholderPicture(unstirredBowlPath(c), BOWL_CONTENT.w, BOWL_CONTENT.h, lighter(rgb, 0.6)));
     // the stirred bowl deepens towards the full colour
-    for (let k = 1; k <= most; k++) out.push(picture(stirPicturePath(c, k), BOWL_CONTENT.w, BOWL_CONTENT.h, lighter(rgb, 0.6 * (1 - k / most))));
-    out.push(picture(bottleLiquidPath(c), 110, 150, hex(rgb)));
-    out.push(picture(liquidFrontPath(c), 110, 150, lighter(rgb, 0.3)));
-    out.push(picture(colourDropPath(c), 40, 50, hex(rgb)));
-    for (let i = 0; i < 4; i++) out.push(picture(bowlAfterDropPath(c, i), BOWL_CONTENT.w, BOWL_CONTENT.h, lighter(rgb, 0.8 - 0.15 * i)));
+    for (let k = 1; k <= most; k++) out.push(placeholderPicture(stirPicturePath(c, k), BOWL_CONTENT.w, BOWL_CONTENT.h, lighter(rgb, 0.6 * (1 - k / most))));
+    out.push(placeholderPicture(bottleLiquidPath(c), 110, 150, hex(rgb)));
+    out.push(placeholderPicture(liquidFrontPath(c), 110, 150, lighter(rgb, 0.3)));
+    out.push(placeholderPicture(colourDropPath(c), 40, 50, hex(rgb)));
+    for (let i = 0; i < 4; i++) out.push(placeholderPicture(bowlAfterDropPath(c, i), BOWL_CONTENT.w, BOWL_CONTENT.h, lighter(rgb, 0.8 - 0.15 * i)));
   }
   return out;
 }
 
 export const MAKING_ASSETS: ManifestEntry[] = [
-  picture(PICTURES.bg1, DESIGN_WIDTH, DESIGN_HEIGHT, "#fde9f3"),
-  picture(PICTURES.bg2, DESIGN_WIDTH, DESIGN_HEIGHT, "#e9f6fd"),
-  picture(PICTURES.bg3, DESIGN_WIDTH, DESIGN_HEIGHT, "#f3e9fd"),
-  picture(PICTURES.bowl, 420, 260, "#f4f4f8"),
-  picture(PICTURES.bowlWater, 340, 180, "#cfeaff80"),
-  picture(PICTURES.bowlSlimeWater, 300, 150, "#dfe9f066"),
-  picture(PICTURES.bottle, 140, 240, "#ffffff"),
-  picture(PICTURES.bottleLid, 60, 40, "#ffcc33"),
-  picture(PICTURES.bottleShadow, 160, 30, "#a098a066"),
-  picture(PICTURES.kettle, 220, 180, "#b0b8c8"),
-  picture(PICTURES.kettleShadow, 200, 30, "#989aa866"),
-  picture(PICTURES.kettleWater, 150, 90, "#a8dcffb3"),
-  picture(PICTURES.kettleStream, 40, 160, "#a8dcffb3"),
-  picture(PICTURES.spoon, 70, 240, "#d8a860"),
-  picture(PICTURES.finger, 70, 90, "#ffd8b8"),
-  picture(PICTURES.fingerPress, 80, 100, "#ffd8b8"),
-  picture(PICTURES.pressRing, 60, 60, "#ffffff"),
-  picture(PICTURES.cupBack, 260, 280, "#e8f0f8"),
-  picture(PICTURES.cupFront, CUP_FRONT.w, CUP_FRONT.h, "#f0f6fc40"),
-  picture(PICTURES.cupWater, 200, 150, "#cfeaff80"),
-  picture(PICTURES.cupBorax, 180, 50, "#fafafa99"),
-  picture(PICTURES.borax, 140, 180, "#7fc8a0"),
-  picture(PICTURES.scoop, 150, 60, "#ffa040"),
-  picture(PICTURES.cupMix, 200, 240, "#e8f0f8"),
-  picture(PICTURES.cupShadow, 180, 30, "#a0a0b066"),
-  picture(PICTURES.cupWaterMix, 170, 180, "#e0eef8"),
-  picture(PICTURES.next, 160, 80, "#ff8ac0"),
-  ...Array.from({ length: CUP_STIR_PICTURES + 1 }, (_, k) => picture(cupStirPicture(k), 220, 200, lighter([0x9f, 0xd8, 0xff], 0.5 * (1 - k / CUP_STIR_PICTURES)))),
-  ...Array.from({ length: SPOON_STIR_PICTURES }, (_, k) => picture(spoonStirPicture(k + 1), 70, 240, k % 2 === 0 ? "#d0a058" : "#e0b070")),
+  placeholderPicture(PICTURES.bg1, DESIGN_WIDTH, DESIGN_HEIGHT, "#fde9f3"),
+  placeholderPicture(PICTURES.bg2, DESIGN_WIDTH, DESIGN_HEIGHT, "#e9f6fd"),
+  placeholderPicture(PICTURES.bg3, DESIGN_WIDTH, DESIGN_HEIGHT, "#f3e9fd"),
+  placeholderPicture(PICTURES.bowl, 420, 260, "#f4f4f8"),
+  placeholderPicture(PICTURES.bowlWater, 340, 180, "#cfeaff80"),
+  placeholderPicture(PICTURES.bowlSlimeWater, 300, 150, "#dfe9f066"),
+  placeholderPicture(PICTURES.bottle, 140, 240, "#ffffff"),
+  placeholderPicture(PICTURES.bottleLid, 60, 40, "#ffcc33"),
+  placeholderPicture(PICTURES.bottleShadow, 160, 30, "#a098a066"),
+  placeholderPicture(PICTURES.kettle, 220, 180, "#b0b8c8"),
+  placeholderPicture(PICTURES.kettleShadow, 200, 30, "#989aa866"),
+  placeholderPicture(PICTURES.kettleWater, 150, 90, "#a8dcffb3"),
+  placeholderPicture(PICTURES.kettleStream, 40, 160, "#a8dcffb3"),
+  placeholderPicture(PICTURES.spoon, 70, 240, "#d8a860"),
+  placeholderPicture(PICTURES.finger, 70, 90, "#ffd8b8"),
+  placeholderPicture(PICTURES.fingerPress, 80, 100, "#ffd8b8"),
+  placeholderPicture(PICTURES.pressRing, 60, 60, "#ffffff"),
+  placeholderPicture(PICTURES.cupBack, 260, 280, "#e8f0f8"),
+  placeholderPicture(PICTURES.cupFront, CUP_FRONT.w, CUP_FRONT.h, "#f0f6fc40"),
+  placeholderPicture(PICTURES.cupWater, 200, 150, "#cfeaff80"),
+  placeholderPicture(PICTURES.cupBorax, 180, 50, "#fafafa99"),
+  placeholderPicture(PICTURES.borax, 140, 180, "#7fc8a0"),
+  placeholderPicture(PICTURES.scoop, 150, 60, "#ffa040"),
+  placeholderPicture(PICTURES.cupMix, 200, 240, "#e8f0f8"),
+  placeholderPicture(PICTURES.cupShadow, 180, 30, "#a0a0b066"),
+  placeholderPicture(PICTURES.cupWaterMix, 170, 180, "#e0eef8"),
+  placeholderPicture(PICTURES.next, 160, 80, "#ff8ac0"),
+  ...Array.from({ length: CUP_STIR_PICTURES + 1 }, (_, k) => placeholderPicture(cupStirPicture(k), 220, 200, lighter([0x9f, 0xd8, 0xff], 0.5 * (1 - k / CUP_STIR_PICTURES)))),
+  ...Array.from({ length: SPOON_STIR_PICTURES }, (_, k) => placeholderPicture(spoonStirPicture(k + 1), 70, 240, k % 2 === 0 ? "#d0a058" : "#e0b070")),
   ...colourPictures(),
   { path: SOUNDS.press, kind: "AudioClip", duration: 0.4 },
   { path: SOUNDS.addWater, kind: "AudioClip", duration: 1.5 },

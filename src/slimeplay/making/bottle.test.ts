@@ -3,7 +3,7 @@ import { type AudioEvent, type LoadRequest } from "../../platform/index.js";
 import assert from "node:assert/strict";
 import { MoveInJV } from "../../platform/index.js";
 import { SCENES } from "../../frame/sceneNames.js";
-import { bootMaking, dragTo, entranceOver, node, pictureOf, squeeze, type TestApp } from "./playSteps.js";
+import { bootMaking, dragTo, entranceOver, node, pictureOf, squeeze, type TestApp } from "./makingSteps.testing.js";
 import { pressBottleJV } from "./pressBottleJV.js";
 
 const SQUEEZE = "sound/squeeze";

@@ -5,7 +5,7 @@ import { find, lintScene, manifestEntry, registerScene } from "../../platform/in
 import { GAME_SCENE_3JV } from "./gameScene3JV.js";
 import type { InitDataJV } from "./InitDataJV.js";
 import { MixComponentJV, MyMixComponentXK } from "../../platform/lib/mix.js";
-import { bootMaking, pictureOf } from "./playSteps.js";
+import { bootMaking, pictureOf } from "./makingSteps.testing.js";
 import { SCENES } from "../../frame/sceneNames.js";
 import { BOWL_STIR_PICTURES, LAST_BOWL_STIR_PICTURES } from "./assets.js";
 

@@ -4,7 +4,7 @@ import { type AudioEvent } from "../../platform/index.js";
 import assert from "node:assert/strict";
 import { Button, MixComponentJV } from "../../platform/index.js";
 import { SCENES } from "../../frame/sceneNames.js";
-import { bootMaking, dragTo, firstPourDone, node, spoonIntoBowl, stir, type TestApp } from "./playSteps.js";
+import { bootMaking, dragTo, firstPourDone, node, spoonIntoBowl, stir, type TestApp } from "./makingSteps.testing.js";
 import { cupJV } from "./cupJV.js";
 
 const mix = () => node("Canvas/bowl/node").getComponent(MixComponentJV)!;

@@ -22,7 +22,7 @@ import { NodeHelperJV } from "../../frame/nodeHelper.js";
 import { SpriteDragJV } from "../../frame/drag/spriteDrag.js";
 import { showHintFinger } from "./hintFinger.js";
 import { PouringToolJV } from "./pouringTool.js";
-import { playOnce, restartLoop, stopLoop } from "./sound.js";
+import { playOnce, restartLoop, spoonHeld, stopLoop } from "./sound.js";
 import { setActiveAt, setEnabled, showEffect, startEntrance } from "./switches.js";
 
 /** Where the cup pours from and where it rests (Canvas space). */
@@ -126,14 +126,12 @@ export class cupJV extends PouringToolJV {
 
   /** Press of the spoon. */
   spoonTouchStart(): void {
-    setActiveAt("Canvas/bowl/star", true);
-    this.audioId2 = restartLoop(this.audioId2, this.spoon, CUP_STIR_VOLUME);
+    this.audioId2 = spoonHeld(true, "Canvas/bowl/star", this.audioId2, this.spoon, CUP_STIR_VOLUME);
   }
 
   /** Release of the spoon. */
   spoonTouchEnd(): void {
-    setActiveAt("Canvas/bowl/star", false);
-    this.audioId2 = stopLoop(this.audioId2);
+    this.audioId2 = spoonHeld(false, "Canvas/bowl/star", this.audioId2, this.spoon, CUP_STIR_VOLUME);
   }
 
   /** Bound to the bowl stir component's "MIXING": the water thins by one step. */

@@ -4,7 +4,7 @@ import { type AudioEvent } from "../../platform/index.js";
 import assert from "node:assert/strict";
 import { Animation, MoveInJV, MyMixComponentXK } from "../../platform/index.js";
 import { SCENES } from "../../frame/sceneNames.js";
-import { bootMaking, boraxDone, bottleDone, dragTo, node, spoonIntoBowl, stir, type TestApp } from "./playSteps.js";
+import { bootMaking, boraxDone, bottleDone, dragTo, node, spoonIntoBowl, stir, type TestApp } from "./makingSteps.testing.js";
 import { kettleJV } from "./kettleJV.js";
 import { cupJV } from "./cupJV.js";
 

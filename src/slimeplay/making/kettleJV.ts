@@ -25,7 +25,7 @@ import {
 import { SCENES } from "../../frame/sceneNames.js";
 import { hideHintFinger } from "./hintFinger.js";
 import { PouringToolJV } from "./pouringTool.js";
-import { playOnce, restartLoop, stopLoop } from "./sound.js";
+import { playOnce, restartLoop, spoonHeld, stopLoop } from "./sound.js";
 import { setActiveAt, setEnabled, showEffect, startEntrance } from "./switches.js";
 
 /** First scene: seconds of the move over the bowl and of the turn into pouring. */
@@ -205,14 +205,12 @@ export class kettleJV extends PouringToolJV {
 
   /** Press of `spoon3`. */
   spoonTouchStartScene2(): void {
-    setActiveAt("Canvas/cup/heart1", true);
-    this.audioManger1 = restartLoop(this.audioManger1, this.spoon, STIR_VOLUME);
+    this.audioManger1 = spoonHeld(true, "Canvas/cup/heart1", this.audioManger1, this.spoon, STIR_VOLUME);
   }
 
   /** Release of `spoon3`. */
   spoonTouchEndScene2(): void {
-    setActiveAt("Canvas/cup/heart1", false);
-    this.audioManger1 = stopLoop(this.audioManger1);
+    this.audioManger1 = spoonHeld(false, "Canvas/cup/heart1", this.audioManger1, this.spoon, STIR_VOLUME);
   }
 
   /** End of the first scene. */

@@ -4,7 +4,7 @@ import { test } from "node:test";
 import assert from "node:assert/strict";
 import { MixComponentJV } from "../../platform/index.js";
 import { SCENES } from "../../frame/sceneNames.js";
-import { bootMaking, boraxDone, dragTo, firstPourDone, node, spoonIntoBowl, stir, type TestApp } from "./playSteps.js";
+import { bootMaking, boraxDone, dragTo, firstPourDone, node, spoonIntoBowl, stir, type TestApp } from "./makingSteps.testing.js";
 
 /** The screen's colour at a node's anchor moved by (dx, dy). */
 function colourAt(app: TestApp, path: string, dx = 0, dy = 0): number[] {

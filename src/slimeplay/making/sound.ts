@@ -1,6 +1,7 @@
 // Clips that the making scenes' components hold as editor properties, played straight through
 // the engine's effect player.
 import { audioEngine, type AudioClip } from "../../platform/index.js";
+import { setActiveAt } from "./switches.js";
 
 /** Plays a clip once. */
 export function playOnce(clip: AudioClip | null, volume: number): number {
@@ -20,4 +21,13 @@ export function restartLoop(kept: number, clip: AudioClip | null, volume: number
 export function stopLoop(kept: number): number {
   if (kept !== -1) audioEngine.stop(kept);
   return -1;
+}
+
+/**
+ * A spoon pressed or let go: the marker at `markerPath` shows while it is held, and the stirring
+ * loop of the kept id starts again or stops. Returns the id to keep.
+ */
+export function spoonHeld(held: boolean, markerPath: string, kept: number, clip: AudioClip | null, volume: number): number {
+  setActiveAt(markerPath, held);
+  return held ? restartLoop(kept, clip, volume) : stopLoop(kept);
 }

@@ -79,25 +79,22 @@ const particleNode = (name: string, path: string | null, w: number, h: number, r
   return { name, width: w, height: h, components };
 };
 
-/** A placeholder picture: a rectangle of w x h units in `color`. */
-export const picture = placeholderPicture;
-
 export const PLAY_ASSETS: ManifestEntry[] = [
-  picture(PLAY_PICTURES.barBack, BAR_WIDTH + 12, 396 + BAR_BACK_MARGIN, "#ffffffb0"),
-  picture(PLAY_PICTURES.bar, BAR_WIDTH, 396, "#ff6fb1"),
-  picture(PLAY_PICTURES.star, 60, 60, "#ffd23f"),
-  picture(PLAY_PICTURES.trail, 36, 36, "#fff38a"),
-  picture(PLAY_PICTURES.sparkle, 50, 50, "#fffbd0c0"),
-  picture(PLAY_PICTURES.heart, 40, 36, "#ff5c8ac0"),
-  picture(PLAY_PICTURES.tip, 110, 110, "#ffffff90"),
-  picture(PLAY_PICTURES.modeMark, 36, 36, "#37d67a"),
-  picture(PLAY_PICTURES.next, 150, 80, "#ff8ac0"),
-  picture(PLAY_PICTURES.back, CORNER_BUTTON_SIZE, CORNER_BUTTON_SIZE, "#8ac0ff"),
-  picture(PLAY_PICTURES.reset, CORNER_BUTTON_SIZE, CORNER_BUTTON_SIZE, "#8affc0"),
-  picture(PLAY_PICTURES.finger, 70, 90, "#ffd8b8"),
-  picture(PLAY_PICTURES.handShadow, 110, 130, "#80506080"),
-  picture(PLAY_PICTURES.mask, 960, 640, "#00000000"),
-  ...["click", "drag", "pull", "slap"].map((m, k) => picture(modeButtonPicture(m), 90, 90, ["#ffb347", "#77dd77", "#84b6f4", "#fdcae1"][k])),
+  placeholderPicture(PLAY_PICTURES.barBack, BAR_WIDTH + 12, 396 + BAR_BACK_MARGIN, "#ffffffb0"),
+  placeholderPicture(PLAY_PICTURES.bar, BAR_WIDTH, 396, "#ff6fb1"),
+  placeholderPicture(PLAY_PICTURES.star, 60, 60, "#ffd23f"),
+  placeholderPicture(PLAY_PICTURES.trail, 36, 36, "#fff38a"),
+  placeholderPicture(PLAY_PICTURES.sparkle, 50, 50, "#fffbd0c0"),
+  placeholderPicture(PLAY_PICTURES.heart, 40, 36, "#ff5c8ac0"),
+  placeholderPicture(PLAY_PICTURES.tip, 110, 110, "#ffffff90"),
+  placeholderPicture(PLAY_PICTURES.modeMark, 36, 36, "#37d67a"),
+  placeholderPicture(PLAY_PICTURES.next, 150, 80, "#ff8ac0"),
+  placeholderPicture(PLAY_PICTURES.back, CORNER_BUTTON_SIZE, CORNER_BUTTON_SIZE, "#8ac0ff"),
+  placeholderPicture(PLAY_PICTURES.reset, CORNER_BUTTON_SIZE, CORNER_BUTTON_SIZE, "#8affc0"),
+  placeholderPicture(PLAY_PICTURES.finger, 70, 90, "#ffd8b8"),
+  placeholderPicture(PLAY_PICTURES.handShadow, 110, 130, "#80506080"),
+  placeholderPicture(PLAY_PICTURES.mask, 960, 640, "#00000000"),
+  ...["click", "drag", "pull", "slap"].map((m, k) => placeholderPicture(modeButtonPicture(m), 90, 90, ["#ffb347", "#77dd77", "#84b6f4", "#fdcae1"][k])),
   prefab(PLAY_PREFABS.tuowei, particleNode("tuowei", PLAY_PICTURES.trail, 36, 36, false)),
   prefab(PLAY_PREFABS.par, particleNode("par", PLAY_PICTURES.sparkle, 50, 50)),
   prefab(PLAY_PREFABS.finish, particleNode("finish", null, 960, 640)),

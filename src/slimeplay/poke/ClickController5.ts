@@ -13,7 +13,7 @@ import { insideOutline, jellyWobble, playSource, restartParticles, smileMileston
 import { DataConfigZQ5 } from "../../frame/data/DataConfigZQ5.js";
 import { TipManagerZQ5 } from "../../frame/services/TipManagerZQ5.js";
 import { NodeHelperZQ } from "../../frame/nodeHelper.js";
-import { PRINT_NAME } from "./HandPoke.js";
+import { PRINT_NAME, pullTouchSwitch } from "./HandPoke.js";
 import { sendShortTrail, turnStar } from "../play/bar.js";
 
 /** Pokes that fill the bar and end the step. */
@@ -32,7 +32,8 @@ export class ClickController5 extends Component {
   /** The running scene's name, kept at load (`name` is the component's own). */
   sceneName = "";
 
-  private listening = false;
+  /** The touch-start listener on `pull`. */
+  private readonly pullTouch = pullTouchSwitch((name) => this.find(name), this);
 
   private find(name: string): Node | null {
     const found = NodeHelperZQ.findNode(this.node, name);
@@ -65,17 +66,11 @@ export class ClickController5 extends Component {
   }
 
   registerTouchEvent(): void {
-    const pull = this.find("pull");
-    if (!usable(pull) || this.listening) return;
-    this.listening = true;
-    pull.on(Node.EventType.TOUCH_START, this.onTouchStart, this);
+    this.pullTouch.on();
   }
 
   destroyTouchEvent(): void {
-    if (!this.listening) return;
-    this.listening = false;
-    const pull = this.find("pull");
-    if (usable(pull)) pull.off(Node.EventType.TOUCH_START, this.onTouchStart, this);
+    this.pullTouch.off();
   }
 
   onTouchStart(event: EventTouch): void {

@@ -5,7 +5,7 @@
 // hearts play; the hand goes back and the listening starts again. Every third poke earns the
 // praise popup.
 import { Component, Node, callFunc, instantiate, log, moveTo, random, sequence, v2, type EventTouch, type PointLike } from "../../platform/index.js";
-import { JELLY_HAND_TIMES, insideOutline, jellyWobbleRelative, playSource, restartParticles, usable } from "../../frame/effects/index.js";
+import { JELLY_HAND_TIMES, ListenerSwitch, insideOutline, jellyWobbleRelative, playSource, restartParticles, usable } from "../../frame/effects/index.js";
 import { TipManagerZQ } from "../../frame/services/TipManagerZQ.js";
 import { NodeHelperZQ } from "../../frame/nodeHelper.js";
 import { ACTION_TAG } from "../../frame/layers.js";
@@ -28,6 +28,20 @@ export const PRINT_NAME = "shadow";
 /** Tag of the hand's trips. */
 export const HAND_TRIP_TAG = ACTION_TAG.handTrip;
 
+/**
+ * The touch-start listener of a poke scene's `pull` node, found by `find` at each switch; it
+ * stays off while there is no `pull`.
+ */
+export function pullTouchSwitch(find: (name: string) => Node | null, host: { onTouchStart(event: EventTouch): void }): ListenerSwitch {
+  return new ListenerSwitch((on) => {
+    const pull = find("pull");
+    if (!usable(pull)) return false;
+    if (on) pull.on(Node.EventType.TOUCH_START, host.onTouchStart, host);
+    else pull.off(Node.EventType.TOUCH_START, host.onTouchStart, host);
+    return true;
+  });
+}
+
 export abstract class HandPokeController extends Component {
   /** Node of a capture (unused by the play). */
   photoNode: Node | null = null;
@@ -38,7 +52,8 @@ export abstract class HandPokeController extends Component {
   /** The slime's scale at load. */
   scale = 1;
 
-  private listening = false;
+  /** The touch-start listener on `pull`. */
+  private readonly pullTouch = pullTouchSwitch((name) => this.find(name), this);
 
   protected find(name: string): Node | null {
     const found = NodeHelperZQ.findNode(this.node, name);
@@ -54,17 +69,11 @@ export abstract class HandPokeController extends Component {
   protected abstract pressed(count: number): void;
 
   registerTouchEvent(): void {
-    const pull = this.pull();
-    if (!usable(pull) || this.listening) return;
-    this.listening = true;
-    pull.on(Node.EventType.TOUCH_START, this.onTouchStart, this);
+    this.pullTouch.on();
   }
 
   destroyTouchEvent(): void {
-    if (!this.listening) return;
-    this.listening = false;
-    const pull = this.find("pull");
-    if (usable(pull)) pull.off(Node.EventType.TOUCH_START, this.onTouchStart, this);
+    this.pullTouch.off();
   }
 
   override onDestroy(): void {

@@ -2,7 +2,7 @@
 // slime and hand overlays are loaded by the pass's slime index; the slime picture itself
 // ("image/<i>/<i>_slime0") is the one pack 3's poke mode declares.
 import { declareAssets, type ManifestEntry } from "../../platform/index.js";
-import { picture } from "../play/assets.js";
+import { placeholderPicture } from "../../frame/build/index.js";
 import { POKE_SLIME } from "../poke/assets.js";
 
 /** Size of the slime body of the slap and press scenes: pack 3's slime picture's, in units. */
@@ -32,19 +32,19 @@ export const SLURRY_PICTURES = 3;
 
 export const PRESS_ASSETS: ManifestEntry[] = [
   ...SLAP_INDEXES.flatMap((i) => [
-    picture(slapPicturePath(i, SLAP_SUFFIX.handUp), 130, 150, "#ffcfa8"),
-    picture(slapPicturePath(i, SLAP_SUFFIX.handDown), 140, 130, "#f0b890"),
+    placeholderPicture(slapPicturePath(i, SLAP_SUFFIX.handUp), 130, 150, "#ffcfa8"),
+    placeholderPicture(slapPicturePath(i, SLAP_SUFFIX.handDown), 140, 130, "#f0b890"),
   ]),
-  picture(PRESS_PICTURES.bgSlap, 960, 640, "#f6eaff"),
-  picture(PRESS_PICTURES.bgPress, 960, 640, "#e6ecff"),
-  picture(PRESS_PICTURES.pressSlime, SLIME_BODY.w, SLIME_BODY.h, "#5a4bd6"),
-  picture(PRESS_PICTURES.handUp, 130, 150, "#ffcfa8"),
-  picture(PRESS_PICTURES.handDown, 140, 130, "#f0b890"),
-  ...Array.from({ length: SLURRY_PICTURES }, (_, k) => picture(PRESS_PICTURES.slurry(k), 50, 40, ["#7a5bff", "#ff7ad9", "#5ad0ff"][k])),
-  picture(PRESS_PICTURES.bgBalloon, 960, 640, "#fff4e0"),
-  picture(PRESS_PICTURES.balloon, 220, 280, "#ff6f8f"),
-  picture(PRESS_PICTURES.wheel, 160, 160, "#9a9aa8"),
-  picture(PRESS_PICTURES.wheelSet, 160, 160, "#7a7a88"),
+  placeholderPicture(PRESS_PICTURES.bgSlap, 960, 640, "#f6eaff"),
+  placeholderPicture(PRESS_PICTURES.bgPress, 960, 640, "#e6ecff"),
+  placeholderPicture(PRESS_PICTURES.pressSlime, SLIME_BODY.w, SLIME_BODY.h, "#5a4bd6"),
+  placeholderPicture(PRESS_PICTURES.handUp, 130, 150, "#ffcfa8"),
+  placeholderPicture(PRESS_PICTURES.handDown, 140, 130, "#f0b890"),
+  ...Array.from({ length: SLURRY_PICTURES }, (_, k) => placeholderPicture(PRESS_PICTURES.slurry(k), 50, 40, ["#7a5bff", "#ff7ad9", "#5ad0ff"][k])),
+  placeholderPicture(PRESS_PICTURES.bgBalloon, 960, 640, "#fff4e0"),
+  placeholderPicture(PRESS_PICTURES.balloon, 220, 280, "#ff6f8f"),
+  placeholderPicture(PRESS_PICTURES.wheel, 160, 160, "#9a9aa8"),
+  placeholderPicture(PRESS_PICTURES.wheelSet, 160, 160, "#7a7a88"),
 ];
 
 declareAssets(PRESS_ASSETS);

@@ -5,7 +5,7 @@ import { mkdirSync, writeFileSync } from "node:fs";
 import { find, png, renderer, type AudioEvent } from "../../platform/index.js";
 import { SCENES } from "../../frame/sceneNames.js";
 import { TIP5_VOICES } from "../../frame/services/TipManagerZQ5.js";
-import { looks, onlyLook, pullHand, worldOf } from "./pullTesting.js";
+import { looks, onlyLook, pullHand, worldOf } from "./pullSteps.testing.js";
 
 const plays = (app: TestApp, match: (path: string) => boolean) => app.audio.events.filter((e: AudioEvent) => e.op === "play" && !!e.path && match(e.path));
 const praises = (app: TestApp) => plays(app, (p) => TIP5_VOICES.includes(p)).length;

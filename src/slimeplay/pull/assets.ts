@@ -5,7 +5,7 @@
 // as the hands are pulled. Placeholder art: the looks widen and flatten stage by stage.
 import { declareAssets, type ManifestEntry, type PointLike, type SkeletonData } from "../../platform/index.js";
 import { ART_FOLDER, SLIME_COLORS } from "../making/colorArt.js";
-import { picture } from "../play/assets.js";
+import { placeholderPicture } from "../../frame/build/index.js";
 
 /** Number of slime looks (slots motion0_slime .. motion5_slime). */
 export const SLIME_LOOKS = 6;
@@ -90,12 +90,12 @@ function slimeSet(skeletonPath: string, atlasPath: string, folder: string, shade
   const out: ManifestEntry[] = [
     { path: skeletonPath, kind: "SkeletonAsset", data: skeletonOf(0) },
     { path: atlasPath, kind: "SkeletonAtlasAsset", data: { frames } },
-    picture(blobPicture(folder), 90, 90, shade),
-    picture(strandPicture(folder), STRAND_LENGTH, 56, shade),
+    placeholderPicture(blobPicture(folder), 90, 90, shade),
+    placeholderPicture(strandPicture(folder), STRAND_LENGTH, 56, shade),
   ];
   for (let k = 0; k < SLIME_LOOKS; k++) {
     frames[`look${k}`] = lookPicture(folder, k);
-    out.push(picture(lookPicture(folder, k), 300 + 24 * k, 200 - 10 * k, shade));
+    out.push(placeholderPicture(lookPicture(folder, k), 300 + 24 * k, 200 - 10 * k, shade));
   }
   return out;
 }
@@ -104,12 +104,12 @@ export const PULL_ASSETS: ManifestEntry[] = [
   ...SLIME_COLORS.flatMap((c) => slimeSet(dragonSkeletonPath(c), dragonAtlasPath(c), `${ART_FOLDER}slime/${c}/`, SHADES[c])),
   ...ROLL_INDEXES.flatMap((i) => slimeSet(rollSkeletonPath(i), rollAtlasPath(i), `dragon/${i}/`, SHADES[i])),
   ...slimeSet(RAINBOW_SKELETON, RAINBOW_ATLAS, "dragon/rainbow/", SHADES.rainbow),
-  picture(PULL_PICTURES.bgJV, 960, 640, "#fdf0e6"),
-  picture(PULL_PICTURES.bgZQ, 960, 640, "#f0e8ff"),
-  picture(PULL_PICTURES.bg3, 960, 640, "#e8f4ff"),
-  picture(PULL_PICTURES.hand, 90, 100, "#ffcfa8"),
-  picture(PULL_PICTURES.arrowLeft, 90, 50, "#ffb03f"),
-  picture(PULL_PICTURES.arrowRight, 90, 50, "#ffb03f"),
+  placeholderPicture(PULL_PICTURES.bgJV, 960, 640, "#fdf0e6"),
+  placeholderPicture(PULL_PICTURES.bgZQ, 960, 640, "#f0e8ff"),
+  placeholderPicture(PULL_PICTURES.bg3, 960, 640, "#e8f4ff"),
+  placeholderPicture(PULL_PICTURES.hand, 90, 100, "#ffcfa8"),
+  placeholderPicture(PULL_PICTURES.arrowLeft, 90, 50, "#ffb03f"),
+  placeholderPicture(PULL_PICTURES.arrowRight, 90, 50, "#ffb03f"),
 ];
 
 declareAssets(PULL_ASSETS);

@@ -6,7 +6,7 @@ import { SCENES } from "../../frame/sceneNames.js";
 import { DataConfigZQ } from "../../frame/data/DataConfigZQ.js";
 import { DataConfigXK } from "../../frame/data/DataConfigXK.js";
 import { EMPTY_CAPTURE_LOG, NO_PAGE_TEXTURE_LOG, STALE_CREATE_LOG } from "./PullControllerZQ.js";
-import { looks, onlyLook, pullHand } from "./pullTesting.js";
+import { looks, onlyLook, pullHand } from "./pullSteps.testing.js";
 
 const HANDS = ["left_hand0", "left_hand1", "right_hand0", "right_hand1"];
 

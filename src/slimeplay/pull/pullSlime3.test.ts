@@ -4,7 +4,7 @@ import { createTestApp, type TestApp } from "../../platform/testing/testApp.js";
 import { find } from "../../platform/index.js";
 import { SCENES } from "../../frame/sceneNames.js";
 import { DataConfigZQ } from "../../frame/data/DataConfigZQ.js";
-import { looks, onlyLook, pullHand } from "./pullTesting.js";
+import { looks, onlyLook, pullHand } from "./pullSteps.testing.js";
 
 async function boot(opts: { index?: string; visited?: boolean; fail?: string; mobile?: boolean } = {}): Promise<TestApp> {
   const app = createTestApp({ isMobile: opts.mobile ?? false });

@@ -30,7 +30,9 @@ import { ACTION_TAG } from "../../frame/layers.js";
 import { TRAIL_FLIGHT_SHORT, TRAIL_HOLD, playSource, smileMilestone, stepFinale, usable } from "../../frame/effects/index.js";
 import { turnStar } from "../play/bar.js";
 import { playCanvas } from "../play/nodes.js";
-import { balloonEnding } from "./balloonEndings.js";
+import { RUB_LEAVE_BY, RUB_LEAVE_TIME, balloonEnding } from "./balloonEndings.js";
+
+export { RUB_LEAVE_BY, RUB_LEAVE_TIME };
 
 /** Seconds a counted tap blocks the next count, and seconds from a release to the re-arming. */
 export const RUB_PAUSE = 0.5;
@@ -42,8 +44,6 @@ export const RUB_BAR_STEP = 90.25;
 export const RUB_TRAIL_CONTROL = { x: -150, y: 150 } as const;
 /** The first hand's way off: a wait, then this move in RUB_LEAVE_TIME. */
 export const RUB_LEAVE_WAIT = 1;
-export const RUB_LEAVE_BY = { x: -1500, y: 0 } as const;
-export const RUB_LEAVE_TIME = 0.5;
 /** Looks of the squish scene's hand (children `0` to `3` of `3`). */
 export const RUB_LOOKS = 4;
 /** Analytics of the squish scene. */

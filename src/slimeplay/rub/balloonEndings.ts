@@ -5,7 +5,10 @@ import { callFunc, delayTime, moveBy, scaleTo, sequence, type Node } from "../..
 import { TipManagerZQ5 } from "../../frame/services/TipManagerZQ5.js";
 import { ACTION_TAG } from "../../frame/layers.js";
 import { FINALE_PULSES, playSource, pulse, restartParticles, usable } from "../../frame/effects/index.js";
-import { RUB_LEAVE_BY, RUB_LEAVE_TIME } from "./HandTouchEvent5.js";
+
+/** A hand's way off the screen (the first rubbing hand, and each ending's hand): this move in RUB_LEAVE_TIME seconds. */
+export const RUB_LEAVE_BY = { x: -1500, y: 0 } as const;
+export const RUB_LEAVE_TIME = 0.5;
 
 /** Seconds of a balloon ending's steps, in order. */
 export const BALLOON_TIMES = {

@@ -3,8 +3,7 @@
 // strands (by the pass's slime index). Placeholder art: each picture is a coloured rectangle of
 // the size it is drawn at on the 960 x 640 layout.
 import { declareAssets, type ManifestEntry } from "../../platform/index.js";
-import { placeholderClip as clip } from "../../frame/build/index.js";
-import { picture } from "../play/assets.js";
+import { placeholderClip as clip, placeholderPicture } from "../../frame/build/index.js";
 
 export const STRETCH_PICTURES = {
   bgRacket: "image/racket5/bg",
@@ -50,29 +49,29 @@ export const STRETCH_CLIPS = {
 const tints = { purple: "#9b5bff", blue: "#4b8bff" } as const;
 
 export const STRETCH_ASSETS: ManifestEntry[] = [
-  picture(STRETCH_PICTURES.bgRacket, 960, 640, "#e9f7ff"),
-  picture(STRETCH_PICTURES.racket, 130, 180, "#d9a066"),
-  picture(STRETCH_PICTURES.racketSlime, 100, 100, "#9b5bff"),
-  picture(STRETCH_PICTURES.racketHeld, 100, 60, "#b98bff"),
-  picture(STRETCH_PICTURES.blob, 260, 150, "#8f4bef"),
-  picture(STRETCH_PICTURES.blobRest, 220, 90, "#a56bff"),
-  picture(STRETCH_PICTURES.strand, 60, 300, "#a56bffd0"),
-  picture(STRETCH_PICTURES.arrow, 60, 90, "#ff8a3d"),
-  ...Array.from({ length: RACKET_SLURRY_PICTURES }, (_, k) => picture(STRETCH_PICTURES.slurry(k), 50, 40, ["#9b5bff", "#ff7ad9", "#5ad0ff"][k])),
-  picture(STRETCH_PICTURES.bgDrag2, 960, 640, "#fff2e6"),
-  picture(STRETCH_PICTURES.drag2Slime, 360, 240, "#3fc6a8"),
-  picture(STRETCH_PICTURES.drag2Shine, 300, 180, "#ffffff40"),
-  picture(STRETCH_PICTURES.drag2Piece, 50, 260, "#3fc6a8d0"),
-  ...[0, 1, 2].map((k) => picture(STRETCH_PICTURES.drag2Splat(k), 120, 90, "#5fd6b8")),
-  picture(STRETCH_PICTURES.bgPull5, 960, 640, "#f3e8ff"),
-  picture(STRETCH_PICTURES.hand, 110, 130, "#ffcfa8"),
-  picture(STRETCH_PICTURES.bgDrag3, 960, 640, "#f6eaff"),
-  picture(STRETCH_PICTURES.bgItem, 960, 640, "#eef8ff"),
-  picture(STRETCH_PICTURES.itemSlime, 300, 200, "#7ad0ff"),
+  placeholderPicture(STRETCH_PICTURES.bgRacket, 960, 640, "#e9f7ff"),
+  placeholderPicture(STRETCH_PICTURES.racket, 130, 180, "#d9a066"),
+  placeholderPicture(STRETCH_PICTURES.racketSlime, 100, 100, "#9b5bff"),
+  placeholderPicture(STRETCH_PICTURES.racketHeld, 100, 60, "#b98bff"),
+  placeholderPicture(STRETCH_PICTURES.blob, 260, 150, "#8f4bef"),
+  placeholderPicture(STRETCH_PICTURES.blobRest, 220, 90, "#a56bff"),
+  placeholderPicture(STRETCH_PICTURES.strand, 60, 300, "#a56bffd0"),
+  placeholderPicture(STRETCH_PICTURES.arrow, 60, 90, "#ff8a3d"),
+  ...Array.from({ length: RACKET_SLURRY_PICTURES }, (_, k) => placeholderPicture(STRETCH_PICTURES.slurry(k), 50, 40, ["#9b5bff", "#ff7ad9", "#5ad0ff"][k])),
+  placeholderPicture(STRETCH_PICTURES.bgDrag2, 960, 640, "#fff2e6"),
+  placeholderPicture(STRETCH_PICTURES.drag2Slime, 360, 240, "#3fc6a8"),
+  placeholderPicture(STRETCH_PICTURES.drag2Shine, 300, 180, "#ffffff40"),
+  placeholderPicture(STRETCH_PICTURES.drag2Piece, 50, 260, "#3fc6a8d0"),
+  ...[0, 1, 2].map((k) => placeholderPicture(STRETCH_PICTURES.drag2Splat(k), 120, 90, "#5fd6b8")),
+  placeholderPicture(STRETCH_PICTURES.bgPull5, 960, 640, "#f3e8ff"),
+  placeholderPicture(STRETCH_PICTURES.hand, 110, 130, "#ffcfa8"),
+  placeholderPicture(STRETCH_PICTURES.bgDrag3, 960, 640, "#f6eaff"),
+  placeholderPicture(STRETCH_PICTURES.bgItem, 960, 640, "#eef8ff"),
+  placeholderPicture(STRETCH_PICTURES.itemSlime, 300, 200, "#7ad0ff"),
   ...STRETCH_INDEXES.flatMap((i) => [
-    ...PULL_ITEM_SUFFIXES.map((s, k) => (k === 0 ? picture(pullItemPicture(i, s), 300, 160, tints[i]) : picture(pullItemPicture(i, s), 70, 70, tints[i]))),
-    picture(dragModePicture(i, i), 60, 200, tints[i]),
-    ...[0, 1, 2].map((k) => picture(dragModePicture(i, `${i}${k}`), 110, 80, tints[i])),
+    ...PULL_ITEM_SUFFIXES.map((s, k) => (k === 0 ? placeholderPicture(pullItemPicture(i, s), 300, 160, tints[i]) : placeholderPicture(pullItemPicture(i, s), 70, 70, tints[i]))),
+    placeholderPicture(dragModePicture(i, i), 60, 200, tints[i]),
+    ...[0, 1, 2].map((k) => placeholderPicture(dragModePicture(i, `${i}${k}`), 110, 80, tints[i])),
   ]),
   clip(STRETCH_CLIPS.pullDown, 0.8),
   clip(STRETCH_CLIPS.snap, 0.4),

@@ -20,7 +20,7 @@ import {
   sequence,
   type EventTouch,
 } from "../../platform/index.js";
-import { calculateAngle, calculatedistance, fitColliderLater, insideOutline, jellyWobbleRelative, playSource, slimeColourIndex } from "../../frame/effects/index.js";
+import { ListenerSwitch, calculateAngle, calculatedistance, fitColliderLater, insideOutline, jellyWobbleRelative, playSource, slimeColourIndex } from "../../frame/effects/index.js";
 import { TipManagerZQ } from "../../frame/services/TipManagerZQ.js";
 import { MyNodeHelperXK } from "../../frame/nodeHelper.js";
 import { ACTION_TAG } from "../../frame/layers.js";
@@ -53,7 +53,8 @@ export class SlideController2 extends Component {
   /** Whether the current touch began inside the slime's outline. */
   istouch = false;
 
-  private listening = false;
+  /** The swipe listeners on this node. */
+  private readonly swipes = new ListenerSwitch((on) => listenSwipe(this.node, this, on));
 
   private find(name: string): Node | null {
     const found = MyNodeHelperXK.findNode(this.node, name);
@@ -95,15 +96,11 @@ export class SlideController2 extends Component {
   }
 
   registerTouchEvent(): void {
-    if (this.listening) return;
-    this.listening = true;
-    listenSwipe(this.node, this, true);
+    this.swipes.on();
   }
 
   destroyTouchEvent(): void {
-    if (!this.listening) return;
-    this.listening = false;
-    listenSwipe(this.node, this, false);
+    this.swipes.off();
   }
 
   onTouchStart(event: EventTouch): void {

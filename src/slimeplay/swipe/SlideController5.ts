@@ -7,7 +7,7 @@
 // Scene data: a node below `Canvas` sized to take the touches, with an audio source and
 // `{ type: "SlideController5" }`.
 import { AudioSource, Component, Node, callFunc, delayTime, find, log, random, registerComponent, sequence, type EventTouch } from "../../platform/index.js";
-import { calculateAngle, calculatedistance, jellyWobbleRelative, smileMilestone } from "../../frame/effects/index.js";
+import { ListenerSwitch, calculateAngle, calculatedistance, jellyWobbleRelative, smileMilestone } from "../../frame/effects/index.js";
 import { TipManagerZQ5 } from "../../frame/services/TipManagerZQ5.js";
 import { ACTION_TAG } from "../../frame/layers.js";
 import { OVERLAY_EFFECT, SLIME_EFFECT, startSlimeShaders } from "./shaderStart.js";
@@ -32,7 +32,8 @@ export class SlideController5 extends Component {
   /** The sibling slime's scale at load. */
   scale = 0;
 
-  private listening = false;
+  /** The swipe listeners on this node. */
+  private readonly swipes = new ListenerSwitch((on) => listenSwipe(this.node, this, on));
 
   private sibling(name: string): Node | null {
     const found = this.node.parent ? this.node.parent.getChildByName(name) : null;
@@ -59,15 +60,11 @@ export class SlideController5 extends Component {
   }
 
   registerTouchEvent(): void {
-    if (this.listening) return;
-    this.listening = true;
-    listenSwipe(this.node, this, true);
+    this.swipes.on();
   }
 
   destroyTouchEvent(): void {
-    if (!this.listening) return;
-    this.listening = false;
-    listenSwipe(this.node, this, false);
+    this.swipes.off();
   }
 
   onTouchStart(_event: EventTouch): void {}

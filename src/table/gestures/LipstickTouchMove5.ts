@@ -8,7 +8,6 @@
 // two twist frames.
 import { AudioSource, Button, MoveInZQ, Node, TouchGestureBase, callFunc, delayTime, moveBy, moveTo, registerComponent, repeat, sequence, v2, type Vec2 } from "../../platform/index.js";
 import { ACTION_TAG } from "../../frame/layers.js";
-import type { LipstickEvent5 } from "../tools/LipstickEvent5.js";
 
 /** Twists before the next stage. */
 export const TWISTS = 3;
@@ -122,7 +121,8 @@ export class LipstickTouchMove5 extends TouchGestureBase {
       if (tip) tip.active = true;
       return;
     }
-    (tool.getComponent("LipstickEvent5") as LipstickEvent5 | null)?.startDragMode();
+    // the tool's lipstick component, by name: the tool's module imports this gesture
+    (tool.getComponent("LipstickEvent5") as { startDragMode(): void } | null)?.startDragMode();
   }
 }
 registerComponent("LipstickTouchMove5", LipstickTouchMove5);

@@ -5,8 +5,8 @@ import { test } from "node:test";
 import assert from "node:assert/strict";
 import { Prefab, input, instantiate, type Button, type Node, type NodeData } from "../../platform/index.js";
 import type { TestApp } from "../../platform/testing/testApp.js";
-import { bootTable, node, sourcePlays } from "../scene/testSteps.js";
-import { world } from "../tools/toolSteps.js";
+import { bootTable, node, sourcePlays } from "../scene/tableSteps.testing.js";
+import { world } from "../tools/toolSteps.testing.js";
 import type { EyeShadowTouch5 } from "./EyeShadowTouch5.js";
 
 const FRAME = 1 / 60;

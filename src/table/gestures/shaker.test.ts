@@ -5,8 +5,8 @@ import { test } from "node:test";
 import assert from "node:assert/strict";
 import { Prefab, input, instantiate, type Node, type NodeData } from "../../platform/index.js";
 import type { TestApp } from "../../platform/testing/testApp.js";
-import { bootTable, ctrl, node, openCatalogue } from "../scene/testSteps.js";
-import { world } from "../tools/toolSteps.js";
+import { bootTable, ctrl, node, openCatalogue } from "../scene/tableSteps.testing.js";
+import { world } from "../tools/toolSteps.testing.js";
 import type { GlitterTouchEvent5 } from "./GlitterTouchEvent5.js";
 import type { StickTouchMove5 } from "./StickTouchMove5.js";
 

@@ -8,7 +8,6 @@ import { CELEBRATION_PERIOD_SHORT, celebrationLoop, playSource, pulse, restartPa
 import { ACTION_TAG, DRAW_ORDER } from "../../frame/layers.js";
 import { NodeHelperZQ } from "../../frame/nodeHelper.js";
 import { TipManagerZQ5 } from "../../frame/services/TipManagerZQ5.js";
-import type { MixCosmetics5 } from "./MixCosmetics5.js";
 
 /** Grabs of the mix scene's hand, and the grab that earns the praise. */
 export const KNEAD_GRABS = 5;
@@ -140,7 +139,7 @@ export class HandClick5 extends Component {
     const sparkle = this.near("decorateParticle");
     restartParticles(sparkle);
     playSource(sparkle);
-    (canvas?.getComponent("MixCosmetics5") as MixCosmetics5 | null)?.CreateSlurry();
+    (canvas?.getComponent("MixCosmetics5") as { CreateSlurry(): void } | null)?.CreateSlurry();
     const wow = find("Canvas/wow");
     if (wow) {
       wow.zIndex = DRAW_ORDER.mix5Effects;

@@ -7,7 +7,7 @@ import { Animation, Button, ParticleSystem, ref, registerScene, type NodeData } 
 import { component, handler } from "../../frame/build/index.js";
 import { TipManagerZQ5 } from "../../frame/services/TipManagerZQ5.js";
 import { MIX5_SOUNDS } from "./assets.js";
-import { boot, node, plays } from "./testSteps.js";
+import { boot, node, plays } from "./mixSteps.testing.js";
 
 const sound = () => component("AudioSource", { clip: ref.asset(MIX5_SOUNDS.grab, "AudioClip") });
 const clip = (name: string) => ({ name, duration: 1, wrapMode: "Normal", tracks: [{ path: "", prop: "angle", keys: [[0, 0], [1, 0]] }] });

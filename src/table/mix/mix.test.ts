@@ -6,10 +6,10 @@ import { DataConfigZQ5 } from "../../frame/data/DataConfigZQ5.js";
 import { TipManagerZQ5 } from "../../frame/services/TipManagerZQ5.js";
 import { component } from "../../frame/build/index.js";
 import { SLURRY_NODE_NAME } from "../../frame/effects/index.js";
-import { runTo } from "../../frame/scenes/testSteps.js";
+import { runTo } from "../../frame/scenes/sceneSteps.testing.js";
 import { SHOW5_NEXT_AT, SHOW5_TABLE_AT, SHOW5_TICK, SHOW5_WOW_AT } from "./ShowCosmetics5.js";
 import { MIX5_SOUNDS } from "./assets.js";
-import { HAND_READY, GALAXY_IN, boot, node, plays, swipe, swipeAll, swipeOf } from "./testSteps.js";
+import { HAND_READY, GALAXY_IN, boot, node, plays, swipe, swipeAll, swipeOf } from "./mixSteps.testing.js";
 
 const resets = (path: string) => node(path).getComponent(ParticleSystem)!.getState().resetCount;
 const slurry = () => node("Canvas").children.filter((c) => c.name === SLURRY_NODE_NAME).length;

@@ -48,6 +48,7 @@ import { findNode } from "../../frame/nodeHelper.js";
 import type { SpriteDragZQ } from "../../frame/drag/index.js";
 import { Catalogue } from "./catalogue.js";
 import { Opening } from "./opening.js";
+import type { CatalogueHost, OpeningHost } from "./tableHost.js";
 import { nudgeAction, pulse } from "./tableMotions.js";
 import type { CosmeticCategory } from "./categories.js";
 import {
@@ -72,7 +73,7 @@ export const SLURRY_VOICE_SPREAD = 2.99;
 /** The table's slurry sprites end smaller than most bursts': 0.2 + 0.3 x r. */
 export const TABLE_SLURRY_SCALE: SlurryScale = { min: 0.2, spread: 0.3 };
 
-export class AddCosmetics5 extends Component {
+export class AddCosmetics5 extends Component implements OpeningHost, CatalogueHost {
   static override props = {
     slurry: { type: [SpriteFrame], default: [] },
     insta: { type: Prefab, default: null },

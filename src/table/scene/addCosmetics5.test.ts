@@ -8,8 +8,8 @@ import { type TestApp } from "../../platform/testing/testApp.js";
 import type { SpriteDragZQ } from "../../frame/drag/index.js";
 import { BOTTLE_HOME, BOWL_PLACE, POUR_SLOTS } from "./tableLayout.js";
 import { BOWL_START } from "./scene.js";
-import { workTool } from "../tools/toolSteps.js";
-import { BOTTLES_READY, CLIP, HOME_AGAIN, bootTable, ctrl, dragToBowl, dropBottle, finishTool, node, openCatalogue, openCategory, plays, sourcePlays, TOOL_READY } from "./testSteps.js";
+import { workTool } from "../tools/toolSteps.testing.js";
+import { BOTTLES_READY, CLIP, HOME_AGAIN, bootTable, ctrl, dragToBowl, dropBottle, finishTool, node, openCatalogue, openCategory, plays, sourcePlays, TOOL_READY } from "./tableSteps.testing.js";
 
 const FRAME = 1 / 60;
 const near = (a: number, b: number, what: string, eps = FRAME + 1e-6) => assert.ok(Math.abs(a - b) <= eps, `${what}: ${a} is not ${b}`);

@@ -32,10 +32,10 @@ import {
 import { ACTION_TAG } from "../../frame/layers.js";
 import { findNode } from "../../frame/nodeHelper.js";
 import type { SpriteDragZQ } from "../../frame/drag/index.js";
-import type { AddCosmetics5 } from "./AddCosmetics5.js";
 import { CATEGORY_ORDER, CATEGORY_TOOL_COUNT, iconPaths, isCategory, toolPrefabPath, type CosmeticCategory } from "./categories.js";
 import { STAR_HOP, STAR_HOP_STEP } from "./tableLayout.js";
 import { hops, pulse } from "./tableMotions.js";
+import type { CatalogueHost } from "./tableHost.js";
 
 /** Seconds between two demo categories. */
 export const DEMO_STEP = 5;
@@ -94,7 +94,7 @@ export class Catalogue {
   /** The catalogue itself is setting check marks: the items' handler ignores those changes. */
   private marking = false;
 
-  constructor(private readonly ctrl: AddCosmetics5) {}
+  constructor(private readonly ctrl: CatalogueHost) {}
 
   private get canvas(): Node {
     return this.ctrl.node;

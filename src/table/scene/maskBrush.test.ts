@@ -5,7 +5,7 @@ import assert from "node:assert/strict";
 import { Animation, AudioSource, Graphics, Mask, Node, input } from "../../platform/index.js";
 import type { TestApp } from "../../platform/testing/testApp.js";
 import { NailPolishTouchEvent15 } from "./NailPolishTouchEvent15.js";
-import { BOTTLES_READY, bootTable, ctrl, dropBottle, node, sourcePlays } from "./testSteps.js";
+import { BOTTLES_READY, bootTable, ctrl, dropBottle, node, sourcePlays } from "./tableSteps.testing.js";
 import { POUR_SWEEP_X, POUR_SWEEP_Y } from "./scene.js";
 import { BRUSH_RADIUS } from "./maskBrush.js";
 

@@ -4,7 +4,7 @@
 import { Component, Node, callFunc, delayTime, director, find, log, moveBy, moveTo, pressedNode, rotateTo, scaleTo, sequence, spawn, type EventTouch } from "../../platform/index.js";
 import { ACTION_TAG, DRAW_ORDER } from "../../frame/layers.js";
 import { keepInsideScreen, type SpriteDragZQ } from "../../frame/drag/index.js";
-import type { AddCosmetics5 } from "./AddCosmetics5.js";
+import type { OpeningHost } from "./tableHost.js";
 import { arrivalWiggle } from "./tableMotions.js";
 import {
   BOTTLES,
@@ -33,7 +33,7 @@ import {
 const isBottle = (name: string): name is BottleName => (BOTTLES as readonly string[]).includes(name);
 
 export class Opening {
-  constructor(private readonly ctrl: AddCosmetics5) {}
+  constructor(private readonly ctrl: OpeningHost) {}
 
   /** The bowl is in: the clear slime pops, the bowl moves to its place and the bottles come. */
   bowlArrived(): void {

@@ -8,7 +8,7 @@ import { IconItemZQ, view, type Node, type NodeData } from "../../platform/index
 import { type TestApp } from "../../platform/testing/testApp.js";
 import { TABLE_ASSETS } from "./assets.js";
 import { CATEGORY_ORDER, CATEGORY_TOOL_COUNT, toolPrefabPath } from "./categories.js";
-import { BOTTLES_READY, POUR_ARMED, bootTable, ctrl, dragToBowl, finishTool, node, openCatalogue, openCategory, TOOL_READY } from "./testSteps.js";
+import { BOTTLES_READY, POUR_ARMED, bootTable, ctrl, dragToBowl, finishTool, node, openCatalogue, openCategory, TOOL_READY } from "./tableSteps.testing.js";
 
 const world = (n: Node) => n.convertToWorldSpaceAR({ x: 0, y: 0 });
 /** The indexes of the list's items whose check mark shows. */

@@ -6,8 +6,8 @@ import assert from "node:assert/strict";
 import { input, type ArmatureDisplay, type Button, type Node } from "../../platform/index.js";
 import type { TestApp } from "../../platform/testing/testApp.js";
 import type { SpriteDragZQ } from "../../frame/drag/index.js";
-import { bootTable, ctrl, dragToBowl, node, openCatalogue, openCategory, sourcePlays, TOOL_READY } from "../scene/testSteps.js";
-import { AT_WORK, DRAGON_IN, EYELINER_OPEN, FIRST_FLASH, GIFT_OPEN, HAMMER_WAIT, PAN_FILL, PIECE_IN, SCOOP, SCRAPER_BACK, SCRAPER_IN, SLIDER_END, pickAndDrop, scrape, slide, world } from "./toolSteps.js";
+import { bootTable, ctrl, dragToBowl, node, openCatalogue, openCategory, sourcePlays, TOOL_READY } from "../scene/tableSteps.testing.js";
+import { AT_WORK, DRAGON_IN, EYELINER_OPEN, FIRST_FLASH, GIFT_OPEN, HAMMER_WAIT, PAN_FILL, PIECE_IN, SCOOP, SCRAPER_BACK, SCRAPER_IN, SLIDER_END, pickAndDrop, scrape, slide, world } from "./toolSteps.testing.js";
 import { BOOM_SOUNDS, BOOM_TOOLS, type BoomRow } from "./boomPrefabs.js";
 
 const FRAME = 1 / 60;

@@ -6,8 +6,8 @@ import assert from "node:assert/strict";
 import { director, type Component, type Node } from "../../platform/index.js";
 import { ACTION_TAG } from "../../frame/layers.js";
 import { CATEGORY_ORDER, CATEGORY_TOOL_COUNT } from "../scene/categories.js";
-import { bootTable, ctrl, node, openCatalogue, openCategory } from "../scene/testSteps.js";
-import { pickAndDrop, workTool } from "./toolSteps.js";
+import { bootTable, ctrl, node, openCatalogue, openCategory } from "../scene/tableSteps.testing.js";
+import { pickAndDrop, workTool } from "./toolSteps.testing.js";
 
 type Listener = { target?: unknown; removed?: boolean };
 type Entry = { target: Node; removed: boolean };

@@ -7,9 +7,9 @@ import { test } from "node:test";
 import assert from "node:assert/strict";
 import { Prefab, instantiate, ref, registerComponent, type Node, type NodeData } from "../../platform/index.js";
 import type { TestApp } from "../../platform/testing/testApp.js";
-import { bootTable, ctrl, node, sourcePlays } from "../scene/testSteps.js";
+import { bootTable, ctrl, node, sourcePlays } from "../scene/tableSteps.testing.js";
 import { CellPaletteTool5 } from "./CellPaletteTool5.js";
-import { world } from "./toolSteps.js";
+import { world } from "./toolSteps.testing.js";
 
 class PaletteFixture5 extends CellPaletteTool5 {}
 registerComponent("PaletteFixture5", PaletteFixture5);

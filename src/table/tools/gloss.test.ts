@@ -5,8 +5,8 @@ import { test } from "node:test";
 import assert from "node:assert/strict";
 import { director, type Button, type Node } from "../../platform/index.js";
 import type { TestApp } from "../../platform/testing/testApp.js";
-import { bootTable, ctrl, dragToBowl, node, openCatalogue, openCategory, sourcePlays, TOOL_READY } from "../scene/testSteps.js";
-import { AT_WORK, CAP_OFF, PAN_FILL, pickAndDrop, scrape, world } from "./toolSteps.js";
+import { bootTable, ctrl, dragToBowl, node, openCatalogue, openCategory, sourcePlays, TOOL_READY } from "../scene/tableSteps.testing.js";
+import { AT_WORK, CAP_OFF, PAN_FILL, pickAndDrop, scrape, world } from "./toolSteps.testing.js";
 import { EYESHADOW_TOOLS, HEAP_SCRAPER_AT } from "./glossPrefabs.js";
 
 const FRAME = 1 / 60;

@@ -8,8 +8,8 @@ import { SHAKER_TOOL } from "../gestures/LipstickTouchMove5.js";
 import type { TestApp } from "../../platform/testing/testApp.js";
 import type { SpriteDragZQ } from "../../frame/drag/index.js";
 import { ACTION_TAG } from "../../frame/layers.js";
-import { bootTable, ctrl, dragToBowl, node, openCatalogue, openCategory, TOOL_READY } from "../scene/testSteps.js";
-import { AT_WORK, CAP_OFF, DAB, pickAndDrop, pokes, stroke, workLipstick, workNail, world } from "./toolSteps.js";
+import { bootTable, ctrl, dragToBowl, node, openCatalogue, openCategory, TOOL_READY } from "../scene/tableSteps.testing.js";
+import { AT_WORK, CAP_OFF, DAB, pickAndDrop, pokes, stroke, workLipstick, workNail, world } from "./toolSteps.testing.js";
 import { LIPSTICK_TOOLS, NAIL_TOOLS, type LipstickMode, type NailVariant } from "./prefabs.js";
 import type { SlimeTouch5 } from "../gestures/SlimeTouch5.js";
 

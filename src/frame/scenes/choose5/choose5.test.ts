@@ -8,7 +8,7 @@ import { DataConfigZQ5 } from "../../data/DataConfigZQ5.js";
 import { DataConfigXK } from "../../data/DataConfigXK.js";
 import { component, handler } from "../../build/index.js";
 import { AD_CLOSED_LOG, CHOOSE5_ARM_AT, PACK5_SLOT } from "./ChooseController5.js";
-import { runTo } from "../testSteps.js";
+import { runTo } from "../sceneSteps.testing.js";
 
 const node = (path: string): Node => {
   const n = find(path);

@@ -6,7 +6,7 @@ import { ParticleSystem, find, type Node } from "../../../platform/index.js";
 import { SCENES } from "../../sceneNames.js";
 import { SLURRY_NODE_NAME } from "../../effects/index.js";
 import { COMING5_NEXT_AT, COMING5_SLURRY_AT, COMING5_TIP1_AT } from "./ComingSoon5.js";
-import { runTo } from "../testSteps.js";
+import { runTo } from "../sceneSteps.testing.js";
 
 const node = (path: string): Node => {
   const n = find(path);

@@ -9,7 +9,7 @@ import { showLaodingXK } from "../../services/showLaodingXK.js";
 import { OVERLAY_NODE_NAME } from "../../services/overlayBase.js";
 import { HOME_MUSIC, PUBLISHER_URL } from "./newhome.js";
 import { PLAY_SOUND } from "./assets.js";
-import { close, runTo } from "../testSteps.js";
+import { close, runTo } from "../sceneSteps.testing.js";
 
 // the level loop's first scene, as a bare stage: these tests only follow the road to it
 registerScene(SCENES.gameSceneJV, { name: SCENES.gameSceneJV, root: { name: "Canvas", components: [{ type: "Canvas" }] } });

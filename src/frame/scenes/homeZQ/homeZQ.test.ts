@@ -13,7 +13,7 @@ import { CROSS_ICON_URL_HEAD, CROSS_ICONS, STUDIO_TYPE, TavryCrossHelper } from 
 import { ACTION_TAG } from "../../layers.js";
 import { ZQ_MAIL_BODY, ZQ_MAIL_TITLE, ZQ_PRIVACY_URL } from "./homeZQ.js";
 import { PACK5_PRIVACY_URL } from "../home5/HomeController5.js";
-import { close, runTo } from "../testSteps.js";
+import { close, runTo } from "../sceneSteps.testing.js";
 
 for (const name of [SCENES.PhotoSceneJV, SCENES.showCosmetics]) registerScene(name, standInSceneData(name));
 

@@ -14,7 +14,7 @@ import {
   loadingFun,
 } from "./loadingFun.js";
 import { LOGO_ENTRANCE_TIME } from "./scene.js";
-import { close, runTo } from "../testSteps.js";
+import { close, runTo } from "../sceneSteps.testing.js";
 
 async function boot(os = "Linux", isMobile = false): Promise<TestApp> {
   const app = createTestApp({ os, isMobile });

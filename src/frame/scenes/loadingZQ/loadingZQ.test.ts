@@ -7,7 +7,7 @@ import { SCENES } from "../../sceneNames.js";
 import { MONSTER_ORDER, MONSTER_STAGGER } from "./loadingZQ.js";
 import { loadingZQSceneData } from "./scene.js";
 import { MONSTER_JUMP_SOUND } from "./assets.js";
-import { close, runTo } from "../testSteps.js";
+import { close, runTo } from "../sceneSteps.testing.js";
 
 // the main sub-game's home, as a bare stage: these tests only follow the road to it
 registerScene(SCENES.homeSceneZQ, { name: SCENES.homeSceneZQ, root: { name: "Canvas", components: [{ type: "Canvas" }] } });

@@ -10,7 +10,7 @@ import { standInSceneData } from "../../standin/standin.js";
 import { DataConfigXK, COMING_SOON_KEY, RATE_DOWN_KEY, UNLOCK_KEY } from "../../data/DataConfigXK.js";
 import { MAP_BOWLS } from "./mapBowls.js";
 import { SLOT_BOWLS } from "./mapSlots.js";
-import { runTo, close } from "../testSteps.js";
+import { runTo, close } from "../sceneSteps.testing.js";
 
 for (const name of [SCENES.showSceneZQ, SCENES.TransitionSceneJV, SCENES.AddMatrialXK, SCENES.addCosmetics3, SCENES.showCosmetics5, SCENES.PhotoSceneJV]) registerScene(name, standInSceneData(name));
 

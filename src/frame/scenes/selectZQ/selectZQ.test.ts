@@ -7,7 +7,7 @@ import "../../nav/index.js";
 import { SCENES } from "../../sceneNames.js";
 import { standInSceneData } from "../../standin/standin.js";
 import { SELECT_ROUTES, cardName } from "./scene.js";
-import { close, runTo } from "../testSteps.js";
+import { close, runTo } from "../sceneSteps.testing.js";
 
 for (const name of [...SELECT_ROUTES, SCENES.chooseSceneZQ]) registerScene(name, standInSceneData(name));
 

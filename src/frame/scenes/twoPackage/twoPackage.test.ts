@@ -7,7 +7,7 @@ import { SCENES } from "../../sceneNames.js";
 import { DRAW_ORDER } from "../../layers.js";
 import { CARD_PULSE_BACK, CARD_PULSE_UP, COMING_PULSE_DELAY, PINK_PULSE_DELAY, POPUP_TIME } from "./TwoPackageChooseController.js";
 import { CARDS } from "./scene.js";
-import { runTo } from "../testSteps.js";
+import { runTo } from "../sceneSteps.testing.js";
 
 const node = (path: string): Node => {
   const n = find(path);

@@ -7,7 +7,7 @@ import { SCENES } from "../../sceneNames.js";
 import { VOP_MASK_MAX_WIDTH, VOP_MASK_PATH, VopLoadingBase, vopLoading, vopLoadingXK } from "./vopLoading.js";
 import { VOP_FOOD_ENTRANCE_TIME } from "./nodes.js";
 import { VOP_LOGO_START } from "./scene.js";
-import { close, runTo } from "../testSteps.js";
+import { close, runTo } from "../sceneSteps.testing.js";
 
 registerScene("vopTestElsewhere", { name: "vopTestElsewhere", root: { name: "Canvas", components: [{ type: "Canvas" }] } });
 

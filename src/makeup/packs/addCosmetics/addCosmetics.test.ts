@@ -4,7 +4,7 @@ import { ParticleSystem, ScraperTouchEvent, find, type Node } from "../../../pla
 import { SCENES } from "../../../frame/sceneNames.js";
 import { lintAddCosmeticsScene } from "../../core/lint.js";
 import { lintPackTools } from "../lint.js";
-import { at, bootAndPlay, bootScene, dragOn, dropOnBowl, logged, near, rub, waitingToolsApart, workingPlaceTests } from "../testSteps.js";
+import { at, bootAndPlay, bootScene, dragOn, dropOnBowl, logged, near, rub, waitingToolsApart, workingPlaceTests } from "../packSteps.testing.js";
 import { ADD_COSMETICS_DATA } from "./scene.js";
 import { AddCosmetics } from "./AddCosmetics.js";
 

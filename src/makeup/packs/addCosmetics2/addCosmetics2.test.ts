@@ -5,7 +5,7 @@ import { SCENES } from "../../../frame/sceneNames.js";
 import { lintAddCosmeticsScene } from "../../core/lint.js";
 import { lintPackTools } from "../lint.js";
 import type { TestApp } from "../../../platform/testing/testApp.js";
-import { at, bootAndPlay, bootScene, dragOn, dropOnBowl, logged, near, seenBox, waitingToolsApart, workingPlaceTests } from "../testSteps.js";
+import { at, bootAndPlay, bootScene, dragOn, dropOnBowl, logged, near, seenBox, waitingToolsApart, workingPlaceTests } from "../packSteps.testing.js";
 import { ADD_COSMETICS2_DATA } from "./scene.js";
 import { AddCosmetics2 } from "./AddCosmetics2.js";
 

@@ -5,7 +5,7 @@ import { createTestApp, type TestApp } from "../../../platform/testing/testApp.j
 import { SCENES } from "../../../frame/sceneNames.js";
 import { lintAddCosmeticsScene } from "../../core/lint.js";
 import { PLAY_AT_3 } from "../../core/AddCosmetics3.js";
-import { at, bootAndPlay, bootScene, dragOn, dropOnBowl, near, workingPlaceTests } from "../testSteps.js";
+import { at, bootAndPlay, bootScene, dragOn, dropOnBowl, near, workingPlaceTests } from "../packSteps.testing.js";
 import { ADD_COSMETICS3_DATA } from "./scene.js";
 import { AddCosmetics3, SCRAPER_HOME_3 } from "./AddCosmetics3.js";
 import { lintPack3 } from "./lint.js";

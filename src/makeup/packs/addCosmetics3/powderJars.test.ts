@@ -5,7 +5,7 @@ import type { TestApp } from "../../../platform/testing/testApp.js";
 import { DragType, SpriteDragZQ } from "../../../frame/drag/index.js";
 import { SCENES } from "../../../frame/sceneNames.js";
 import { PLAY_AT_3 } from "../../core/AddCosmetics3.js";
-import { at, bootAndPlay, dragOn, dropOnBowl, near } from "../testSteps.js";
+import { at, bootAndPlay, dragOn, dropOnBowl, near } from "../packSteps.testing.js";
 import { AddCosmetics3 } from "./AddCosmetics3.js";
 import { BlueGlitterController3, ButterFlyGlitterController, FLIGHTS } from "./powderJars.js";
 import { BLUE_ZONE } from "./scene.js";

@@ -6,10 +6,10 @@ import type { TestApp } from "../../../platform/testing/testApp.js";
 import { lintAddCosmeticsScene } from "../../core/lint.js";
 import { CORRECTORS, REVEAL_LIST, UNICORN_EVENT } from "../../core/AddCosmetics4.js";
 import { lintPackTools } from "../lint.js";
-import { dragOn, dropOnBowl, near } from "../testSteps.js";
+import { dragOn, dropOnBowl, near } from "../packSteps.testing.js";
 import { ADD_COSMETICS4_DATA } from "./scene.js";
 import { AddCosmetics4 } from "./AddCosmetics4.js";
-import { TASK_ORDER, brush, play4, playTask, playUpTo, scrapeCells, threeStrokes, tool4, bowlTapPoint } from "./tasks4.js";
+import { TASK_ORDER, brush, play4, playTask, playUpTo, scrapeCells, threeStrokes, tool4, bowlTapPoint } from "./tasks4.testing.js";
 
 const ctrl = () => find("Canvas")!.getComponent(AddCosmetics4)!;
 const count = () => ctrl().unicornCount;

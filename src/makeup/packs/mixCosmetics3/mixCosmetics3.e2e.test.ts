@@ -5,7 +5,7 @@ import { test } from "node:test";
 import assert from "node:assert/strict";
 import { spawnSync } from "node:child_process";
 import { readFileSync } from "node:fs";
-import { PACK3_TO_SLIDE_SCRIPT } from "./playSteps.js";
+import { PACK3_TO_SLIDE_SCRIPT } from "./playSteps.testing.js";
 
 const SCRIPT = "test/scripts/add-cosmetics3-to-slide.json";
 type Line = Record<string, unknown>;

@@ -5,10 +5,10 @@ import assert from "node:assert/strict";
 import { ParticleSystem, getRandomSource, lintScene, ref, registerScene, type Node } from "../../../platform/index.js";
 import { createTestApp, type TestApp } from "../../../platform/testing/testApp.js";
 import { SCENES } from "../../../frame/sceneNames.js";
-import { bootScene } from "../testSteps.js";
+import { bootScene } from "../packSteps.testing.js";
 import { SlimeTouchEvent } from "./SlimeTouchEvent.js";
 import { FIRST_SWIPE_AT, KNEAD_STAGE } from "./MixCosmetics3.js";
-import { at, toKneading } from "./mix3Testing.js";
+import { at, toKneading } from "./mix3Steps.testing.js";
 
 type AudioEvent = { op: string; path: string; t?: number };
 const plays = (app: TestApp): string[] => (app.audio.events as AudioEvent[]).filter((e) => e.op === "play").map((e) => e.path);

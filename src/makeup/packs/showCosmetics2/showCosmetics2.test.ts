@@ -2,7 +2,7 @@ import { test } from "node:test";
 import assert from "node:assert/strict";
 import { ParticleSystem, lintScene, type Node } from "../../../platform/index.js";
 import { SCENES } from "../../../frame/sceneNames.js";
-import { at, bootScene } from "../testSteps.js";
+import { at, bootScene } from "../packSteps.testing.js";
 
 const resets = (node: Node) => node.getComponent(ParticleSystem)?.getState().resetCount ?? 0;
 

@@ -3,7 +3,7 @@ import assert from "node:assert/strict";
 import { find, type Node } from "../../../platform/index.js";
 import type { TestApp } from "../../../platform/testing/testApp.js";
 import { SCENES } from "../../../frame/sceneNames.js";
-import { bootScene } from "../testSteps.js";
+import { bootScene } from "../packSteps.testing.js";
 import { SWIPES } from "./scene.js";
 
 /** A node below `Canvas`, which must exist. */

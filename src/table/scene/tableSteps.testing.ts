@@ -7,7 +7,7 @@ import { SCENES } from "../../frame/sceneNames.js";
 import "../../scenes.js";
 import type { AddCosmetics5 } from "./AddCosmetics5.js";
 import type { BottleName } from "./tableLayout.js";
-import { workTool } from "../tools/toolSteps.js";
+import { workTool } from "../tools/toolSteps.testing.js";
 
 /** Seconds from the load to the bottles' drags coming on (the opening's entrances and walks). */
 export const BOTTLES_READY = 7.3;

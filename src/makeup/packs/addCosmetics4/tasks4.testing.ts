@@ -4,7 +4,7 @@ import { Button, find, type Node } from "../../../platform/index.js";
 import { createTestApp, type TestApp } from "../../../platform/testing/testApp.js";
 import { SCENES } from "../../../frame/sceneNames.js";
 import { CORRECTORS, REVEAL_LIST } from "../../core/AddCosmetics4.js";
-import { at, dragOn, dropOnBowl, rimOf } from "../testSteps.js";
+import { at, dragOn, dropOnBowl, rimOf } from "../packSteps.testing.js";
 
 /** The tools in the order a player meets them (the unicorn's task takes in the palette it brings). */
 export const TASK_ORDER = ["nailPolish", ...CORRECTORS, ...REVEAL_LIST];

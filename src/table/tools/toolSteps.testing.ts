@@ -2,7 +2,7 @@
 // the pick in the icon list to the tool's report.
 import type { Node } from "../../platform/index.js";
 import type { TestApp } from "../../platform/testing/testApp.js";
-import { ctrl, dragToBowl, node, TOOL_READY } from "../scene/testSteps.js";
+import { ctrl, dragToBowl, node, TOOL_READY } from "../scene/tableSteps.testing.js";
 import { LIPSTICK_TOOLS, NAIL_TOOLS } from "./prefabs.js";
 import { EYESHADOW_TOOLS } from "./glossPrefabs.js";
 import { BOOM_TOOLS } from "./boomPrefabs.js";

@@ -4,7 +4,7 @@
 // the map and then these steps (its test checks that it still does); points are world
 // coordinates of the 960 x 640 design.
 import type { Step } from "../../../platform/testing/harness.js";
-import { PACK3_SCRIPT } from "../addCosmetics3/playSteps.js";
+import { PACK3_SCRIPT } from "../addCosmetics3/playSteps.testing.js";
 
 /** Where the slime's centre stands on screen (the swipes start there). */
 const SLIME: [number, number] = [480, 270];

@@ -4,7 +4,7 @@ import assert from "node:assert/strict";
 import { find, type Node } from "../../platform/index.js";
 import type { TestApp } from "../../platform/testing/testApp.js";
 import { SCENES } from "../../frame/sceneNames.js";
-import { bootScene } from "../packs/testSteps.js";
+import { bootScene } from "../packs/packSteps.testing.js";
 import { FOUR_TOOLS } from "../core/AddMaterialBase.js";
 
 /** A node below `Canvas`, which must exist. */
