@@ -41,7 +41,7 @@ import { armDrag, sparkle, type WorkPlace } from "../../core/AddCosmeticsBase.js
 import { TOOL_POP_DOWN, TOOL_POP_STEP, TOOL_POP_UP, TOOL_POP_WAIT, TOOL_WIDE_LEAVE_TIME } from "../../core/forms.js";
 import { LipstickTouchMove } from "../../gestures/LipstickTouchMove.js";
 import { brushDropped, glitterDropped, lipstickTapped, pourNailPolish } from "../packTools.js";
-import { scraperGrowth } from "../scraperGrowth.js";
+import { scraperGrowth, scraperHeld, scraperLetGo } from "../scraperGrowth.js";
 import { capOff, dropFalls, enterThen, makeTappable, openPalette, runPart, scraperIn, showChild, takeTap } from "../toolSteps.js";
 
 /** Working positions (bowl-group space) and angles of pack 3's tools, by tool kind. */
@@ -411,12 +411,7 @@ export class AddCosmetics3 extends AddCosmetics3Step {
 
   scraperTouchStart0(event: unknown): void {
     const scraper = this.toolOf(event);
-    const palette = scraper?.parent;
-    if (!scraper || !palette) return;
-    showChild(palette, "finger", false);
-    this.bowlLayerOf(palette)?.resumeAllActions();
-    scraper.getComponent(AudioSource)?.play();
-    showChild(scraper, "drop", true);
+    if (scraper) scraperHeld(this, scraper);
   }
 
   scraperTouchMove0(_event: unknown): void {}
@@ -424,12 +419,7 @@ export class AddCosmetics3 extends AddCosmetics3Step {
   scraperTouchEnd0(event: unknown): void {
     const scraper = this.toolOf(event);
     const palette = scraper?.parent;
-    if (!scraper || !palette) return;
-    this.bowlLayerOf(palette)?.pauseAllActions();
-    scraper.getComponent(AudioSource)?.stop();
-    showChild(scraper, "drop", false);
-    const home = palette.name === NAMED_3.lowScraper ? SCRAPER_HOME_LOW : SCRAPER_HOME_3;
-    scraper.setPosition(home.x, home.y);
+    if (scraper && palette) scraperLetGo(this, scraper, palette.name === NAMED_3.lowScraper ? SCRAPER_HOME_LOW : SCRAPER_HOME_3);
   }
 
   // ---- eyeliners: a spatula scooped and smeared twice
