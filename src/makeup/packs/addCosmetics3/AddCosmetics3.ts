@@ -40,7 +40,7 @@ import { AddCosmetics3 as AddCosmetics3Step } from "../../core/AddCosmetics3.js"
 import { armDrag, sparkle, type WorkPlace } from "../../core/AddCosmeticsBase.js";
 import { TOOL_POP_DOWN, TOOL_POP_STEP, TOOL_POP_UP, TOOL_POP_WAIT, TOOL_WIDE_LEAVE_TIME } from "../../core/forms.js";
 import { LipstickTouchMove } from "../../gestures/LipstickTouchMove.js";
-import { brushDropped, glitterDropped, lipstickTapped, pourNailPolish } from "../packTools.js";
+import { brushDropped, glitterDropped, lipstickTapped, pourNailPolish, spatulaScoop } from "../packTools.js";
 import { scraperGrowth, scraperHeld, scraperLetGo } from "../scraperGrowth.js";
 import { capOff, dropFalls, enterThen, makeTappable, openPalette, runPart, scraperIn, showChild, takeTap } from "../toolSteps.js";
 
@@ -117,6 +117,10 @@ export const SCRAPER_HOME_3 = { x: 50, y: -50 };
 /** The eyeliner spatula: its scoop turn, its smear places by tool (tool space), its times, its place between smears. */
 export const SCOOP_TURN = -30;
 export const SCOOP_TURN_TIME = 0.3;
+const SCOOP_TURNS: ReadonlyArray<readonly [number, number]> = [
+  [SCOOP_TURN_TIME, SCOOP_TURN],
+  [SCOOP_TURN_TIME, 0],
+];
 export const SMEAR_AT = { mermaid: { x: -60, y: -210 }, eyeliner: { x: 130, y: -150 }, other: { x: -150, y: -150 } } as const;
 export const SMEAR_TURN = -90;
 export const SMEAR_MOVE_TIME = 0.75;
@@ -460,23 +464,7 @@ export class AddCosmetics3 extends AddCosmetics3Step {
     const tool = spatula?.parent;
     if (!spatula || !tool || !takeTap(spatula)) return;
     showChild(tool, "tipClick", false);
-    runPart(
-      spatula,
-      sequence(
-        rotateTo(SCOOP_TURN_TIME, SCOOP_TURN),
-        rotateTo(SCOOP_TURN_TIME, 0),
-        callFunc(() => {
-          showChild(spatula, "eyeliner", true);
-          const first = tool.getChildByName("eyeliner1");
-          if (first?.active) {
-            first.active = false;
-            this.beginWork(tool);
-          } else showChild(tool, "eyeliner2", false);
-          armDrag(spatula, true);
-          showChild(tool, "tipMove", true);
-        }),
-      ),
-    );
+    spatulaScoop(this, tool, spatula, SCOOP_TURNS);
   }
 
   /** The spatula dropped on the bowl: it smears its portion in; the second smear finishes the tool. */

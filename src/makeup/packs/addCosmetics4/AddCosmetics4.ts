@@ -33,7 +33,7 @@ import { armDrag, type WorkPlace } from "../../core/AddCosmeticsBase.js";
 import { keepInsideScreen } from "../../../frame/drag/index.js";
 import { GlitterTouchEvent } from "../../gestures/GlitterTouchEvent.js";
 import { LipstickTouchMove } from "../../gestures/LipstickTouchMove.js";
-import { glitterDropped } from "../packTools.js";
+import { glitterDropped, spatulaScoop } from "../packTools.js";
 import { scraperGrowth, scraperHeld, scraperLetGo, type GrowthStage } from "../scraperGrowth.js";
 import { capOff, dabInBowl, enterThen, makeTappable, openPalette, runPart, scraperIn, showChild, takeTap, turnTo } from "../toolSteps.js";
 
@@ -300,21 +300,7 @@ export class AddCosmetics4 extends AddCosmetics4Step {
     if (!spatula || !tool || !pressOnce(spatula)) return;
     showChild(tool, "tipClick", false);
     spatula.getComponent(AudioSource)?.play();
-    runPart(
-      spatula,
-      sequence(
-        ...SCOOP_TURNS.map(([t, angle]) => rotateTo(t, angle)),
-        callFunc(() => {
-          showChild(spatula, "eyeliner", true);
-          if (tool.getChildByName("eyeliner1")?.active) {
-            showChild(tool, "eyeliner1", false);
-            this.beginWork(tool);
-          } else showChild(tool, "eyeliner2", false);
-          armDrag(spatula, true);
-          showChild(tool, "tipMove", true);
-        }),
-      ),
-    );
+    spatulaScoop(this, tool, spatula, SCOOP_TURNS);
   }
 
   /** The spatula dropped on the bowl: the liner goes in; the first time it goes back for more. */
