@@ -12,7 +12,7 @@ import { SCENES } from "../../../frame/sceneNames.js";
 import { STEP_CLIPS } from "../../core/assets.js";
 import { audioSource, bowlGroup, bowlLayer, bowlTarget, cellPalette, hint, paletteBowlLayer, tool, type PaletteCell } from "../../core/sceneParts.js";
 import { PACK_CLIPS } from "../assets.js";
-import { brushTool, dragPart, glitterTool, scraperEvents } from "../sceneHelpers.js";
+import { brushTool, dragPart, glitterTool, scraperPalette } from "../sceneHelpers.js";
 import { ART1, GLITTER_ART, brushArt } from "../addCosmetics/assets.js";
 import { ART2 } from "../addCosmetics2/assets.js";
 import { ART3, CLIPS3, JAR_PREFABS, WING_BEAT } from "./assets.js";
@@ -212,40 +212,6 @@ function shiner(group: Group, name: "lipShiner" | "liquid", at: At): Built {
   };
 }
 
-function scraperPalette(group: Group, name: string, at: At): Built {
-  return {
-    tool: tool({
-      controller: C,
-      group,
-      name,
-      path: ART2.scraperPalette,
-      ...at,
-      width: 90,
-      height: 64,
-      drop: "eyeShadowTouchEnd0",
-      hints: { finger: ART1.hint },
-      children: [
-        picture({ name: "eyeshadow1", path: ART2.scraperPalette, active: false }),
-        ...ART2.powder.map((p, k) => picture({ name: "eyeshadow" + (k + 2), path: p, x: -(80 - 20 * (4 - k)) / 2, active: k > 0 })),
-        picture({ name: "eyeshadow0", path: ART1.paletteLid, y: 20, width: 90, height: 30, sizeMode: "CUSTOM" }),
-        dragPart({
-          name: "scraper",
-          group,
-          ...SCRAPER_HOME_3,
-          width: 30,
-          height: 80,
-          path: ART1.scraper,
-          from: "bottom",
-          events: scraperEvents(C, "0"),
-          sound: audioSource(STEP_CLIPS.scrape, true),
-          children: [picture({ name: "drop", path: ART2.scraperDrop, y: -44, active: false })],
-        }),
-      ],
-    }),
-    layer: { ...bowlLayer({ tool: name, path: ART2.powderLayer, active: true, opacity: 255 }), scaleX: 0, scaleY: 0 },
-  };
-}
-
 /** The eyeliner `mermaid`: tapped open, its spatula scooped and smeared twice. */
 function mermaid(group: Group, at: At): Built {
   const spatula = dragPart({
@@ -436,7 +402,7 @@ function armedTools(group: Group): Built[] {
     skinGerie(group, place(8)),
     shiner(group, "lipShiner", place(9)),
     shiner(group, "liquid", place(10)),
-    scraperPalette(group, "dustGlow", place(11)),
+    scraperPalette(C, group, "dustGlow", place(11), SCRAPER_HOME_3),
     mermaid(group, place(12)),
   ];
 }
