@@ -197,3 +197,35 @@ export function scraperPalette(
     layer: { ...bowlLayer({ tool: name, path: ART2.powderLayer, active: true, opacity: 255 }), scaleX: 0, scaleY: 0 },
   };
 }
+
+/**
+ * The lip shiner or the liquid of packs 2 and 3, tapped to let a drop fall: its cap `1`, its
+ * drop `0` (grown from nothing at `drop`) and, for the liquid, its squeeze pictures `2` and `3`.
+ */
+export function shinerTool(
+  controller: "AddCosmetics2" | "AddCosmetics3",
+  group: string,
+  name: "lipShiner" | "liquid",
+  at: { x: number; y: number },
+  drop: { x?: number; y: number },
+): NodeData {
+  const liquid = name === "liquid";
+  return tool({
+    controller,
+    group,
+    name,
+    path: liquid ? ART2.liquid : ART2.shiner,
+    ...at,
+    width: liquid ? 40 : 36,
+    height: liquid ? 90 : 96,
+    drop: "lipshinerTouchEnd",
+    click: liquid ? "liquidClick" : "lipshinerClick",
+    sound: liquid ? PACK_CLIPS.tap : PACK_CLIPS.dollop,
+    hints: { tipClick: ART1.hint },
+    children: [
+      ...(liquid ? [picture({ name: "2", path: ART2.liquid }), picture({ name: "3", path: ART2.liquidSqueeze, active: false })] : []),
+      picture({ name: "1", path: ART1.nailCap, y: 52 }),
+      picture({ name: "0", path: ART2.shinerDrop, ...drop, scaleX: 0, scaleY: 0 }),
+    ],
+  });
+}

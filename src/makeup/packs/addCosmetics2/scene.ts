@@ -8,7 +8,7 @@ import { popupLabelNode } from "../../../frame/popupText.js";
 import { STEP_CLIPS } from "../../core/assets.js";
 import { audioSource, bowlGroup, bowlLayer, cellPalette, hint, paletteBowlLayer, sparkleNode, tool } from "../../core/sceneParts.js";
 import { PACK_CLIPS } from "../assets.js";
-import { brushTool, coverAt, dragPart, glitterTool, scraperPalette } from "../sceneHelpers.js";
+import { brushTool, coverAt, dragPart, glitterTool, scraperPalette, shinerTool } from "../sceneHelpers.js";
 export { SCRAPER_PALETTE_LID } from "../sceneHelpers.js";
 import { ART1, GLITTER_ART, brushArt } from "../addCosmetics/assets.js";
 import { ART2 } from "./assets.js";
@@ -169,24 +169,7 @@ function nailPolish(group: Group, at: At) {
 function shiner(group: Group, name: "lipShiner" | "liquid", at: At) {
   const liquid = name === "liquid";
   return {
-    tool: tool({
-      controller: C,
-      group,
-      name,
-      path: liquid ? ART2.liquid : ART2.shiner,
-      ...at,
-      width: liquid ? 40 : 36,
-      height: liquid ? 90 : 96,
-      drop: "lipshinerTouchEnd",
-      click: liquid ? "liquidClick" : "lipshinerClick",
-      sound: liquid ? PACK_CLIPS.tap : PACK_CLIPS.dollop,
-      hints: { tipClick: ART1.hint },
-      children: [
-        ...(liquid ? [picture({ name: "2", path: ART2.liquid }), picture({ name: "3", path: ART2.liquidSqueeze, active: false })] : []),
-        picture({ name: "1", path: ART1.nailCap, y: 52 }),
-        picture({ name: "0", path: ART2.shinerDrop, y: 90, scaleX: 0, scaleY: 0 }),
-      ],
-    }),
+    tool: shinerTool(C, group, name, at, { y: 90 }),
     layer: bowlLayer({ tool: name, path: ART2.shinerLayer, y: liquid ? 10 : -10, opacity: 255 }),
   };
 }

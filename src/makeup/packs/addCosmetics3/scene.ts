@@ -12,7 +12,7 @@ import { SCENES } from "../../../frame/sceneNames.js";
 import { STEP_CLIPS } from "../../core/assets.js";
 import { audioSource, bowlGroup, bowlLayer, bowlTarget, cellPalette, hint, paletteBowlLayer, tool, type PaletteCell } from "../../core/sceneParts.js";
 import { PACK_CLIPS } from "../assets.js";
-import { brushTool, dragPart, glitterTool, scraperPalette } from "../sceneHelpers.js";
+import { brushTool, dragPart, glitterTool, scraperPalette, shinerTool } from "../sceneHelpers.js";
 import { ART1, GLITTER_ART, brushArt } from "../addCosmetics/assets.js";
 import { ART2 } from "../addCosmetics2/assets.js";
 import { ART3, CLIPS3, JAR_PREFABS, WING_BEAT } from "./assets.js";
@@ -188,24 +188,7 @@ function shiner(group: Group, name: "lipShiner" | "liquid", at: At): Built {
   const liquid = name === "liquid";
   const drop = liquid ? DROP_HOME : SHINER_DROP_HOME;
   return {
-    tool: tool({
-      controller: C,
-      group,
-      name,
-      path: liquid ? ART2.liquid : ART2.shiner,
-      ...at,
-      width: liquid ? 40 : 36,
-      height: liquid ? 90 : 96,
-      drop: "lipshinerTouchEnd",
-      click: liquid ? "liquidClick" : "lipshinerClick",
-      sound: liquid ? PACK_CLIPS.tap : PACK_CLIPS.dollop,
-      hints: { tipClick: ART1.hint },
-      children: [
-        ...(liquid ? [picture({ name: "2", path: ART2.liquid }), picture({ name: "3", path: ART2.liquidSqueeze, active: false })] : []),
-        picture({ name: "1", path: ART1.nailCap, y: 52 }),
-        picture({ name: "0", path: ART2.shinerDrop, ...drop, scaleX: 0, scaleY: 0 }),
-      ],
-    }),
+    tool: shinerTool(C, group, name, at, drop),
     layer: liquid
       ? bowlLayer({ tool: name, path: ART2.shinerLayer, y: 10, opacity: 255 })
       : bowlLayer({ tool: name, active: true, opacity: 255, children: ["0", "1", "2"].map((n, k) => picture({ name: n, path: ART3.shinerPiece, x: -40 + 40 * k, active: false })) }),
