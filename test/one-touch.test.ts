@@ -11,10 +11,15 @@ import { createTestApp, type TestApp } from "../src/platform/testing/testApp.js"
 import { SCENES } from "../src/frame/sceneNames.js";
 import { SpriteDragZQ } from "../src/frame/drag/index.js";
 import { pressBottleJV } from "../src/slimeplay/making/pressBottleJV.js";
+import { DragController3 } from "../src/slimeplay/stretch/DragController3.js";
 import { bootMaking, dragTo } from "../src/slimeplay/making/playSteps.js";
 import { CT, boot as bootPlay1, choose } from "../src/makeup/play1/play1Testing.js";
 import { at, bootAndPlay, dropOnBowl } from "../src/makeup/packs/testSteps.js";
 import { play4 } from "../src/makeup/packs/addCosmetics4/tasks4.js";
+import { toKneading } from "../src/makeup/packs/mixCosmetics3/mix3Testing.js";
+import { bowlPoint, lift, pickUp, toEyeShadow } from "../src/makeup/material/materialTesting.js";
+import { DiamondControllerJV } from "../src/makeup/material/tools.js";
+import { HandTouchEvent3 } from "../src/platform/index.js";
 
 const node = (path: string): Node => {
   const n = find(path);
@@ -102,6 +107,19 @@ const rows: Row[] = [
       return node("Canvas/pad").getComponent(HeldGesture)!.down;
     },
     unchanged: () => node("Canvas/pad").getComponent(HeldGesture)!.starts,
+  },
+  {
+    name: "pack 3's drag mode",
+    async ready() {
+      const app = createTestApp();
+      await app.boot(SCENES.dragSlime3);
+      await app.seconds(0.6);
+      return { app, on: node("Canvas/slime") };
+    },
+    async working() {
+      return node("Canvas").getComponent(DragController3)!.isTouchIn;
+    },
+    unchanged: () => node("Canvas").getComponent(DragController3)!.touchNum,
   },
   {
     name: "the sprite drag",
@@ -197,6 +215,31 @@ const rows: Row[] = [
       await app.seconds(0.25);
       return grows(app, `${CT}/plate/plate_slime/air_inslime`);
     },
+  },
+  {
+    name: "pack 3's kneading hand",
+    async ready() {
+      const app = await toKneading();
+      return { app, on: node("Canvas/gold/5/hand") };
+    },
+    async working() {
+      return node("Canvas/gold/5/hand").getComponent(HandTouchEvent3)!.kneading;
+    },
+    unchanged: () => [node("Canvas/gold/5/hand").x, node("Canvas/gold/5/hand").y],
+  },
+  {
+    name: "the add-material eye-shadow tool",
+    async ready() {
+      const app = await toEyeShadow();
+      // laid over the bowl, so the next hold grows its piece
+      await pickUp(app, node("Canvas/eyeshadow/tool"), bowlPoint(app));
+      await lift(app, bowlPoint(app));
+      return { app, on: node("Canvas/eyeshadow/tool") };
+    },
+    async working() {
+      return node("Canvas/eyeshadow").getComponent(DiamondControllerJV)!.isdown;
+    },
+    unchanged: () => [node("Canvas/eyeshadow/tool").x, node("Canvas/eyeshadow/tool").y],
   },
 ];
 

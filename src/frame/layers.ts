@@ -205,4 +205,15 @@ export const ACTION_TAG = {
   play1StampGate: 7606,
   /** the makeup scene: a mark's grow, move and jump onto the slime */
   play1Mark: 7607,
+  /** a rub hand's 0.5-s touch reset and its re-arming after a release */
+  rubReset: 7620,
+  rubReArm: 7621,
+  /** a rub hand's or balloon's way off screen and the endings that follow a last rub */
+  rubEnding: 7622,
+  /** a kneading hand's wobble of its slime, and the slime's ease back to scale 1 */
+  kneadWobble: 7623,
+  /** the kneading scene's hold-to-progress run on its root */
+  kneadProgress: 7624,
+  /** a fuse scene's pushing hand sliding back home after a short push */
+  pushBack: 7625,
 } as const;

@@ -5,11 +5,15 @@ import type { AddCosmetics2 } from "./packs/addCosmetics2/AddCosmetics2.js";
 import type { ShowCosmetics2 } from "./packs/showCosmetics2/ShowCosmetics2.js";
 import type { AddCosmetics3 } from "./packs/addCosmetics3/AddCosmetics3.js";
 import type { BlueGlitterController3, ButterFlyGlitterController } from "./packs/addCosmetics3/powderJars.js";
+import type { MixCosmetics3 } from "./packs/mixCosmetics3/MixCosmetics3.js";
+import type { SlimeTouchEvent } from "./packs/mixCosmetics3/SlimeTouchEvent.js";
+import type { AddMatrialControllerJV, AddMatrialWithBalloonControllerXK, ChooseSlimeController, MixPlayControllerJV } from "./material/controllers.js";
+import type { BowMountController, DiamondControllerJV, FloamControllerJV1, FloamControllerJV2, LipStickControllerJV, MountToolComponent } from "./material/tools.js";
 import type { AddCosmetics4 } from "./packs/addCosmetics4/AddCosmetics4.js";
 import type { GlitterTouchEvent } from "./gestures/GlitterTouchEvent.js";
 import type { LipstickTouchMove } from "./gestures/LipstickTouchMove.js";
 import type { MascaraTouchEvent } from "./gestures/MascaraTouchEvent.js";
-import type { CreamTouchMove, EyeShadowTouch, LiquidTouch, NailPolishTouchEvent, PenTouchMove, ScissorTouchMove, ScraperTouchEvent, SkinGerieTouch } from "../platform/index.js";
+import type { CreamTouchMove, EyeShadowTouch, HandTouchEvent3, LiquidTouch, NailPolishTouchEvent, PenTouchMove, ScissorTouchMove, ScraperTouchEvent, SkinGerieTouch } from "../platform/index.js";
 
 declare module "../frame/build/names.js" {
   interface SceneComponents {
@@ -31,5 +35,18 @@ declare module "../frame/build/names.js" {
     ButterFlyGlitterController: ButterFlyGlitterController;
     CreamTouchMove: CreamTouchMove;
     EyeShadowTouch: EyeShadowTouch;
+    MixCosmetics3: MixCosmetics3;
+    SlimeTouchEvent: SlimeTouchEvent;
+    HandTouchEvent3: HandTouchEvent3;
+    AddMatrialControllerJV: AddMatrialControllerJV;
+    MixPlayControllerJV: MixPlayControllerJV;
+    AddMatrialWithBalloonControllerXK: AddMatrialWithBalloonControllerXK;
+    ChooseSlimeController: ChooseSlimeController;
+    LipStickControllerJV: LipStickControllerJV;
+    bowMountController: BowMountController;
+    MountToolComponent: MountToolComponent;
+    DiamondControllerJV: DiamondControllerJV;
+    FloamControllerJV1: FloamControllerJV1;
+    FloamControllerJV2: FloamControllerJV2;
   }
 }

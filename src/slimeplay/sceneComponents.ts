@@ -20,7 +20,25 @@ import type { kettleJV } from "./making/kettleJV.js";
 import type { pressBottleJV } from "./making/pressBottleJV.js";
 import type { RotateSceneController } from "./tilt/RotateSceneController.js";
 import type { SlideSlime5 } from "./tilt/SlideSlime5.js";
+import type { HandTouchEvent5 } from "./rub/HandTouchEvent5.js";
+import type { HandTouchEventZQ, HandTouchEventZQ5 } from "./rub/kneadHands.js";
+import type { PlaySlimesControllerZQ, RubControllerZQ } from "./rub/RubControllerZQ.js";
+import type { RubSlimeController } from "./rub/rubSlime.js";
+import type { RubBalloonController2 } from "./rub/rubBalloon2.js";
+import type { RubController5 } from "./rub/rubItem5.js";
+import type { FlourSieveSceneController5 } from "./sieve/FlourSieveSceneController5.js";
+import type { AnimationEventWQ5, FuseControllerWQ5 } from "./fuse/FuseControllerWQ5.js";
+import type { HandMoveEventWQ5, SlimeTouchEventWQ5 } from "./fuse/fuseParts.js";
+import type { FuseControllerWQ, FuseSlimeTouchControllerXKXK } from "./fuse/fuseSlimeXK.js";
 import type { DecorateSlimeControllerJV } from "./decorate/DecorateSlimeControllerJV.js";
+import type { BalloonMoveEvent5, ThrowSlime5 } from "./throw/ThrowSlime5.js";
+import type { ThrowSlime4 } from "./throw/ThrowSlime4.js";
+import type { ThrowControllerJV, ThrowSlime4XK } from "./throw/throwJV.js";
+import type { TennisRacketMove5 } from "./stretch/TennisRacketMove5.js";
+import type { DragController2 } from "./stretch/DragController2.js";
+import type { HandTouchEvent45 } from "./stretch/HandTouchEvent45.js";
+import type { DragController3 } from "./stretch/DragController3.js";
+import type { PlayMenuItem5 } from "./stretch/PlayMenuItem5.js";
 
 declare module "../frame/build/names.js" {
   interface SceneComponents {
@@ -45,5 +63,30 @@ declare module "../frame/build/names.js" {
     RotateSceneController: RotateSceneController;
     SlideSlime5: SlideSlime5;
     DecorateSlimeControllerJV: DecorateSlimeControllerJV;
+    ThrowSlime5: ThrowSlime5;
+    BalloonMoveEvent5: BalloonMoveEvent5;
+    ThrowSlime4: ThrowSlime4;
+    ThrowControllerJV: ThrowControllerJV;
+    ThrowSlime4XK: ThrowSlime4XK;
+    TennisRacketMove5: TennisRacketMove5;
+    DragController2: DragController2;
+    HandTouchEvent45: HandTouchEvent45;
+    DragController3: DragController3;
+    PlayMenuItem5: PlayMenuItem5;
+    HandTouchEvent5: HandTouchEvent5;
+    HandTouchEventZQ: HandTouchEventZQ;
+    HandTouchEventZQ5: HandTouchEventZQ5;
+    RubControllerZQ: RubControllerZQ;
+    PlaySlimesControllerZQ: PlaySlimesControllerZQ;
+    RubSlimeController: RubSlimeController;
+    RubBalloonController2: RubBalloonController2;
+    RubController5: RubController5;
+    FlourSieveSceneController5: FlourSieveSceneController5;
+    FuseControllerWQ5: FuseControllerWQ5;
+    AnimationEventWQ5: AnimationEventWQ5;
+    HandMoveEventWQ5: HandMoveEventWQ5;
+    SlimeTouchEventWQ5: SlimeTouchEventWQ5;
+    FuseControllerWQ: FuseControllerWQ;
+    FuseSlimeTouchControllerXKXK: FuseSlimeTouchControllerXKXK;
   }
 }

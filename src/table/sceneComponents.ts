@@ -3,9 +3,12 @@
 import type { AddCosmetics5 } from "./scene/AddCosmetics5.js";
 import type { NailPolishTouchEvent5 } from "./scene/NailPolishTouchEvent5.js";
 import type { NailPolishTouchEvent15 } from "./scene/NailPolishTouchEvent15.js";
-import type { StandInTool5 } from "./scene/StandInTool5.js";
 import type { LipstickEvent5 } from "./tools/LipstickEvent5.js";
 import type { NailEvent5 } from "./tools/NailEvent5.js";
+import type { LipglossEvent5 } from "./tools/LipglossEvent5.js";
+import type { GlitterEvent5 } from "./tools/GlitterEvent5.js";
+import type { EyeshadowEvent5 } from "./tools/EyeshadowEvent5.js";
+import type { BoomEvent5 } from "./tools/BoomEvent5.js";
 import type { LipstickTouchMove5 } from "./gestures/LipstickTouchMove5.js";
 import type { SlimeTouch5 } from "./gestures/SlimeTouch5.js";
 import type { GlitterTouchEvent5 } from "./gestures/GlitterTouchEvent5.js";
@@ -17,9 +20,12 @@ declare module "../frame/build/names.js" {
     AddCosmetics5: AddCosmetics5;
     NailPolishTouchEvent5: NailPolishTouchEvent5;
     NailPolishTouchEvent15: NailPolishTouchEvent15;
-    StandInTool5: StandInTool5;
     LipstickEvent5: LipstickEvent5;
     NailEvent5: NailEvent5;
+    LipglossEvent5: LipglossEvent5;
+    GlitterEvent5: GlitterEvent5;
+    EyeshadowEvent5: EyeshadowEvent5;
+    BoomEvent5: BoomEvent5;
     LipstickTouchMove5: LipstickTouchMove5;
     SlimeTouch5: SlimeTouch5;
     GlitterTouchEvent5: GlitterTouchEvent5;

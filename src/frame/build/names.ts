@@ -12,6 +12,9 @@
 import { ref, type ComponentData, type Path, type Ref, type Value } from "../../platform/index.js";
 import type {
   ArmatureDisplay,
+  BalloonMoveControllerJV,
+  BalloonMoveEvent4,
+  StarRotate5,
   AudioSource,
   BlenderMixJV,
   BlockInputEvents,
@@ -29,6 +32,7 @@ import type {
   Layout,
   Mask,
   MixComponentJV,
+  MixComponentZQ,
   MoveInJV,
   MoveInZQ,
   MyBlenderMixXK,
@@ -101,6 +105,10 @@ export interface SceneComponents {
   ToggleContainer: ToggleContainer;
   Widget: Widget;
   // the engine's library
+  BalloonMoveControllerJV: BalloonMoveControllerJV;
+  BalloonMoveEvent4: BalloonMoveEvent4;
+  BalloonMoveEvent4XK: BalloonMoveControllerJV;
+  StarRotate5: StarRotate5;
   BlenderMixJV: BlenderMixJV;
   BoraxStepJV: BoraxStepJV;
   DecoratePhotoController: DecoratePhotoController;
@@ -108,6 +116,7 @@ export interface SceneComponents {
   DragonCompoentZQ: DragonCompoentZQ;
   DrawXK: DrawXK;
   MixComponentJV: MixComponentJV;
+  MixComponentZQ: MixComponentZQ;
   MoveInJV: MoveInJV;
   MoveInZQ: MoveInZQ;
   MyBlenderMixXK: MyBlenderMixXK;

@@ -10,7 +10,6 @@ import {
   Button,
   Component,
   NodeActionXK,
-  ParticleSystem,
   SoundEffectsXK,
   director,
   easeBackInOut,
@@ -26,11 +25,11 @@ import { DataConfigXK } from "../../frame/data/index.js";
 import { ACTION_TAG, DRAW_ORDER } from "../../frame/layers.js";
 import { runZQOverlay } from "../../frame/services/index.js";
 import { findNode } from "../../frame/nodeHelper.js";
-import { stepFinale } from "../../frame/effects/index.js";
 import { SCENES } from "../../frame/sceneNames.js";
 import { CellPaletteController } from "./CellPaletteController.js";
 import { AD_CLOSED_LOG, PACK_FORMS, type PackForm } from "./forms.js";
 import { STEP_SOUND_NAMES } from "./assets.js";
+import { pack3Finale } from "./celebration3.js";
 import { TIP_SHOW_AT, TIP_SLIDE_AT } from "./AddCosmetics2.js";
 
 /** Pack 3's praise effect: every this many tasks. */
@@ -48,9 +47,7 @@ export const LAST_PALETTE_AT = 14;
 export const LAST_PALETTE = "eyeShadow3";
 /** Seconds from the last task to the step finale. */
 export const FINALE_DELAY = 2;
-/** Seconds between the celebration's voices, and between the bowl's jumps. */
-export const WOW_PERIOD = 3;
-export const JUMP_PERIOD = 2.5;
+export { WOW_PERIOD, JUMP_PERIOD } from "./celebration3.js";
 
 export class AddCosmetics3 extends CellPaletteController {
   /** Tasks finished in `rainbow` (never in play) and in `gold`. */
@@ -67,13 +64,6 @@ export class AddCosmetics3 extends CellPaletteController {
   cur_time = 0;
   last_time = 0;
   is_end = false;
-
-  private readonly wow = () => AudioMgr.getInstance().play(STEP_SOUND_NAMES.wow);
-  private readonly jump = () => {
-    const gold = this.node.getChildByName("gold");
-    if (gold) NodeActionXK.JumpAction(gold);
-    AudioMgr.getInstance().play(STEP_SOUND_NAMES.roll);
-  };
 
   get form(): PackForm {
     return PACK_FORMS[3];
@@ -135,16 +125,13 @@ export class AddCosmetics3 extends CellPaletteController {
     if (gold) NodeActionXK.ZoomAction(gold);
     const star = findNode(this.node, "star55");
     if (star) star.active = true;
-    const audio = AudioMgr.getInstance();
-    audio.play(STEP_SOUND_NAMES.win);
-    audio.play(STEP_SOUND_NAMES.fireworks, true);
-    audio.play(STEP_SOUND_NAMES.smileEnd);
-    this.schedule(this.wow, WOW_PERIOD);
-    stepFinale(findNode(this.node, "next"), { attention: false });
-    const fireworks = this.node.getChildByName("yanhua");
-    for (const child of fireworks?.children ?? []) child.getComponent(ParticleSystem)?.resetSystem();
-    for (const name of ["lihua_left", "lihua_right"]) this.node.getChildByName(name)?.getComponent(ParticleSystem)?.resetSystem();
-    this.schedule(this.jump, JUMP_PERIOD);
+    pack3Finale(this, {
+      audio: AudioMgr.getInstance(),
+      bowl: gold,
+      next: findNode(this.node, "next"),
+      fireworks: this.node.getChildByName("yanhua"),
+      confetti: ["lihua_left", "lihua_right"].map((name) => this.node.getChildByName(name)),
+    });
   }
 
   /** `next`: the celebration ends, the sounds stop, and the overlay leads to the mix scene. */

@@ -6,8 +6,14 @@
 // `four_count`, `fourUrl`). `AddNice` is the praise effect, `AddEffect` a sparkle on the bowl
 // with "win", and `TouchNext` the add-material scene's `next`.
 //
+// A held-growth tool binds its held part's drag to `ToolSpriteDragTouchDown`, `ToolSpriteDragTouchMove`
+// (both keep `isdown` true exactly while the held part's anchor lies in the bowl's box) and
+// `ToolSpriteDragTouchEnd`; the first time it lies there, its `piece` (a child of the tool, or
+// the `piece` property) moves into `bowl_slime`, under the held part, at scale 0: `node_inbowl`.
+//
 // Scene data: `{ type: "<a tool on this base>", props: { finger: { node: "Canvas/finger" },
-//   effect: { asset: "<sparkle prefab>", type: "Prefab" } } }`; both default to none.
+//   effect: { asset: "<sparkle prefab>", type: "Prefab" }, piece: { node: "<the tool's piece>" } } }`;
+//   all default to none.
 import {
   AudioMgrXK,
   Button,
@@ -20,14 +26,19 @@ import {
   instantiate,
   log,
   pressedNode,
+  v2,
 } from "../../platform/index.js";
 import { HAND_TAG, findNode, showHand } from "../../frame/nodeHelper.js";
 import { SCENES } from "../../frame/sceneNames.js";
 
 /** The hint finger's name below `Canvas`. */
 export const FINGER_NAME = "finger";
-/** The bowl that `AddEffect` sparkles on, found by name below `Canvas`. */
+/** The bowl that `AddEffect` sparkles on and a held tool works over, found by name below `Canvas`. */
 export const EFFECT_BOWL = "bowl";
+/** Where a held tool's piece goes, found by name below `Canvas`. */
+export const BOWL_SLIME = "bowl_slime";
+/** A held tool's piece, when the `piece` property names none: the tool's child of this name. */
+export const PIECE_NAME = "piece";
 /** Seconds a held piece takes to grow to full size, unless a tool says otherwise. */
 export const MATERIAL_GROW_TIME = 3;
 /** The bow-mount tools of the add-material scene, by node name. */
@@ -39,12 +50,15 @@ export abstract class AddMaterialBase extends Component {
   static override props = {
     finger: { type: Node, default: null },
     effect: { type: Prefab, default: null },
+    piece: { type: Node, default: null },
   };
 
   /** The hint finger; null: `finger` below `Canvas`. */
   finger: Node | null = null;
   /** The sparkle `AddEffect` puts on the bowl (default none). */
   effect: Prefab | null = null;
+  /** A held tool's piece; null: its child `piece`. */
+  piece: Node | null = null;
 
   /** Whether the tool may hop for attention (cleared while it is picked up). */
   isjump = true;
@@ -101,9 +115,49 @@ export abstract class AddMaterialBase extends Component {
     hand.active = false;
   }
 
+  /** The held part is picked up: it may lie over the bowl already. */
+  ToolSpriteDragTouchDown(event: unknown): void {
+    this.followHold(event);
+  }
+
+  /** The held part moves: `isdown` follows whether it lies over the bowl. */
+  ToolSpriteDragTouchMove(event: unknown): void {
+    this.followHold(event);
+  }
+
   /** The hold ends: the tool no longer lies over the bowl. */
   ToolSpriteDragTouchEnd(): void {
     this.isdown = false;
+  }
+
+  private followHold(event: unknown): void {
+    const held = pressedNode(event);
+    const bowl = findNode(find("Canvas"), EFFECT_BOWL);
+    if (!held || !bowl) {
+      this.isdown = false;
+      return;
+    }
+    const at = held.convertToWorldSpaceAR(v2(0, 0));
+    this.isdown = bowl.getBoundingBoxToWorld().contains(at);
+    if (this.isdown && !this.node_inbowl) this.node_inbowl = this.putPiece(at);
+  }
+
+  /** The tool's piece into `bowl_slime` under the point, at scale 0 (null, logged, without one). */
+  private putPiece(at: { x: number; y: number }): Node | null {
+    const slime = findNode(find("Canvas"), BOWL_SLIME);
+    const piece = this.piece && this.piece.isValid ? this.piece : this.node.getChildByName(PIECE_NAME);
+    if (!slime || !piece) {
+      log(`${this.constructor.name}: no ${BOWL_SLIME} or piece`);
+      return null;
+    }
+    const p = slime.convertToNodeSpaceAR(v2(at.x, at.y));
+    piece.parent = slime;
+    // under the held part, kept on the slime's middle half so the piece shows on it
+    const clamp = (v: number, half: number) => Math.max(-half / 2, Math.min(half / 2, v));
+    piece.setPosition(clamp(p.x, slime.width / 2), clamp(p.y, slime.height / 2));
+    piece.setScale(0, 0);
+    piece.active = true;
+    return piece;
   }
 
   /** The praise effect. */

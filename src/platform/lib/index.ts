@@ -29,5 +29,8 @@ export * from "./nailPolishTouch.js";
 export * from "./scissorTouchMove.js";
 export * from "./penTouchMove.js";
 export * from "./fallSprite.js";
+export * from "./throwing.js";
+export * from "./stretchBases.js";
 export * from "./creamTouchMove.js";
 export * from "./eyeShadowTouch.js";
+export * from "./handTouchEvent3.js";

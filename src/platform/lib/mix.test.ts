@@ -3,7 +3,7 @@ import assert from "node:assert/strict";
 import { createTestApp, type TestApp } from "../testing/testApp.js";
 import { Component, Sprite, SpriteFrame, declareAssets, find, loader, ref, registerComponent, registerScene, type NodeData } from "../index.js";
 import { stirBowl } from "../testing/fixtures/stirring.js";
-import { MIXING_EVENT, MixComponentJV, MyMixComponentXK, STEP_DISTANCE } from "./mix.js";
+import { MIXING_EVENT, MIX_STEP_TIME, MixComponentJV, MixComponentZQ, MyMixComponentXK, STEP_DISTANCE } from "./mix.js";
 import { BlenderMixJV } from "./blenderMixJV.js";
 import { MyBlenderMixXK } from "./myBlenderMixXK.js";
 
@@ -213,5 +213,63 @@ describe("stirring steps one picture per stepDistance of spoon travel over the b
     await stirInPlace(app, at, 25, 30);
     assert.equal(layer.opacity, 0);
     assert.ok(find("Canvas/ladle")!.getComponent(MyBlenderMixXK)!.isMixEnd);
+  });
+});
+
+describe("the time-driven stir steps one picture per second of running stir", () => {
+  async function bootTimed(): Promise<{ app: TestApp; mix: MixComponentZQ }> {
+    seen.mixing = seen.end = seen.nodeMixing = 0;
+    const name = `mixTimed${++seq}`;
+    registerScene(name, {
+      name,
+      root: {
+        name: "Canvas",
+        components: [{ type: "Canvas" }],
+        children: [
+          stirBowl("t/mix0", {
+            type: "MixComponentZQ",
+            props: {
+              mixPaths: [1, 2, 3].map((k) => ref.asset(`t/mix${k}`, "SpriteFrame")),
+              mixEndEvents: [ref.handler("Canvas/probe", "MixProbe", "onEnd")],
+            },
+          }),
+          { name: "probe", components: [{ type: "MixProbe" }] },
+        ],
+      },
+    });
+    const app = createTestApp();
+    await app.boot(name);
+    return { app, mix: find("Canvas/bowl/node")!.getComponent(MixComponentZQ)! };
+  }
+
+  test("only running time counts, summed over the holds; the last picture ends it once", async () => {
+    const { app, mix } = await bootTimed();
+    await app.seconds(2);
+    assert.equal(mix.count, 0, "nothing steps before startMix");
+    assert.equal(MIX_STEP_TIME, 1);
+    mix.startMix();
+    await app.seconds(0.6);
+    mix.stopMix();
+    await app.seconds(3);
+    assert.equal(mix.count, 0, "0.6 s of stir is not yet a picture, and a stopped stir waits");
+    mix.startMix();
+    mix.startMix(); // a second start does not reset the running time
+    await app.seconds(0.45);
+    assert.deepEqual([mix.count, picture()], [1, "mix1"], "0.6 + 0.45 s: the first picture");
+    await app.seconds(2);
+    assert.deepEqual([mix.count, picture(), seen.end, mix.isMixEnd], [3, "mix3", 1, true]);
+    await app.seconds(3);
+    assert.deepEqual([mix.count, seen.end], [3, 1], "it stops at the last picture");
+  });
+
+  test("a disabled component does not step while its stir runs", async () => {
+    const { app, mix } = await bootTimed();
+    mix.enabled = false;
+    mix.startMix();
+    await app.seconds(2.5);
+    assert.equal(mix.count, 0);
+    mix.enabled = true;
+    await app.seconds(1.05);
+    assert.equal(mix.count, 1);
   });
 });

@@ -4,6 +4,8 @@
 // moves the path arrives in); every `stepDistance` of that travel shows the next picture and
 // raises `count`. At the last picture the component calls `mixEndCallBack`, its `mixEndEvents`
 // and the spoon's `mixEnd()` once, and stirs no further. A disabled component does not step.
+// The time-driven kind (`MixComponentZQ`, a kneaded slime) steps instead on running time:
+// one picture per `stepTime` seconds spent between `startMix` and `stopMix`.
 import { log } from "../core/engine.js";
 import { Component, registerComponent, type PropDecl } from "../scene/component.js";
 import { EventHandler } from "../scene/eventHandler.js";
@@ -16,6 +18,8 @@ import { Intersection } from "../collision/intersection.js";
 
 /** Units of spoon travel over the bowl per stir picture, unless the scene data sets `stepDistance`. */
 export const STEP_DISTANCE = 250;
+/** Seconds of running stir (between `startMix` and `stopMix`) per picture of a time-driven stir. */
+export const MIX_STEP_TIME = 1;
 /** Node event of `MixComponentJV` at every picture step. */
 export const MIXING_EVENT = "MIXING";
 /** Longest piece of a spoon move that is tested on its own for lying over the bowl, in units. */
@@ -148,12 +152,18 @@ export class StirComponentBase extends Component {
     if (this._travel + TRAVEL_EPSILON < step) return false;
     // the rest carries on towards the next picture, short of a whole one
     this._travel = Math.min(Math.max(0, this._travel - step), step * (1 - TRAVEL_EPSILON));
+    this.stepPicture();
+    return true;
+  }
+
+  /** Shows the next picture (ending the stir at the last one). */
+  protected stepPicture(): void {
+    if (this._done || this.mixPaths.length === 0) return;
     this.count += 1;
     this.showPicture(this.count - 1);
     if (this.fadeLayers) this.fadeCoverLayers();
     this.onStep();
     if (this.count >= this.mixPaths.length) this.finish();
-    return true;
   }
 
   /** Hook of the subclasses at every step (after the picture changed). */
@@ -208,5 +218,43 @@ export class MixComponentJV extends StirComponentBase {
   }
 }
 
+/**
+ * A stir that running time drives (a kneaded or stretched slime): while the stir runs (between
+ * `startMix` and `stopMix`, the component enabled) every `stepTime` seconds show the next picture.
+ * Running time adds up over the holds: a hold that stops short of a step carries its time to the
+ * next one. Once a spoon has stirred it (`stirBy`), time no longer steps it.
+ */
+export class TimedStirComponent extends StirComponentBase {
+  static override props: Record<string, PropDecl> = {
+    stepTime: { type: Number, default: MIX_STEP_TIME },
+  };
+
+  /** Seconds of running stir per picture. */
+  stepTime = MIX_STEP_TIME;
+  /** Running time not yet turned into a picture. */
+  private _elapsed = 0;
+  private _spoonDriven = false;
+
+  override stirBy(distance: number, driver: StirDriver | null = null): boolean {
+    this._spoonDriven = true;
+    return super.stirBy(distance, driver);
+  }
+
+  override update(dt: number): void {
+    if (this._spoonDriven || !this.isMixing || this.isMixEnd || !this.enabledInHierarchy) return;
+    if (!(dt > 0) || !Number.isFinite(dt) || this.mixPaths.length === 0) return;
+    const step = this.stepTime > 0 ? this.stepTime : MIX_STEP_TIME;
+    this._elapsed += dt;
+    while (this._elapsed + TRAVEL_EPSILON >= step && this.isMixing && !this.isMixEnd) {
+      this._elapsed = Math.max(0, this._elapsed - step);
+      this.stepPicture();
+    }
+  }
+}
+
+/** The slime's stir of the kneading hands: time-driven while a hand is held. */
+export class MixComponentZQ extends TimedStirComponent {}
+
 registerComponent("MyMixComponentXK", MyMixComponentXK);
+registerComponent("MixComponentZQ", MixComponentZQ);
 registerComponent("MixComponentJV", MixComponentJV);

@@ -25,4 +25,8 @@ export const LIB_TAG = {
   cutAway: 7551,
   /** a falling ingredient's pour, on the pouring node and on its bowl */
   fall: 7341,
+  /** a thrown ball's flight, stay and fade */
+  throwFlight: 7342,
+  /** a stretched strand's snap back */
+  strandSnap: 7343,
 } as const;

@@ -92,6 +92,12 @@ describe("bad steps are refused before anything runs, naming the step and the fi
     ['{"drag":{"from":[1,1],"to":[2,2],"via":[[1,1],7]}}', "drag.via[1]"],
     ['{"drag":{"from":[1,1],"to":[2,2],"seconds":-0.5}}', "drag.seconds"],
     ['{"drag":{"from":[1,1],"to":[2,2],"id":"0"}}', "drag.id"],
+    ['{"drag":{"fingers":[]}}', "drag.fingers"],
+    ['{"drag":{"fingers":[{"from":[1,1],"to":[2,2]}],"from":[1,1]}}', "drag.from"],
+    ['{"drag":{"fingers":[{"from":[1,1]}]}}', "drag.fingers[0].to"],
+    ['{"drag":{"fingers":[{"from":[1,1],"to":[2,2],"seconds":1}]}}', "drag.fingers[0].seconds"],
+    ['{"drag":{"fingers":[{"from":[1,1],"to":[2,2],"id":1},{"from":[1,1],"to":[2,2]}]}}', "drag.fingers[1].id"],
+    ['{"drag":{"fingers":[{"from":[1,1],"to":[2,2]}],"seconds":-1}}', "drag.seconds"],
     ['{"stir":{"at":[1,2],"radius":-5}}', "stir.radius"],
     ['{"stir":{"at":[1,2],"turns":"3"}}', "stir.turns"],
     ['{"stir":{"radius":5}}', "stir.at"],
@@ -128,6 +134,7 @@ describe("bad steps are refused before anything runs, naming the step and the fi
       { touch: "cancel" },
       { touch: "start", at: "**/pad", id: 3 },
       { drag: { from: [0, 0], via: ["Canvas/pad", [5, 5]], to: "Canvas/pad", seconds: 1, id: 0 } },
+      { drag: { fingers: [{ from: [0, 0], to: "Canvas/pad" }, { from: "Canvas/pad", via: [[5, 5]], to: [9, 9], id: 7 }], seconds: 1 } },
       { stir: { at: [1, 1], radius: 0, turns: 2.5, seconds: 3 } },
       { hold: { at: "Canvas/pad" } },
       { motion: [0, -1, 0.5] },
@@ -267,6 +274,22 @@ test("a script plays the demo scene: timed log, drag on the pad, hand-off, snaps
   assert.equal(snap.path, "Canvas/pad");
   assert.equal(snap.x, -200);
   assert.equal(run.exitCode, 0);
+});
+
+test("a drag with several fingers starts, moves and lifts them in the same frames", async () => {
+  const pad = { x: 280, y: 320 };
+  const run = await runHarness({ ...defaultHarnessOptions(), scene: "demoStart", fps: 30 }, [
+    { drag: { fingers: [{ from: [pad.x - 40, pad.y], to: [pad.x - 40, pad.y + 60] }, { from: [pad.x + 40, pad.y], to: [pad.x + 40, pad.y - 60], id: 5 }], seconds: 0.2 } },
+  ]);
+  assert.equal(run.exitCode, 0);
+  const logs = run.lines.filter((l) => "log" in l).map((l) => [l.t, l.log]);
+  // one frame for the starts, six of moves (two fingers each), one for the ends
+  assert.deepEqual(logs, [
+    [0.033, "pad down"],
+    [0.033, "pad down"],
+    [0.267, "pad up after 12 moves"],
+    [0.267, "pad up after 12 moves"],
+  ]);
 });
 
 test("the command: trace lines on stdout, exit codes for a bad path and a failed until", () => {

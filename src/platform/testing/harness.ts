@@ -393,29 +393,33 @@ export async function runHarness(options: HarnessOptions, script: Step[], out: (
         await frame();
       } else if ("drag" in step) {
         const d = step.drag ?? {};
-        const id = d.id ?? 0;
-        const pts = [point(d.from, "from"), ...(d.via ?? []).map((v: Target) => point(v, "via")), point(d.to, "to")];
-        const lens = pts.slice(1).map((p, k) => Math.hypot(p[0] - pts[k][0], p[1] - pts[k][1]));
-        const total = lens.reduce((s, l) => s + l, 0);
-        const at = (f: number): Point => {
-          let dist = f * total;
-          for (let k = 0; k < lens.length; k++) {
-            if (dist <= lens[k] || k === lens.length - 1) {
-              const r = lens[k] === 0 ? 1 : Math.min(1, dist / lens[k]);
-              return [pts[k][0] + (pts[k + 1][0] - pts[k][0]) * r, pts[k][1] + (pts[k + 1][1] - pts[k][1]) * r];
+        // one finger, or several that start, move and lift in the same frames (in list order within a frame)
+        const fingers = "fingers" in d ? d.fingers.map((f: any, k: number) => ({ ...f, id: f.id ?? k })) : [{ ...d, id: (d as any).id ?? 0 }];
+        const paths = fingers.map((f: any) => {
+          const pts: Point[] = [point(f.from, "from"), ...(f.via ?? []).map((v: Target) => point(v, "via")), point(f.to, "to")];
+          const lens = pts.slice(1).map((p, k) => Math.hypot(p[0] - pts[k][0], p[1] - pts[k][1]));
+          const total = lens.reduce((s, l) => s + l, 0);
+          const at = (fr: number): Point => {
+            let dist = fr * total;
+            for (let k = 0; k < lens.length; k++) {
+              if (dist <= lens[k] || k === lens.length - 1) {
+                const r = lens[k] === 0 ? 1 : Math.min(1, dist / lens[k]);
+                return [pts[k][0] + (pts[k + 1][0] - pts[k][0]) * r, pts[k][1] + (pts[k + 1][1] - pts[k][1]) * r];
+              }
+              dist -= lens[k];
             }
-            dist -= lens[k];
-          }
-          return pts[pts.length - 1];
-        };
+            return pts[pts.length - 1];
+          };
+          return { id: f.id as number, pts, at };
+        });
         const n = Math.max(1, framesFor(d.seconds ?? DEFAULT_STEP_SECONDS.drag));
-        input().touchStart(id, ...pts[0]);
+        for (const p of paths) input().touchStart(p.id, ...p.pts[0]);
         await frame();
         for (let k = 1; k <= n; k++) {
-          input().touchMove(id, ...at(k / n));
+          for (const p of paths) input().touchMove(p.id, ...p.at(k / n));
           await frame();
         }
-        input().touchEnd(id, ...pts[pts.length - 1]);
+        for (const p of paths) input().touchEnd(p.id, ...p.pts[p.pts.length - 1]);
         await frame();
       } else if ("stir" in step) {
         const s = step.stir ?? {};

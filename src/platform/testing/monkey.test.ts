@@ -181,3 +181,13 @@ test("motion samples reach listeners only while the accelerometer is on", async 
   assert.ok(received > 0, "samples while on");
   assert.ok(sentWhileOff > 0, "samples sent while off too");
 });
+
+test("a drag that starts on a live node never ends back on it", async () => {
+  const events: MonkeyEvent[] = [];
+  await runMonkey({ seed: 7, events: 600, scenes: ["monkeyTargets"], onEvent: (e) => events.push(e) });
+  const drags = events
+    .filter((e) => (e.kind === "drag" || e.kind === "curve") && e.aimed)
+    .map((e) => (e.steps[0] as { drag: { from: [number, number]; to: [number, number] } }).drag);
+  assert.ok(drags.length > 10, `aimed drags: ${drags.length}`);
+  for (const d of drags) assert.notDeepEqual(d.to, d.from, `a drag from ${d.from} moves`);
+});

@@ -11,6 +11,13 @@ export class UsageError extends Error {
 
 export type Point = [number, number];
 export type Target = string | Point;
+/** One finger of a drag with several fingers (its id defaults to its place in the list). */
+export interface DragFinger {
+  from: Target;
+  via?: Target[];
+  to: Target;
+  id?: number;
+}
 export type UntilCondition = { scene?: string; active?: string; log?: string; sound?: string };
 export type Step =
   | { wait: number }
@@ -18,6 +25,7 @@ export type Step =
   | { tap: Target }
   | { touch: "start" | "move" | "end" | "cancel"; at?: Target; id?: number }
   | { drag: { from: Target; via?: Target[]; to: Target; seconds?: number; id?: number } }
+  | { drag: { fingers: DragFinger[]; seconds?: number } }
   | { stir: { at: Target; radius?: number; turns?: number; seconds?: number; id?: number } }
   | { hold: { at: Target; seconds?: number; id?: number } }
   | { motion: [number, number, number] }
@@ -108,6 +116,17 @@ class StepCheck {
   }
 }
 
+/** One finger's path of a drag: from, the optional via points, to, and its touch id. */
+function checkFinger(d: Record<string, unknown>, where: string, c: StepCheck): void {
+  c.target(d.from, `${where}.from`);
+  if (d.via !== undefined) {
+    if (!Array.isArray(d.via)) c.fail(`${where}.via`, `a list of node paths or [x, y], not ${shown(d.via)}`);
+    d.via.forEach((v, k) => c.target(v, `${where}.via[${k}]`));
+  }
+  c.target(d.to, `${where}.to`);
+  c.touchId(d.id, `${where}.id`);
+}
+
 function checkStep(s: Record<string, unknown>, kind: (typeof STEP_KINDS)[number], c: StepCheck): void {
   switch (kind) {
     case "wait":
@@ -137,15 +156,25 @@ function checkStep(s: Record<string, unknown>, kind: (typeof STEP_KINDS)[number]
     case "drag": {
       c.known(s, ["drag"], "");
       const d = c.object(s.drag, "drag");
-      c.known(d, ["from", "via", "to", "seconds", "id"], "drag");
-      c.target(d.from, "drag.from");
-      if (d.via !== undefined) {
-        if (!Array.isArray(d.via)) c.fail("drag.via", `a list of node paths or [x, y], not ${shown(d.via)}`);
-        d.via.forEach((v, k) => c.target(v, `drag.via[${k}]`));
-      }
-      c.target(d.to, "drag.to");
       c.seconds(d.seconds, "drag.seconds");
-      c.touchId(d.id, "drag.id");
+      if (d.fingers === undefined) {
+        c.known(d, ["from", "via", "to", "seconds", "id"], "drag");
+        checkFinger(d, "drag", c);
+        break;
+      }
+      // several fingers moving in the same frames
+      c.known(d, ["fingers", "seconds"], "drag");
+      if (!Array.isArray(d.fingers) || d.fingers.length === 0) c.fail("drag.fingers", `a non-empty list of fingers, not ${shown(d.fingers)}`);
+      const ids = new Set<number>();
+      d.fingers.forEach((f, k) => {
+        const where = `drag.fingers[${k}]`;
+        const finger = c.object(f, where);
+        c.known(finger, ["from", "via", "to", "id"], where);
+        checkFinger(finger, where, c);
+        const id = (finger.id as number | undefined) ?? k;
+        if (ids.has(id)) c.fail(`${where}.id`, `an id no other finger of the drag has, not ${id}`);
+        ids.add(id);
+      });
       break;
     }
     case "stir": {

@@ -8,6 +8,7 @@ import { type TestApp } from "../../platform/testing/testApp.js";
 import type { SpriteDragZQ } from "../../frame/drag/index.js";
 import { BOTTLE_HOME, BOWL_PLACE, POUR_SLOTS } from "./tableLayout.js";
 import { BOWL_START } from "./scene.js";
+import { workTool } from "../tools/toolSteps.js";
 import { BOTTLES_READY, CLIP, HOME_AGAIN, bootTable, ctrl, dragToBowl, dropBottle, finishTool, node, openCatalogue, openCategory, plays, sourcePlays, TOOL_READY } from "./testSteps.js";
 
 const FRAME = 1 / 60;
@@ -252,8 +253,7 @@ test("next tapped the moment it shows, while the completion's way back is still 
   await app.seconds(TOOL_READY);
   const tool = ctrl().currentNode!;
   await dragToBowl(app, tool);
-  await app.seconds(0.6);
-  await app.input.tap(tool);
+  await workTool(app, tool);
   const next = node("Canvas/btn_next");
   await app.until(() => next.active, 3);
   await app.input.tap(next);

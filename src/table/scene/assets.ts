@@ -1,12 +1,13 @@
 // Pictures, sounds and prefabs of pack 5's table: the scene's own art (placeholder colours),
 // the 66 catalogue icons, the icon item `insta`, and the 66 tool prefabs, stand-in tools (one
 // kind per category) until each category's own tools come.
-import { declareAssets, ref, type ManifestEntry, type NodeData } from "../../platform/index.js";
-import { collider, component, dragEvent, entrance, handler, iconItemData, picture, placeholderClip as clip, placeholderPicture as frame, prefabEntry } from "../../frame/build/index.js";
-import { CATEGORY_ORDER, CATEGORY_TOOL_COUNT, iconPath, toolName, toolPrefabPath, type CosmeticCategory } from "./categories.js";
-import { TOOL_REST, type BottleName } from "./tableLayout.js";
-import { STAND_IN_LAYER } from "./StandInTool5.js";
-import { GENERATED_CATEGORIES, toolAssets } from "../tools/prefabs.js";
+import { declareAssets, type ManifestEntry, type NodeData } from "../../platform/index.js";
+import { iconItemData, placeholderClip as clip, placeholderPicture as frame, prefabEntry } from "../../frame/build/index.js";
+import { CATEGORY_ORDER, CATEGORY_TOOL_COUNT, iconPath, type CosmeticCategory } from "./categories.js";
+import type { BottleName } from "./tableLayout.js";
+import { toolAssets } from "../tools/prefabs.js";
+import { glossAssets } from "../tools/glossPrefabs.js";
+import { boomAssets } from "../tools/boomPrefabs.js";
 
 export const TABLE_PICTURES = {
   bg: "table/bg",
@@ -29,8 +30,6 @@ export const TABLE_PICTURES = {
   bottle: (c: BottleName) => `table/bottle_${c}`,
   polish: (c: BottleName) => `table/polish_${c}`,
   category: (c: CosmeticCategory) => `table/category_${c}`,
-  tool: (c: CosmeticCategory) => `table/tool_${c}`,
-  layer: (c: CosmeticCategory) => `table/layer_${c}`,
   slurry: (i: number) => `table/slurry${i}`,
 } as const;
 
@@ -48,8 +47,6 @@ export const TABLE_SOUNDS = {
   sparkle: "table/sound/sparkle",
   finish: "table/sound/finish",
   fireworks: "table/sound/fireworks",
-  /** a stand-in tool at work */
-  toolWork: "table/sound/tool_work",
   voice: (name: string) => `table/sound/${name}`,
 } as const;
 
@@ -61,8 +58,6 @@ export const SLURRY_PICTURES = 3;
 export const ITEM_SIZE = 100;
 export const ICON_SIZE = 80;
 export const TOGGLE_SIZE = 68;
-export const TOOL_SIZE = { width: 90, height: 130 } as const;
-export const LAYER_SIZE = { width: 150, height: 60 } as const;
 
 /** Placeholder colour of each category, and of each bottle. */
 export const CATEGORY_COLOURS: Readonly<Record<CosmeticCategory, string>> = {
@@ -81,60 +76,6 @@ function shade(hex: string, k: number): string {
   const f = 1 - (k % 6) * 0.1;
   const ch = (s: number) => Math.round(((v >> s) & 255) * f).toString(16).padStart(2, "0");
   return `#${ch(16)}${ch(8)}${ch(0)}`;
-}
-
-/** Where a stand-in tool's layer lies relative to the tool at work, per category (so layers stack visibly). */
-const LAYER_OFFSET: Readonly<Record<CosmeticCategory, { x: number; y: number }>> = {
-  lipstick: { x: -70, y: -150 },
-  nail: { x: 70, y: -150 },
-  lipgloss: { x: -40, y: -125 },
-  eyeshadow: { x: 40, y: -125 },
-  glitter: { x: 0, y: -165 },
-  boom: { x: 0, y: -140 },
-};
-
-/** How far apart, across, the layers of neighbouring tools of one category lie (units). */
-export const LAYER_STEP_X = 30;
-
-/** The stand-in tool k of category c: drag it onto the bowl, tap it, and it is done. */
-export function standInToolData(c: CosmeticCategory, k: number): NodeData {
-  const name = toolName(c, k);
-  // tools of one category leave their layers side by side
-  const on = { x: LAYER_OFFSET[c].x + ((k % 3) - 1) * LAYER_STEP_X, y: LAYER_OFFSET[c].y };
-  return picture({
-    name,
-    path: TABLE_PICTURES.tool(c),
-    sizeMode: "CUSTOM",
-    width: TOOL_SIZE.width,
-    height: TOOL_SIZE.height,
-    x: TOOL_REST.x,
-    y: TOOL_REST.y,
-    components: [
-      // the drop is judged by the tool's body on the bowl, not by the finger's point
-      collider(),
-      component(
-        "SpriteDragZQ",
-        {
-          targetCollider: [],
-          eventTouchs: [dragEvent(".", "StandInTool5", "touchStart", "TouchDown"), dragEvent(".", "StandInTool5", "touchCancle", "TouchCancle"), dragEvent(".", "StandInTool5", "toolTouchEnd", "TouchEnd")],
-        },
-        false,
-      ),
-      entrance({ type: "MoveInZQ", direction: "bottom" }),
-      component("StandInTool5"),
-      component("AudioSource", { clip: ref.asset(TABLE_SOUNDS.toolWork, "AudioClip") }),
-      component("Button", { interactable: false, clickEvents: [handler(".", "StandInTool5", "toolClick")] }),
-    ],
-    children: [
-      picture({ name: "tipClick", path: TABLE_PICTURES.tipClick, y: TOOL_SIZE.height / 2 + 30, active: false }),
-      picture({ name: STAND_IN_LAYER, path: TABLE_PICTURES.layer(c), sizeMode: "CUSTOM", width: LAYER_SIZE.width, height: LAYER_SIZE.height, x: on.x, y: on.y, active: false }),
-    ],
-  });
-}
-
-/** Whether category c's tools come from the prefab generator (the others are stand-ins still). */
-function isGenerated(c: CosmeticCategory): boolean {
-  return (GENERATED_CATEGORIES as readonly string[]).includes(c);
 }
 
 /** The icon item: its background, the check mark `on` and the icon `0`. */
@@ -161,15 +102,12 @@ export const TABLE_ASSETS: ManifestEntry[] = [
   ...(["purple", "pink", "blue"] as const).flatMap((b) => [frame(TABLE_PICTURES.bottle(b), 56, 110, BOTTLE_COLOURS[b]), frame(TABLE_PICTURES.polish(b), 80, 60, BOTTLE_COLOURS[b])]),
   ...CATEGORY_ORDER.flatMap((c): ManifestEntry[] => [
     frame(TABLE_PICTURES.category(c), TOGGLE_SIZE, TOGGLE_SIZE, CATEGORY_COLOURS[c]),
-    frame(TABLE_PICTURES.tool(c), TOOL_SIZE.width, TOOL_SIZE.height, CATEGORY_COLOURS[c]),
-    frame(TABLE_PICTURES.layer(c), LAYER_SIZE.width, LAYER_SIZE.height, `${CATEGORY_COLOURS[c]}b0`),
-    ...Array.from({ length: CATEGORY_TOOL_COUNT[c] }, (_, k): ManifestEntry[] => [
-      frame(iconPath(c, k), ICON_SIZE, ICON_SIZE, shade(CATEGORY_COLOURS[c], k)),
-      ...(isGenerated(c) ? [] : [prefabEntry(toolPrefabPath(c, k), standInToolData(c, k))]),
-    ]).flat(),
+    ...Array.from({ length: CATEGORY_TOOL_COUNT[c] }, (_, k) => frame(iconPath(c, k), ICON_SIZE, ICON_SIZE, shade(CATEGORY_COLOURS[c], k))),
   ]),
   ...Array.from({ length: SLURRY_PICTURES }, (_, i) => frame(TABLE_PICTURES.slurry(i), 40, 40, ["#b7a6ff", "#ff8ac0", "#7fd8ff"][i])),
   ...toolAssets(),
+  ...glossAssets(),
+  ...boomAssets(),
   prefabEntry(TABLE_PREFABS.insta, INSTA_DATA),
   clip(TABLE_SOUNDS.tool, 0.4),
   clip(TABLE_SOUNDS.pour, 1),
@@ -177,7 +115,6 @@ export const TABLE_ASSETS: ManifestEntry[] = [
   clip(TABLE_SOUNDS.sparkle, 0.6),
   clip(TABLE_SOUNDS.finish, 1.2),
   clip(TABLE_SOUNDS.fireworks, 1.5),
-  clip(TABLE_SOUNDS.toolWork, 0.8),
   ...TABLE_VOICES.map((v) => clip(TABLE_SOUNDS.voice(v), 1)),
 ];
 

@@ -3,6 +3,5 @@ import "./assets.js";
 import "./AddCosmetics5.js";
 import "./NailPolishTouchEvent5.js";
 import "./NailPolishTouchEvent15.js";
-import "./StandInTool5.js";
 import "../tools/index.js";
 import "./scene.js";

@@ -1,6 +1,6 @@
 // The table as a player reaches and plays it, through the play harness: from the package map's
 // galaxy bowl through pack 5's intro to the table, six pours by drags and holds, the demo, one
-// tool of each category worked by taps, drags and holds, and next to the mix scene, on a desktop and
+// tool of each category and of each boom flow worked by taps, drags and holds, and next to the mix scene, on a desktop and
 // on an Android phone (where both overlays show an interstitial).
 import { test } from "node:test";
 import assert from "node:assert/strict";
@@ -21,8 +21,8 @@ for (const os of ["other", "android"] as const) {
     const slime = all.find((l) => l.snapshot && (l.snapshot as { path: string }).path === "Canvas/galaxy/bowl/slime")!.snapshot as { children: Array<{ name: string; zIndex: number }> };
     assert.deepEqual(
       slime.children.map((c) => [c.name, c.zIndex]),
-      [["bowl_nailPolish", 0], ["lipstick0", 1], ["lipstick1", 1], ["lipstick2", 1], ["lipstick3", 1], ["bowl_nail", 2], ["bowl_lipgloss0", 3], ["bowl_eyeshadow0", 4], ["bowl_glitter0", 5], ["bowl_boom0", 6]],
-      "the pours and a layer of each category, in the order they were made",
+      [["bowl_nailPolish", 0], ["lipstick0", 1], ["lipstick1", 1], ["lipstick2", 1], ["lipstick3", 1], ["bowl_nail", 2], ["0", 3], ["1", 3], ["2", 3], ["bowl_eyeshadow", 4], ["bowl_glitter", 5], ["0", 6], ["1", 6], ["bowl_glitter", 7], ["bowl_eyeshadow", 8], ["bowl_eyeshadow", 9], ["dragon", 10]],
+      "the pours and the layers of each category and each boom flow, in the order they were made",
     );
     const ads = all.filter((l) => l.ad === "request").length;
     assert.equal(ads, os === "android" ? 3 : 0, "the bowl, the intro's next and the table's next");
@@ -41,7 +41,7 @@ test("the catalogue's list scrolls under a finger: each category's last tool pic
   const slime = all.find((l) => l.snapshot && (l.snapshot as { path: string }).path === "Canvas/galaxy/bowl/slime")!.snapshot as { children: Array<{ name: string }> };
   assert.deepEqual(
     slime.children.map((c) => c.name),
-    ["bowl_nailPolish", "2", "bowl_nail", "bowl_lipgloss9", "bowl_eyeshadow12", "bowl_glitter9", "bowl_boom8"],
+    ["bowl_nailPolish", "2", "bowl_nail", "0", "1", "2", "bowl_eyeshadow", "bowl_glitter", "dragon"],
   );
   assert.equal(all.filter((l) => "scene" in l).at(-1)?.scene, "mixCosmetics5");
 });

@@ -6,7 +6,7 @@ import { test } from "node:test";
 import assert from "node:assert/strict";
 import { IconItemZQ, view, type Node, type NodeData } from "../../platform/index.js";
 import { type TestApp } from "../../platform/testing/testApp.js";
-import { TABLE_ASSETS, TOOL_SIZE } from "./assets.js";
+import { TABLE_ASSETS } from "./assets.js";
 import { CATEGORY_ORDER, CATEGORY_TOOL_COUNT, toolPrefabPath } from "./categories.js";
 import { BOTTLES_READY, POUR_ARMED, bootTable, ctrl, dragToBowl, finishTool, node, openCatalogue, openCategory, TOOL_READY } from "./testSteps.js";
 
@@ -142,9 +142,9 @@ test("a tool let go over the category bar or the icon list lies above them: it i
     await app.seconds(0.5);
     const at = world(tool);
     assert.ok(Math.abs(at.x - to.x) < 1 && Math.abs(at.y - to.y) < 1, `${over}: the tool lies there`);
-    // a corner of the tool, clear of its tip and layer children: the tool's own picture shows
-    const px = app.renderer.rasterize().at(at.x - TOOL_SIZE.width / 2 + 6, at.y - TOOL_SIZE.height / 2 + 6);
-    assert.deepEqual(px.slice(0, 3), [0xff, 0x9a, 0xa2], `${over}: the lipgloss tool is drawn on top`);
+    // the middle of the tube, clear of its cap and blob: the tube's own picture shows
+    const px = app.renderer.rasterize().at(at.x, at.y - 20);
+    assert.deepEqual(px.slice(0, 3), [0xfb, 0xe3, 0xef], `${over}: the lipgloss tool is drawn on top`);
     await dragToBowl(app, tool);
     await app.seconds(0.6);
     assert.equal(node("Canvas/ui").active, false, `${over}: the next drag took the tool to the bowl`);

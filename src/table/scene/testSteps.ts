@@ -7,6 +7,7 @@ import { SCENES } from "../../frame/sceneNames.js";
 import "../../scenes.js";
 import type { AddCosmetics5 } from "./AddCosmetics5.js";
 import type { BottleName } from "./tableLayout.js";
+import { workTool } from "../tools/toolSteps.js";
 
 /** Seconds from the load to the bottles' drags coming on (the opening's entrances and walks). */
 export const BOTTLES_READY = 7.3;
@@ -82,8 +83,7 @@ export async function dragToBowl(app: TestApp, from: Node): Promise<void> {
 
 /** Seconds from a tap on an icon item to its tool's drag coming on (load, entrance, wiggle). */
 export const TOOL_READY = 1.4;
-/** Seconds a stand-in tool needs from its tap to its `addFinish` (the tool-done block), and the bowl's pulse after it. */
-export const TOOL_DONE = 1.2 + 1 / 30;
+/** Seconds of the bowl's pulse after a report. */
 export const BOWL_PULSE = 0.4;
 /** Seconds from the bowl's pulse to the list at rest again: the work area's way back, the list's scroll to its top. */
 export const LIST_BACK = 0.5 + 1 + 0.1;
@@ -95,14 +95,15 @@ export async function openCategory(app: TestApp, c: string): Promise<Node[]> {
   return ctrl().conteneNode!.children;
 }
 
-/** Picks tool k of the category shown, drags it onto the bowl and taps it: one completion. */
+/** Picks tool k of the category shown, drags it onto the bowl and works it as a player does: one completion. */
 export async function finishTool(app: TestApp, k: number): Promise<Node> {
   await app.input.tap(ctrl().conteneNode!.children[k]);
   await app.seconds(TOOL_READY);
   const tool = ctrl().currentNode!;
+  const before = ctrl().count;
   await dragToBowl(app, tool);
-  await app.seconds(0.6);
-  await app.input.tap(tool);
-  await app.seconds(TOOL_DONE + BOWL_PULSE + LIST_BACK);
+  await workTool(app, tool);
+  await app.until(() => ctrl().count > before, 20);
+  await app.seconds(BOWL_PULSE + LIST_BACK);
   return tool;
 }

@@ -44,7 +44,7 @@ export abstract class CellPaletteTool5 extends CatalogueTool5 {
     return Array.from({ length: this.maxCount }, (_, i) => this.pan(i)).filter((p): p is Node => !!p);
   }
 
-  private get scraper(): Node | null {
+  protected get scraperNode(): Node | null {
     return this.node.getChildByName("scraper");
   }
 
@@ -91,7 +91,7 @@ export abstract class CellPaletteTool5 extends CatalogueTool5 {
   }
 
   scraperTouchStart1(_event?: EventTouch): void {
-    this.scraper?.getComponent(AudioSource)?.play();
+    this.scraperNode?.getComponent(AudioSource)?.play();
     this.show("finger", false);
     this.scrape();
   }
@@ -101,14 +101,14 @@ export abstract class CellPaletteTool5 extends CatalogueTool5 {
   }
 
   scraperTouchEnd1(_event?: EventTouch): void {
-    this.scraper?.getComponent(AudioSource)?.stop();
+    this.scraperNode?.getComponent(AudioSource)?.stop();
     for (const pan of this.pans) this.stopAction(pan.getChildByName("eye_shadow"));
-    this.scraper?.setPosition(this.scraperPos.x, this.scraperPos.y);
+    this.scraperNode?.setPosition(this.scraperPos.x, this.scraperPos.y);
   }
 
   private scrape(): void {
     switchOn();
-    const own = this.scraper?.getComponent(Collider) ?? null;
+    const own = this.scraperNode?.getComponent(Collider) ?? null;
     for (const pan of this.pans) {
       const colour = pan.getChildByName("eye_shadow");
       if (DragUtil.collideOnCollie(own, pan.getComponent(Collider))) this.playAction(colour);
@@ -126,7 +126,7 @@ export abstract class CellPaletteTool5 extends CatalogueTool5 {
     }
     const polishing = this.flag(pan, "ispolishing");
     if (polishing?.active) return;
-    this.scraper?.getComponent(AudioSource)?.play();
+    this.scraperNode?.getComponent(AudioSource)?.play();
     const drop = this.flag(pan, "drop");
     if (drop) drop.active = true;
     if (polishing) polishing.active = true;
@@ -148,7 +148,7 @@ export abstract class CellPaletteTool5 extends CatalogueTool5 {
     if (drop) drop.active = false;
     colour.pauseAllActions();
     if (this.pans.some((p) => this.flag(p, "ispolishing")?.active)) return;
-    this.scraper?.getComponent(AudioSource)?.stop();
+    this.scraperNode?.getComponent(AudioSource)?.stop();
     const falling = this.node.getChildByName("drop");
     if (falling) {
       falling.getComponent(AudioSource)?.stop();
@@ -166,13 +166,13 @@ export abstract class CellPaletteTool5 extends CatalogueTool5 {
     }
     this.polishCount += 1;
     if (this.polishCount !== this.maxCount) return;
-    this.scraper?.getComponent(AudioSource)?.stop();
+    this.scraperNode?.getComponent(AudioSource)?.stop();
     const falling = this.node.getChildByName("drop");
     if (falling) {
       falling.getComponent(AudioSource)?.stop();
       falling.active = false;
     }
-    const drag = this.scraper?.getComponent("SpriteDragZQ");
+    const drag = this.scraperNode?.getComponent("SpriteDragZQ");
     if (drag) drag.enabled = false;
     this.polishCount = 0;
     this.finishTool(true);

@@ -288,4 +288,4 @@ export function toolAssets(): ManifestEntry[] {
 }
 
 /** The categories whose tools come from the tables above. */
-export const GENERATED_CATEGORIES = ["lipstick", "nail"] as const;
+export const GENERATED_CATEGORIES = ["lipstick", "nail", "lipgloss", "glitter", "eyeshadow", "boom"] as const;

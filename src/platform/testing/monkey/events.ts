@@ -72,6 +72,12 @@ export class EventMaker {
     return { at: this.anywhere() };
   }
 
+  /** Where a drag ends: a live node's centre half the time, but never back on its own start node (that is a hold). */
+  private dragEnd(from: { at: P; node?: Node }): { at: P; node?: Node } {
+    const to = this.aimed(0.5);
+    return to.node && to.node === from.node ? { at: this.anywhere() } : to;
+  }
+
   make(kind: EventKind): { steps: Step[]; aimed?: Node } {
     const r = this.rnd;
     switch (kind) {
@@ -81,13 +87,13 @@ export class EventMaker {
       }
       case "drag": {
         const from = this.aimed(AIMED_DRAG_SHARE);
-        const to = this.aimed(0.5);
+        const to = this.dragEnd(from);
         return { steps: [{ drag: { from: from.at, to: to.at, seconds: round(r.range(0.1, 1.5)) } }], aimed: from.node };
       }
       case "curve": {
         // a curve through a bent control point, as a few straight pieces
         const from = this.aimed(AIMED_DRAG_SHARE);
-        const to = this.aimed(0.5);
+        const to = this.dragEnd(from);
         const bend = this.anywhere();
         const pieces = r.int(2, 5);
         const via: P[] = [];

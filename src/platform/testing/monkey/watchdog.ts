@@ -160,7 +160,7 @@ function touchStartOf(s: Step): P | null {
   const xy = (t: unknown): P | null => (Array.isArray(t) && t.length === 2 && typeof t[0] === "number" && typeof t[1] === "number" ? [t[0], t[1]] : null);
   if ("tap" in s) return xy(s.tap);
   if ("touch" in s) return s.touch === "start" ? xy(s.at) : null;
-  if ("drag" in s) return xy(s.drag?.from);
+  if ("drag" in s) return "fingers" in s.drag ? xy(s.drag.fingers[0]?.from) : xy(s.drag?.from);
   if ("hold" in s) return xy(s.hold?.at);
   if ("stir" in s) {
     // the harness starts a stir on its circle at angle 0
