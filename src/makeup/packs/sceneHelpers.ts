@@ -2,7 +2,7 @@
 // draw order, the glitter shaker and the stamping brush, and the dragged parts of tools (a
 // palette's scraper, the eyeliner's spatula, the rainbow cream's pen) with their listeners.
 import type { ComponentData, NodeData, Ref } from "../../platform/index.js";
-import { collider, comp, component, dragEvent, picture, sprite } from "../../frame/build/index.js";
+import { collider, comp, component, dragEvent, handler, picture, sprite } from "../../frame/build/index.js";
 import { audioSource, bowlLayer, bowlTarget, tool } from "../core/sceneParts.js";
 import { PACK_CLIPS } from "./assets.js";
 import { STEP_CLIPS } from "../core/assets.js";
@@ -227,5 +227,23 @@ export function shinerTool(
       picture({ name: "1", path: ART1.nailCap, y: 52 }),
       picture({ name: "0", path: ART2.shinerDrop, ...drop, scaleX: 0, scaleY: 0 }),
     ],
+  });
+}
+
+/** The eyeliner pot's spatula `scraper1` of packs 1 and 3: tapped to scoop, then dragged to the bowl. */
+export function eyelinerSpatula(controller: "AddCosmetics" | "AddCosmetics3", group: string): NodeData {
+  return dragPart({
+    name: "scraper1",
+    group,
+    x: -20,
+    y: 30,
+    width: 26,
+    height: 100,
+    path: ART1.spatula,
+    from: "right",
+    events: [dragEvent("Canvas", controller, "scraperTouchEnd", "TouchEnd")],
+    sound: audioSource(PACK_CLIPS.scoop),
+    components: [component("Button", { interactable: false, clickEvents: [handler("Canvas", controller, "scraperClick")] })],
+    children: [picture({ name: "eyeliner", path: ART1.scoop, x: 30, y: -30, active: false, components: [audioSource(PACK_CLIPS.smear)] })],
   });
 }

@@ -12,7 +12,7 @@ import { SCENES } from "../../../frame/sceneNames.js";
 import { STEP_CLIPS } from "../../core/assets.js";
 import { audioSource, bowlGroup, bowlLayer, bowlTarget, cellPalette, hint, paletteBowlLayer, tool, type PaletteCell } from "../../core/sceneParts.js";
 import { PACK_CLIPS } from "../assets.js";
-import { brushTool, dragPart, glitterTool, scraperPalette, shinerTool } from "../sceneHelpers.js";
+import { brushTool, eyelinerSpatula, glitterTool, scraperPalette, shinerTool } from "../sceneHelpers.js";
 import { ART1, GLITTER_ART, brushArt } from "../addCosmetics/assets.js";
 import { ART2 } from "../addCosmetics2/assets.js";
 import { ART3, CLIPS3, JAR_PREFABS, WING_BEAT } from "./assets.js";
@@ -197,20 +197,7 @@ function shiner(group: Group, name: "lipShiner" | "liquid", at: At): Built {
 
 /** The eyeliner `mermaid`: tapped open, its spatula scooped and smeared twice. */
 function mermaid(group: Group, at: At): Built {
-  const spatula = dragPart({
-    name: "scraper1",
-    group,
-    x: -20,
-    y: 30,
-    width: 26,
-    height: 100,
-    path: ART1.spatula,
-    from: "right",
-    events: [dragEvent("Canvas", C, "scraperTouchEnd", "TouchEnd")],
-    sound: audioSource(PACK_CLIPS.scoop),
-    components: [component("Button", { interactable: false, clickEvents: [handler("Canvas", C, "scraperClick")] })],
-    children: [picture({ name: "eyeliner", path: ART1.scoop, x: 30, y: -30, active: false, components: [audioSource(PACK_CLIPS.smear)] })],
-  });
+  const spatula = eyelinerSpatula(C, group);
   return {
     tool: tool({
       controller: C,
