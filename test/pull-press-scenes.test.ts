@@ -22,7 +22,7 @@ interface Case {
 const cases: Case[] = [
   { what: "play4SceneZQ pulled to its end, next to the map", scene: "play4SceneZQ", script: "play4-to-map", platform: android, scenes: ["play4SceneZQ", "MapScene"], ads: 1 },
   { what: "pack 3's pull mode played, left for the slap mode by the row, and back", scene: "pullSlime3", script: "pack3-pull-slap", platform: desktop, scenes: ["pullSlime3", "slapSlime3", "pullSlime3"], ads: 0 },
-  { what: "pressSlime5 pressed five times to its finale, next to pack 5's chooser", scene: "pressSlime5", script: "press5-finale", platform: android, scenes: ["pressSlime5", "choose5"], ads: 1 },
+  { what: "pressSlime5 pressed five times to its finale, next to pack 5's squish scene", scene: "pressSlime5", script: "press5-finale", platform: android, scenes: ["pressSlime5", "rubSlime5"], ads: 1 },
   ...(["pressBalloon3", "pressBalloon4"] as const).flatMap((scene) =>
     [
       [desktop, 0],
@@ -48,7 +48,7 @@ for (const c of cases) {
     if (c.scene === "pressSlime5") {
       const bar = run.lines.find((l) => "snapshot" in l)!.snapshot as { height: number };
       assert.ok(Math.abs(bar.height - 361) < 1e-6, "the bar full at the finale");
-      assert.deepEqual(run.lines.filter((l) => "analytics" in l).map((l) => `${l.analytics}:${l.name}`), ["event:Galaxy_press", "start:Galaxy_press_time", "end:Galaxy_press_time"]);
+      assert.deepEqual(run.lines.filter((l) => "analytics" in l && String(l.name).startsWith("Galaxy_press")).map((l) => `${l.analytics}:${l.name}`), ["event:Galaxy_press", "start:Galaxy_press_time", "end:Galaxy_press_time"]);
     }
     if (c.scene === "play4SceneZQ") assert.ok(run.lines.some((l) => l.log === "广告关闭"));
   });

@@ -62,6 +62,18 @@ export const DRAW_ORDER = {
   rateUsPrompt: 1000,
   /** the chooser's notices and prompts, above its items */
   chooserPopup: 500,
+  /** the two-package chooser's coming-soon popup */
+  comingSoonPopup: 99999,
+  /** pack 5's coming-soon scene: its first tip, and its second above it */
+  comingSoonTip: 5,
+  comingSoonTip1: 6,
+  /** pack 5's mix scene: the slime's work area, and the wow, finish and fireworks above it */
+  mix5Galaxy: 1,
+  mix5Effects: 2,
+  /** pack 5's mix scene: the slurry sprites of its burst */
+  mix5Slurry: 1,
+  /** pack 5's merge scene: its tip */
+  merge5Tip: 1,
   /** the decoration board's input blocker: above the button bar */
   decorateBlocker: 10000,
   /** the gift's prize once it has jumped out of the box */
@@ -205,6 +217,13 @@ export const ACTION_TAG = {
   play1StampGate: 7606,
   /** the makeup scene: a mark's grow, move and jump onto the slime */
   play1Mark: 7607,
+  /** a chooser's card or choice: its arrival pulse, hops and endless attention loop */
+  chooserCard: 7700,
+  /** a chooser's popup growing or shrinking */
+  chooserPopup: 7701,
+  /** pack 5's mix and merge scenes: a timed step of the mix (swipe-step moves, the kneading
+   * picture's squeeze, the finale's moves) */
+  mix5Step: 7710,
   /** a rub hand's 0.5-s touch reset and its re-arming after a release */
   rubReset: 7620,
   rubReArm: 7621,

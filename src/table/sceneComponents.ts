@@ -3,6 +3,11 @@
 import type { AddCosmetics5 } from "./scene/AddCosmetics5.js";
 import type { NailPolishTouchEvent5 } from "./scene/NailPolishTouchEvent5.js";
 import type { NailPolishTouchEvent15 } from "./scene/NailPolishTouchEvent15.js";
+import type { ShowCosmetics5 } from "./mix/ShowCosmetics5.js";
+import type { MixCosmetics5 } from "./mix/MixCosmetics5.js";
+import type { SlimeTouchEvent5 } from "./mix/SlimeTouchEvent5.js";
+import type { HandClick5 } from "./mix/HandClick5.js";
+import type { MixController5 } from "./mix/MixController5.js";
 import type { LipstickEvent5 } from "./tools/LipstickEvent5.js";
 import type { NailEvent5 } from "./tools/NailEvent5.js";
 import type { LipglossEvent5 } from "./tools/LipglossEvent5.js";
@@ -20,6 +25,11 @@ declare module "../frame/build/names.js" {
     AddCosmetics5: AddCosmetics5;
     NailPolishTouchEvent5: NailPolishTouchEvent5;
     NailPolishTouchEvent15: NailPolishTouchEvent15;
+    ShowCosmetics5: ShowCosmetics5;
+    MixCosmetics5: MixCosmetics5;
+    SlimeTouchEvent5: SlimeTouchEvent5;
+    HandClick5: HandClick5;
+    MixController5: MixController5;
     LipstickEvent5: LipstickEvent5;
     NailEvent5: NailEvent5;
     LipglossEvent5: LipglossEvent5;

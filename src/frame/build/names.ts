@@ -77,6 +77,10 @@ import type { GalaxyBowlController, GlitterPinkBowlController, SlimmerBowlContro
 import type { homeZQ } from "../scenes/homeZQ/homeZQ.js";
 import type { HomeController5 } from "../scenes/home5/HomeController5.js";
 import type { selectSceneZQ } from "../scenes/selectZQ/selectSceneZQ.js";
+import type { ChooseController5 } from "../scenes/choose5/ChooseController5.js";
+import type { TwoPackageChooseController } from "../scenes/twoPackage/TwoPackageChooseController.js";
+import type { ComingSoon5 } from "../scenes/comingSoon5/ComingSoon5.js";
+import type { PlayScenceChoose5 } from "../nav/PlayScenceChoose5.js";
 import type { PhotoData } from "../photo/wall/PhotoData.js";
 import type { photoWallController } from "../photo/wall/photoWallController.js";
 import type { RewardSceneControllerJV } from "../photo/reward/RewardSceneControllerJV.js";
@@ -161,6 +165,10 @@ export interface SceneComponents {
   homeZQ: homeZQ;
   HomeController5: HomeController5;
   selectSceneZQ: selectSceneZQ;
+  ChooseController5: ChooseController5;
+  TwoPackageChooseController: TwoPackageChooseController;
+  ComingSoon5: ComingSoon5;
+  PlayScenceChoose5: PlayScenceChoose5;
   buttonXK: buttonXK;
   loadingFun: loadingFun;
   loadingZQ: loadingZQ;

@@ -131,6 +131,12 @@ export interface CelebrationOptions {
    * `Canvas/slime0` and `Canvas/slime1`). Default `smile0` and `smile1` below the root.
    */
   voices?: ReadonlyArray<Node | null | undefined>;
+  /** Finish particles each beat also restarts, after the voice (default none; a missing one is skipped). */
+  finish?: Node | null;
+  /** Whether the finish also plays its sound (default true). */
+  finishSound?: boolean;
+  /** Whether the beat shows the confetti `lihua` (default true; false for scenes without one). */
+  confetti?: boolean;
 }
 
 /**
@@ -147,11 +153,16 @@ export function celebrationLoop(host: Node | null | undefined, opts: Celebration
   const root = usable(opts.root) ? opts.root : host;
   const voices = opts.voices ? [opts.voices[0] ?? null, opts.voices[1] ?? null] : [0, 1].map((i) => lookUp(root, SMILE_PREFIX + i, "celebrationLoop"));
   const fireworks = lookUp(root, FIREWORKS_NAME, "celebrationLoop");
-  const confetti = lookUp(root, CONFETTI_NAME, "celebrationLoop");
+  const confetti = opts.confetti === false ? null : lookUp(root, CONFETTI_NAME, "celebrationLoop");
+  const finish = opts.finish;
   const period = Math.max(0, Number(opts.period ?? CELEBRATION_PERIOD) || 0);
   const beat = () => {
     const e = Math.floor(CELEBRATION_VOICE_SPREAD * random());
     playSource(voices[e]);
+    if (usable(finish)) {
+      restartParticles(finish);
+      if (opts.finishSound !== false) playSource(finish);
+    }
     if (usable(fireworks)) fireworks.active = true;
     if (usable(confetti)) confetti.active = true;
     playSource(fireworks);

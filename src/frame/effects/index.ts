@@ -14,3 +14,4 @@ export * from "./fourMode.js";
 export * from "./colour.js";
 export * from "./geometry.js";
 export * from "./pageTurn.js";
+export * from "./celebrationNodes.js";

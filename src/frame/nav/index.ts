@@ -3,6 +3,7 @@
 import "./assets.js";
 import "./startOver.js";
 import "./HomeButton.js";
+import "./PlayScenceChoose5.js";
 import "./homeScreen.js";
 
 export { NextButton, NextButton5, NEXT_TRANSITION_CODE, NEXT_TIMED_EVENT_ENDS, PACK5_SCENE_SUFFIX } from "./NextButton.js";
@@ -13,3 +14,4 @@ export { buttonBar, barHandler, BUTTON_BAR_NAME, BUTTON_BAR_PATH, BAR_LAYOUT, BA
 export { BAR_PICTURES, HOME_POPUP_DATA, HOME_POPUP_PICTURES } from "./assets.js";
 export { startOverThroughOverlay } from "./startOver.js";
 export { HOME_ZQ_BUTTON, HOME_ZQ_BUTTON_NAME, HOME_ZQ_BUTTON_PICTURE } from "./homeScreen.js";
+export { PlayScenceChoose5, CHOOSE5_ROW_PATH, CHOOSE5_MARK, CHOOSE5_SCENE_SUFFIX } from "./PlayScenceChoose5.js";

@@ -26,3 +26,6 @@ export * from "./vopLoading/vopLoading.js";
 export { vopLoadingSceneData, VOP_LOGO_START } from "./vopLoading/scene.js";
 export { VOP_PICTURES, VOP_PREFAB, VOP_PREFAB_DATA } from "./vopLoading/assets.js";
 export { vopFoodNode, vopLoadingBarNode, VOP_FOOD_ENTRANCE_TIME } from "./vopLoading/nodes.js";
+import "./twoPackage/index.js";
+import "./choose5/index.js";
+import "./comingSoon5/index.js";

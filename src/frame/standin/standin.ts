@@ -22,8 +22,13 @@ export interface StandInOnward {
 export const STAND_IN_ONWARD: Readonly<Record<string, readonly StandInOnward[]>> = {
   [SCENES.chooseSceneZQ]: [{ scence: SCENES.make2SceneZQ }, { scence: SCENES.selectSceneZQ }],
   [SCENES.TransitionSceneJV]: [{ scence: SCENES.addCosmetics }, { scence: SCENES.showCosmetics2 }, { scence: SCENES.addCosmetics4 }],
-  // pack 5's intro: its next button names "addCosmetics" and, through the overlay, adds the "5"
-  [SCENES.showCosmetics5]: [{ scence: SCENES.addCosmetics, isShowAds: true, kind: "NextButton5" }],
+  // pack 5's play scenes not built yet lead back to pack 5's chooser (a "NextButton5" adds the
+  // "5"), the throw scene through the fuse scene and the racket through the play menu
+  [SCENES.throwSlime5]: [{ scence: "fuseSlimeWQ", isShowAds: true, kind: "NextButton5" }],
+  [SCENES.fuseSlimeWQ5]: [{ scence: SCENES.choose, isShowAds: true, kind: "NextButton5" }],
+  [SCENES.tennisRacket5]: [{ scence: SCENES.pullSlime, isShowAds: true }],
+  [SCENES.pullSlime]: [{ scence: SCENES.choose, isShowAds: true, kind: "NextButton5" }],
+  [SCENES.sieveSlime5]: [{ scence: SCENES.choose, isShowAds: true, kind: "NextButton5" }],
   // pack 2's chain goes on from its mix scene to its play scenes
   [SCENES.mixCosmetics2]: [{ scence: SCENES.bubbleScene2 }],
 };

@@ -127,8 +127,9 @@ describe("pressSlime5", () => {
     await app.seconds(10);
     assert.equal(app.audio.events.filter((e: AudioEvent) => e.op === "play" && /sound\/smile[01]$/.test(e.path ?? "")).length, 2, "celebration at +0 and +10 s");
     await app.input.tap("Canvas/btn_next");
-    await app.untilScene(SCENES.choose5, 2);
-    assert.deepEqual(app.analytics.events.at(-1), { ...app.analytics.events.at(-1), op: "end", name: "Galaxy_press_time" });
+    await app.untilScene(SCENES.rubSlime5, 2);
+    const pressEvents = app.analytics.events.filter((e: { name: string }) => e.name.startsWith("Galaxy_press"));
+    assert.deepEqual(pressEvents.at(-1), { ...pressEvents.at(-1), op: "end", name: "Galaxy_press_time" });
   });
 
   test("the slurry: 5 + floor(5 r) + 1 sprites from the list, gone 4.7 s after the lift at the latest", async () => {

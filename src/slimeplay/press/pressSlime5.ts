@@ -1,5 +1,5 @@
-// "pressSlime5": pack 5's press scene. Its next leads back to pack 5's chooser through the
-// overlay.
+// "pressSlime5": pack 5's press scene. Its next leads on to pack 5's squish scene "rubSlime5"
+// through the overlay (which leads back to pack 5's chooser).
 import { ref, registerScene, type SceneData } from "../../platform/index.js";
 import { component, handler } from "../../frame/build/index.js";
 import { SCENES } from "../../frame/sceneNames.js";
@@ -21,7 +21,7 @@ export const PRESS_SLIME_5: SceneData = playScene(
     progressBar({ x: 420, y: -200, full: BAR_FULL_SHORT }),
     trailTemplate(SLIME_AT.x, SLIME_AT.y),
     buttonNode("btn_next", PLAY_PICTURES.next, 330, -250, [handler("Canvas/btn_next", "NextButton5", "onClick")], {
-      more: [audioSource(PLAY_CLIPS.nextButton), component("NextButton5", { scence: SCENES.choose, isShowAds: true })],
+      more: [audioSource(PLAY_CLIPS.nextButton), component("NextButton5", { scence: "rubSlime", isShowAds: true })],
     }),
     finishNode(),
     ...celebrationNodes(),
