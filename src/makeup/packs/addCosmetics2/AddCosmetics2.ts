@@ -22,7 +22,7 @@ import { AddCosmetics2 as AddCosmetics2Step } from "../../core/AddCosmetics2.js"
 import { armDrag, type WorkPlace } from "../../core/AddCosmeticsBase.js";
 import { LipstickTouchMove } from "../../gestures/LipstickTouchMove.js";
 import { brushDropped, glitterDropped, lipstickTapped, pourNailPolish } from "../packTools.js";
-import { scraperGrowth, scraperHeld, scraperLetGo } from "../scraperGrowth.js";
+import { armScraperGrowth, scraperHeld, scraperLetGo } from "../scraperGrowth.js";
 import { capOff, dabInBowl, dropFalls, enterThen, makeTappable, openPalette, runPart, scraperIn, showChild, takeTap, turnTo } from "../toolSteps.js";
 
 /** Working positions (bowl-group space) and angles of pack 2's tools, by tool kind. */
@@ -244,15 +244,7 @@ export class AddCosmetics2 extends AddCosmetics2Step {
     if (!tool) return;
     this.moveToWork(tool, tool.name === HIGH_PALETTE ? WORK_2.scraperPaletteNamed : WORK_2.scraperPalette, () => {
       openPalette(tool);
-      const scraper = tool.getChildByName("scraper");
-      if (tool.parent?.name === "gold") {
-        const layer = this.beginWork(tool);
-        if (layer) {
-          layer.active = true;
-          layer.runAction(scraperGrowth(this, tool, scraper).setTag(ACTION_TAG.toolPour));
-          layer.pauseAllActions();
-        }
-      }
+      if (tool.parent?.name === "gold") armScraperGrowth(this, tool);
       scraperIn(tool);
     });
   }

@@ -41,7 +41,7 @@ import { armDrag, sparkle, type WorkPlace } from "../../core/AddCosmeticsBase.js
 import { TOOL_POP_DOWN, TOOL_POP_STEP, TOOL_POP_UP, TOOL_POP_WAIT, TOOL_WIDE_LEAVE_TIME } from "../../core/forms.js";
 import { LipstickTouchMove } from "../../gestures/LipstickTouchMove.js";
 import { brushDropped, glitterDropped, lipstickTapped, pourNailPolish, spatulaScoop } from "../packTools.js";
-import { scraperGrowth, scraperHeld, scraperLetGo } from "../scraperGrowth.js";
+import { armScraperGrowth, scraperHeld, scraperLetGo } from "../scraperGrowth.js";
 import { capOff, dropFalls, enterThen, makeTappable, openPalette, runPart, scraperIn, showChild, takeTap } from "../toolSteps.js";
 
 /** Working positions (bowl-group space) and angles of pack 3's tools, by tool kind. */
@@ -402,13 +402,7 @@ export class AddCosmetics3 extends AddCosmetics3Step {
     if (!tool) return;
     this.moveToWork(tool, tool.name === NAMED_3.scraperPalette ? WORK_3.scraperPaletteNamed : WORK_3.scraperPalette, () => {
       openPalette(tool);
-      const scraper = tool.getChildByName("scraper");
-      const layer = this.beginWork(tool);
-      if (layer) {
-        layer.active = true;
-        layer.runAction(scraperGrowth(this, tool, scraper).setTag(ACTION_TAG.toolPour));
-        layer.pauseAllActions();
-      }
+      armScraperGrowth(this, tool);
       scraperIn(tool);
     });
   }

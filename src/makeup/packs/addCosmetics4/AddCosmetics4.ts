@@ -34,7 +34,7 @@ import { keepInsideScreen } from "../../../frame/drag/index.js";
 import { GlitterTouchEvent } from "../../gestures/GlitterTouchEvent.js";
 import { LipstickTouchMove } from "../../gestures/LipstickTouchMove.js";
 import { glitterDropped, spatulaScoop } from "../packTools.js";
-import { scraperGrowth, scraperHeld, scraperLetGo, type GrowthStage } from "../scraperGrowth.js";
+import { armScraperGrowth, scraperHeld, scraperLetGo, type GrowthStage } from "../scraperGrowth.js";
 import { capOff, dabInBowl, enterThen, makeTappable, openPalette, runPart, scraperIn, showChild, takeTap, turnTo } from "../toolSteps.js";
 
 /** Working places (bowl-group space) of pack 4's tools; the ones with an angle turn to it on the way. */
@@ -377,12 +377,7 @@ export class AddCosmetics4 extends AddCosmetics4Step {
 
   private startGrowth(palette: Node): void {
     openPalette(palette);
-    const layer = this.beginWork(palette);
-    if (layer) {
-      layer.active = true;
-      layer.runAction(scraperGrowth(this, palette, palette.getChildByName("scraper"), GROWTH_STAGES_4).setTag(ACTION_TAG.toolPour));
-      layer.pauseAllActions();
-    }
+    armScraperGrowth(this, palette, GROWTH_STAGES_4);
     scraperIn(palette);
   }
 
