@@ -1,12 +1,12 @@
 // Tools whose work the packs share, on any pack's controller: the glitter shaker's
 // held pour, the brush that stamps, a lipstick's tap that puts its tip into the bowl, and the
-// nail polish's timed pour.
-import { AudioSource, callFunc, delayTime, fadeTo, moveBy, sequence, type Node } from "../../platform/index.js";
+// nail polish's timed pour, and the eyeliner spatula's scoop.
+import { AudioSource, callFunc, delayTime, fadeTo, moveBy, rotateTo, sequence, type Node } from "../../platform/index.js";
 import { ACTION_TAG } from "../../frame/layers.js";
-import type { AddCosmeticsBase, WorkPlace } from "../core/AddCosmeticsBase.js";
+import { armDrag, type AddCosmeticsBase, type WorkPlace } from "../core/AddCosmeticsBase.js";
 import { GlitterTouchEvent } from "../gestures/GlitterTouchEvent.js";
 import { MascaraTouchEvent } from "../gestures/MascaraTouchEvent.js";
-import { capOff, showChild, takeTap, tipIntoBowl } from "./toolSteps.js";
+import { capOff, runPart, showChild, takeTap, tipIntoBowl } from "./toolSteps.js";
 
 /** Seconds of the shaker's held pour (and of a nail polish's pour). */
 export const POUR_TIME = 5;
@@ -108,5 +108,29 @@ export function pourNailPolish(ctrl: AddCosmeticsBase, tool: Node, layer: Node |
         else ctrl.toolDone(tool);
       }),
     ).setTag(ACTION_TAG.toolPour),
+  );
+}
+
+/**
+ * The eyeliner spatula's scoop from its pot `tool`: it turns through `turns` ([seconds, angle]),
+ * then holds a portion (the first portion starts the tool's work, the second empties the pot) and
+ * can be dragged to the bowl.
+ */
+export function spatulaScoop(ctrl: AddCosmeticsBase, tool: Node, spatula: Node, turns: ReadonlyArray<readonly [number, number]>): void {
+  runPart(
+    spatula,
+    sequence(
+      ...turns.map(([t, angle]) => rotateTo(t, angle)),
+      callFunc(() => {
+        showChild(spatula, "eyeliner", true);
+        const first = tool.getChildByName("eyeliner1");
+        if (first?.active) {
+          first.active = false;
+          ctrl.beginWork(tool);
+        } else showChild(tool, "eyeliner2", false);
+        armDrag(spatula, true);
+        showChild(tool, "tipMove", true);
+      }),
+    ),
   );
 }

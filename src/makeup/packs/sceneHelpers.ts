@@ -2,9 +2,12 @@
 // draw order, the glitter shaker and the stamping brush, and the dragged parts of tools (a
 // palette's scraper, the eyeliner's spatula, the rainbow cream's pen) with their listeners.
 import type { ComponentData, NodeData, Ref } from "../../platform/index.js";
-import { collider, comp, component, dragEvent, picture, sprite } from "../../frame/build/index.js";
+import { collider, comp, component, dragEvent, handler, picture, sprite } from "../../frame/build/index.js";
 import { audioSource, bowlLayer, bowlTarget, tool } from "../core/sceneParts.js";
 import { PACK_CLIPS } from "./assets.js";
+import { STEP_CLIPS } from "../core/assets.js";
+import { ART1 } from "./addCosmetics/assets.js";
+import { ART2 } from "./addCosmetics2/assets.js";
 import { loopedParticles } from "../../frame/effects/index.js";
 
 /** The controllers of the pack scenes built here. */
@@ -142,4 +145,105 @@ export function brushTool(controller: PackController, group: string, name: strin
     }),
     layer: bowlLayer({ tool: name, active: true, opacity: 255, children: [picture({ name: "0", path: art.stamp, active: false, components: [audioSource(PACK_CLIPS.stamp)] })] }),
   };
+}
+
+/** A scraper palette's lid size, design units. */
+export const SCRAPER_PALETTE_LID = { width: 90, height: 30 };
+
+/**
+ * A scraper palette of packs 2 and 3: its lid, four powder pictures (the first hidden) and the
+ * scraper at `scraperHome` (palette space) that grows the layer while held; the layer starts at
+ * nothing.
+ */
+export function scraperPalette(
+  controller: "AddCosmetics2" | "AddCosmetics3",
+  group: string,
+  name: string,
+  at: { x: number; y: number },
+  scraperHome: { x: number; y: number },
+): { tool: NodeData; layer: NodeData } {
+  return {
+    tool: tool({
+      controller,
+      group,
+      name,
+      path: ART2.scraperPalette,
+      ...at,
+      width: 90,
+      height: 64,
+      drop: "eyeShadowTouchEnd0",
+      hints: { finger: ART1.hint },
+      children: [
+        picture({ name: "eyeshadow1", path: ART2.scraperPalette, active: false }),
+        ...ART2.powder.map((path, k) => picture({ name: "eyeshadow" + (k + 2), path, x: -(80 - 20 * (4 - k)) / 2, active: k > 0 })),
+        // the lid as wide as the palette, so two palettes side by side keep apart
+        picture({ name: "eyeshadow0", path: ART1.paletteLid, y: 20, width: SCRAPER_PALETTE_LID.width, height: SCRAPER_PALETTE_LID.height, sizeMode: "CUSTOM" }),
+        dragPart({
+          name: "scraper",
+          group,
+          x: scraperHome.x,
+          y: scraperHome.y,
+          width: 30,
+          height: 80,
+          path: ART1.scraper,
+          from: "bottom",
+          events: scraperEvents(controller, "0"),
+          sound: audioSource(STEP_CLIPS.scrape, true),
+          children: [picture({ name: "drop", path: ART2.scraperDrop, y: -44, active: false })],
+        }),
+      ],
+    }),
+    // the layer grows from nothing while the scraper is held
+    layer: { ...bowlLayer({ tool: name, path: ART2.powderLayer, active: true, opacity: 255 }), scaleX: 0, scaleY: 0 },
+  };
+}
+
+/**
+ * The lip shiner or the liquid of packs 2 and 3, tapped to let a drop fall: its cap `1`, its
+ * drop `0` (grown from nothing at `drop`) and, for the liquid, its squeeze pictures `2` and `3`.
+ */
+export function shinerTool(
+  controller: "AddCosmetics2" | "AddCosmetics3",
+  group: string,
+  name: "lipShiner" | "liquid",
+  at: { x: number; y: number },
+  drop: { x?: number; y: number },
+): NodeData {
+  const liquid = name === "liquid";
+  return tool({
+    controller,
+    group,
+    name,
+    path: liquid ? ART2.liquid : ART2.shiner,
+    ...at,
+    width: liquid ? 40 : 36,
+    height: liquid ? 90 : 96,
+    drop: "lipshinerTouchEnd",
+    click: liquid ? "liquidClick" : "lipshinerClick",
+    sound: liquid ? PACK_CLIPS.tap : PACK_CLIPS.dollop,
+    hints: { tipClick: ART1.hint },
+    children: [
+      ...(liquid ? [picture({ name: "2", path: ART2.liquid }), picture({ name: "3", path: ART2.liquidSqueeze, active: false })] : []),
+      picture({ name: "1", path: ART1.nailCap, y: 52 }),
+      picture({ name: "0", path: ART2.shinerDrop, ...drop, scaleX: 0, scaleY: 0 }),
+    ],
+  });
+}
+
+/** The eyeliner pot's spatula `scraper1` of packs 1 and 3: tapped to scoop, then dragged to the bowl. */
+export function eyelinerSpatula(controller: "AddCosmetics" | "AddCosmetics3", group: string): NodeData {
+  return dragPart({
+    name: "scraper1",
+    group,
+    x: -20,
+    y: 30,
+    width: 26,
+    height: 100,
+    path: ART1.spatula,
+    from: "right",
+    events: [dragEvent("Canvas", controller, "scraperTouchEnd", "TouchEnd")],
+    sound: audioSource(PACK_CLIPS.scoop),
+    components: [component("Button", { interactable: false, clickEvents: [handler("Canvas", controller, "scraperClick")] })],
+    children: [picture({ name: "eyeliner", path: ART1.scoop, x: 30, y: -30, active: false, components: [audioSource(PACK_CLIPS.smear)] })],
+  });
 }

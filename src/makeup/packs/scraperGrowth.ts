@@ -45,6 +45,15 @@ export function scraperGrowth(ctrl: AddCosmeticsBase, palette: Node, scraper: No
   return sequence(steps);
 }
 
+/** The palette's work begins: its bowl layer shows with the growth on it, paused until the scraper is held. */
+export function armScraperGrowth(ctrl: AddCosmeticsBase, palette: Node, stages = GROWTH_STAGES): void {
+  const layer = ctrl.beginWork(palette);
+  if (!layer) return;
+  layer.active = true;
+  layer.runAction(scraperGrowth(ctrl, palette, palette.getChildByName("scraper"), stages).setTag(ACTION_TAG.toolPour));
+  layer.pauseAllActions();
+}
+
 /** The scraper went down: the palette's hint goes, the growth runs, the scraper sounds and drops powder. */
 export function scraperHeld(ctrl: AddCosmeticsBase, scraper: Node): void {
   const palette = scraper.parent;

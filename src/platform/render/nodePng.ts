@@ -2,25 +2,10 @@
 // shared encoder, deflated by Node's native zlib, which is several times faster on full-screen
 // captures. Installed by the headless renderer; the browser keeps the shared encoder.
 import { deflateSync } from "node:zlib";
+import { crc32Range } from "./pngCrc.js";
 
 /** Deflate level of the picture data: fast, as a phone's screenshot writer would be. */
 export const NODE_PNG_DEFLATE_LEVEL = 3;
-
-const CRC_TABLE = (() => {
-  const t = new Uint32Array(256);
-  for (let n = 0; n < 256; n++) {
-    let c = n;
-    for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-    t[n] = c >>> 0;
-  }
-  return t;
-})();
-
-function crc32(bytes: Uint8Array, start: number, end: number): number {
-  let c = 0xffffffff;
-  for (let i = start; i < end; i++) c = CRC_TABLE[(c ^ bytes[i]) & 0xff] ^ (c >>> 8);
-  return (c ^ 0xffffffff) >>> 0;
-}
 
 const SIGNATURE = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
 
@@ -48,7 +33,7 @@ export function encodePngNode(rgba: Uint8Array, width: number, height: number): 
     v.setUint32(o, data.length);
     for (let i = 0; i < 4; i++) out[o + 4 + i] = type.charCodeAt(i);
     out.set(data, o + 8);
-    v.setUint32(o + 8 + data.length, crc32(out, o + 4, o + 8 + data.length));
+    v.setUint32(o + 8 + data.length, crc32Range(out, o + 4, o + 8 + data.length));
     o += 12 + data.length;
   }
   return out;

@@ -2,25 +2,10 @@
 // rows, so a large picture can be written a little per frame instead of in one long frame. The
 // file is 8-bit RGBA, top row first, and decodes like any other (png.ts).
 import { Zlib } from "fflate";
+import { crc32 } from "./pngCrc.js";
 
 /** Rows per slice are chosen so a slice holds about this many pixels (a few ms at full speed). */
 export const PNG_SLICE_PIXELS = 65_536;
-
-const CRC_TABLE = (() => {
-  const t = new Uint32Array(256);
-  for (let n = 0; n < 256; n++) {
-    let c = n;
-    for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-    t[n] = c >>> 0;
-  }
-  return t;
-})();
-
-function crc32(parts: Uint8Array[]): number {
-  let c = 0xffffffff;
-  for (const p of parts) for (let i = 0; i < p.length; i++) c = CRC_TABLE[(c ^ p[i]) & 0xff] ^ (c >>> 8);
-  return (c ^ 0xffffffff) >>> 0;
-}
 
 function chunk(type: string, data: Uint8Array): Uint8Array {
   const out = new Uint8Array(12 + data.length);

@@ -18,6 +18,7 @@ import {
   find,
   instantiate,
   log,
+  moveBy,
   moveTo,
   otherToolHeld,
   random,
@@ -247,6 +248,26 @@ export abstract class CatalogueTool5 extends Component {
     const x = Math.min(max.x, Math.max(min.x, this.node.x + d.x));
     const y = Math.min(max.y, Math.max(min.y, this.node.y + d.y));
     this.node.setPosition(x, y);
+  }
+
+  /**
+   * A stamping stroke's end: the tool steps aside by `aside` in `seconds`; then, if `last()`
+   * holds, the galaxy's second bowl goes and the tool ends, else `next` arms the next stroke.
+   */
+  protected stepAsideThenNext(seconds: number, aside: PointLike, last: () => boolean, next: () => void): void {
+    this.node.runAction(
+      sequence(
+        moveBy(seconds, aside.x, aside.y),
+        callFunc(() => {
+          if (last()) {
+            this.showInGalaxy("bowl1", false);
+            this.finishTool(false);
+            return;
+          }
+          next();
+        }),
+      ).setTag(ACTION_TAG.tableToolDone),
+    );
   }
 
   override onDestroy(): void {

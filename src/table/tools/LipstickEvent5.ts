@@ -138,19 +138,14 @@ export class LipstickEvent5 extends CatalogueTool5 {
       layer.runAction(fadeTo(STAMP_FADE, 255));
       layer.getComponent(AudioSource)?.play();
     } else if (!template) this.missing("stamp lipstick");
-    this.node.runAction(
-      sequence(
-        moveBy(STEP_ASIDE_TIME, STEP_ASIDE.x, STEP_ASIDE.y),
-        callFunc(() => {
-          if (this.count === DRAG_STROKES - 1) {
-            this.showInGalaxy("bowl1", false);
-            this.finishTool(false);
-            return;
-          }
-          this.init();
-          this.count += 1;
-        }),
-      ).setTag(ACTION_TAG.tableToolDone),
+    this.stepAsideThenNext(
+      STEP_ASIDE_TIME,
+      STEP_ASIDE,
+      () => this.count === DRAG_STROKES - 1,
+      () => {
+        this.init();
+        this.count += 1;
+      },
     );
   }
 

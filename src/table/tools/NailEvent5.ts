@@ -211,19 +211,14 @@ export class NailEvent5 extends CatalogueTool5 {
       layer.getComponent(AudioSource)?.play();
       showOneVariant(layer);
     }
-    this.node.runAction(
-      sequence(
-        moveBy(NAIL_STEP_TIME, NAIL_STEP_ASIDE.x, NAIL_STEP_ASIDE.y),
-        callFunc(() => {
-          if (this.count === NAIL_STROKES - 1) {
-            this.showInGalaxy("bowl1", false);
-            this.finishTool(false);
-            return;
-          }
-          this.init();
-          this.count += 1;
-        }),
-      ).setTag(ACTION_TAG.tableToolDone),
+    this.stepAsideThenNext(
+      NAIL_STEP_TIME,
+      NAIL_STEP_ASIDE,
+      () => this.count === NAIL_STROKES - 1,
+      () => {
+        this.init();
+        this.count += 1;
+      },
     );
   }
 

@@ -6,12 +6,12 @@
 // Tools: glitter shaker, mascara / lip gloss (stamps), cream (three taps), eyeliner (two scoops
 // with its spatula), swipe palette (four swipes of its scraper), lipsticks (a tap), nail polish
 // (a pour in `black`, the scraper in `red`).
-import { AudioSource, MoveInZQ, ScraperTouchEvent, callFunc, moveBy, registerComponent, rotateTo, sequence, type Node } from "../../../platform/index.js";
+import { AudioSource, MoveInZQ, ScraperTouchEvent, callFunc, moveBy, registerComponent, sequence, type Node } from "../../../platform/index.js";
 import { ACTION_TAG, DRAW_ORDER } from "../../../frame/layers.js";
 import { AddCosmetics as AddCosmeticsStep } from "../../core/AddCosmetics.js";
 import { armDrag, type ToolDoneOptions, type WorkPlace } from "../../core/AddCosmeticsBase.js";
 import type { ToolLeave } from "../../core/forms.js";
-import { brushDropped, glitterDropped, lipstickTapped, pourNailPolish } from "../packTools.js";
+import { brushDropped, glitterDropped, lipstickTapped, pourNailPolish, spatulaScoop } from "../packTools.js";
 import { capOff, dabInBowl, dropFalls, enterThen, makeTappable, openPalette, runPart, scraperIn, showChild, takeTap, turnTo } from "../toolSteps.js";
 
 /** Working positions (bowl-group space) and angles of pack 1's tools, by tool kind. */
@@ -41,6 +41,10 @@ export const PART_LEAVE_TIME = 0.5;
 /** The eyeliner spatula: its scoop turn, its place over the bowl, its way back (eyeliner space). */
 export const SCOOP_TURN = -30;
 export const SCOOP_TURN_TIME = 0.3;
+const SCOOP_TURNS: ReadonlyArray<readonly [number, number]> = [
+  [SCOOP_TURN_TIME, SCOOP_TURN],
+  [SCOOP_TURN_TIME, 0],
+];
 export const SPATULA_OVER_BOWL = { x: -50, y: -150, rotation: -90 };
 export const SPATULA_BACK = { x: -20, y: 30, rotation: 0 };
 export const SCOOP_HOME = { x: 30, y: -30 };
@@ -196,23 +200,7 @@ export class AddCosmetics extends AddCosmeticsStep {
     if (!spatula || !tool || !takeTap(spatula)) return;
     showChild(spatula, "tipClick", false);
     showChild(tool, "tipClick", false);
-    runPart(
-      spatula,
-      sequence(
-        rotateTo(SCOOP_TURN_TIME, SCOOP_TURN),
-        rotateTo(SCOOP_TURN_TIME, 0),
-        callFunc(() => {
-          showChild(spatula, "eyeliner", true);
-          const first = tool.getChildByName("eyeliner1");
-          if (first && first.active) {
-            first.active = false;
-            this.beginWork(tool);
-          } else showChild(tool, "eyeliner2", false);
-          armDrag(spatula, true);
-          showChild(tool, "tipMove", true);
-        }),
-      ),
-    );
+    spatulaScoop(this, tool, spatula, SCOOP_TURNS);
   }
 
   /** The spatula dropped on the bowl: it smears its scoop in; the second scoop ends the eyeliner. */

@@ -1,12 +1,12 @@
 // Scene data of pack 1's add step, `addCosmetics`: two bowl groups, `black` and `red`, that come
 // up from below under their covers, eight tools each waiting in two rows above their bowl.
 import { ref, registerScene, type NodeData, type SceneData } from "../../../platform/index.js";
-import { backdrop, component, dragEvent, handler, picture } from "../../../frame/build/index.js";
+import { backdrop, component, picture } from "../../../frame/build/index.js";
 import { SCENES } from "../../../frame/sceneNames.js";
 import { STEP_CLIPS } from "../../core/assets.js";
 import { audioSource, bowlGroup, bowlLayer, bowlTarget, hint, sparkleNode, tool } from "../../core/sceneParts.js";
 import { PACK_CLIPS } from "../assets.js";
-import { brushTool, coverAt, dragPart, glitterTool, scraperEvents, waitingRow } from "../sceneHelpers.js";
+import { brushTool, coverAt, dragPart, eyelinerSpatula, glitterTool, scraperEvents, waitingRow } from "../sceneHelpers.js";
 import { ART1, GLITTER_ART, brushArt } from "./assets.js";
 import { SCRAPER_REST } from "./AddCosmetics.js";
 
@@ -76,20 +76,7 @@ function eyeliner(group: Group, at: { x: number; y: number }) {
         picture({ name: "eyeliner1", path: ART1.scoop, x: -12, y: 8 }),
         picture({ name: "eyeliner2", path: ART1.scoop, x: 12, y: 8 }),
         hint("tipMove", ART1.tipMove, -40, -80),
-        dragPart({
-          name: "scraper1",
-          group,
-          x: -20,
-          y: 30,
-          width: 26,
-          height: 100,
-          path: ART1.spatula,
-          from: "right",
-          events: [dragEvent("Canvas", C, "scraperTouchEnd", "TouchEnd")],
-          sound: audioSource(PACK_CLIPS.scoop),
-          components: [component("Button", { interactable: false, clickEvents: [handler("Canvas", C, "scraperClick")] })],
-          children: [picture({ name: "eyeliner", path: ART1.scoop, x: 30, y: -30, active: false, components: [audioSource(PACK_CLIPS.smear)] })],
-        }),
+        eyelinerSpatula(C, group),
       ],
     }),
     layer: bowlLayer({

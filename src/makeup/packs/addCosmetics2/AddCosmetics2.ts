@@ -8,7 +8,6 @@
 // lip shiner and liquid (a tap), scraper palettes (the scraper held while the layer grows) and
 // the rainbow cream with its pen (six dabs).
 import {
-  AudioSource,
   PenTouchMove,
   ScissorTouchMove,
   callFunc,
@@ -23,7 +22,7 @@ import { AddCosmetics2 as AddCosmetics2Step } from "../../core/AddCosmetics2.js"
 import { armDrag, type WorkPlace } from "../../core/AddCosmeticsBase.js";
 import { LipstickTouchMove } from "../../gestures/LipstickTouchMove.js";
 import { brushDropped, glitterDropped, lipstickTapped, pourNailPolish } from "../packTools.js";
-import { scraperGrowth } from "../scraperGrowth.js";
+import { armScraperGrowth, scraperHeld, scraperLetGo } from "../scraperGrowth.js";
 import { capOff, dabInBowl, dropFalls, enterThen, makeTappable, openPalette, runPart, scraperIn, showChild, takeTap, turnTo } from "../toolSteps.js";
 
 /** Working positions (bowl-group space) and angles of pack 2's tools, by tool kind. */
@@ -245,39 +244,21 @@ export class AddCosmetics2 extends AddCosmetics2Step {
     if (!tool) return;
     this.moveToWork(tool, tool.name === HIGH_PALETTE ? WORK_2.scraperPaletteNamed : WORK_2.scraperPalette, () => {
       openPalette(tool);
-      const scraper = tool.getChildByName("scraper");
-      if (tool.parent?.name === "gold") {
-        const layer = this.beginWork(tool);
-        if (layer) {
-          layer.active = true;
-          layer.runAction(scraperGrowth(this, tool, scraper).setTag(ACTION_TAG.toolPour));
-          layer.pauseAllActions();
-        }
-      }
+      if (tool.parent?.name === "gold") armScraperGrowth(this, tool);
       scraperIn(tool);
     });
   }
 
   scraperTouchStart0(event: unknown): void {
     const scraper = this.toolOf(event);
-    const palette = scraper?.parent;
-    if (!scraper || !palette) return;
-    showChild(palette, "finger", false);
-    this.bowlLayerOf(palette)?.resumeAllActions();
-    scraper.getComponent(AudioSource)?.play();
-    showChild(scraper, "drop", true);
+    if (scraper) scraperHeld(this, scraper);
   }
 
   scraperTouchMove0(_event: unknown): void {}
 
   scraperTouchEnd0(event: unknown): void {
     const scraper = this.toolOf(event);
-    const palette = scraper?.parent;
-    if (!scraper || !palette) return;
-    this.bowlLayerOf(palette)?.pauseAllActions();
-    scraper.getComponent(AudioSource)?.stop();
-    showChild(scraper, "drop", false);
-    scraper.setPosition(PALETTE_SCRAPER_HOME.x, PALETTE_SCRAPER_HOME.y);
+    if (scraper) scraperLetGo(this, scraper, PALETTE_SCRAPER_HOME);
   }
 
   // ---- the rainbow cream and its pen: six dabs

@@ -8,7 +8,8 @@ import { popupLabelNode } from "../../../frame/popupText.js";
 import { STEP_CLIPS } from "../../core/assets.js";
 import { audioSource, bowlGroup, bowlLayer, cellPalette, hint, paletteBowlLayer, sparkleNode, tool } from "../../core/sceneParts.js";
 import { PACK_CLIPS } from "../assets.js";
-import { brushTool, coverAt, dragPart, glitterTool, scraperEvents } from "../sceneHelpers.js";
+import { brushTool, coverAt, dragPart, glitterTool, scraperPalette, shinerTool } from "../sceneHelpers.js";
+export { SCRAPER_PALETTE_LID } from "../sceneHelpers.js";
 import { ART1, GLITTER_ART, brushArt } from "../addCosmetics/assets.js";
 import { ART2 } from "./assets.js";
 import { PALETTE_SCRAPER_HOME, PEN_CREAM_HOME } from "./AddCosmetics2.js";
@@ -28,8 +29,6 @@ export const XS_5 = [-188, -94, 0, 94, 188] as const;
 export const XS_RAINBOW_LOW = [-185, -110, 182] as const;
 /** The cover's height in the group (bowl-group space): over both waiting rows, the top row's caps included. */
 export const COVER_Y_2 = 420;
-/** A scraper palette's lid size, design units. */
-export const SCRAPER_PALETTE_LID = { width: 90, height: 30 };
 /** Draw order of a cover shown by the intro: the one a drag start gives it. */
 export const COVER_Z_2 = 99;
 /** The tools drop in from the top when the intro shows them. */
@@ -170,62 +169,8 @@ function nailPolish(group: Group, at: At) {
 function shiner(group: Group, name: "lipShiner" | "liquid", at: At) {
   const liquid = name === "liquid";
   return {
-    tool: tool({
-      controller: C,
-      group,
-      name,
-      path: liquid ? ART2.liquid : ART2.shiner,
-      ...at,
-      width: liquid ? 40 : 36,
-      height: liquid ? 90 : 96,
-      drop: "lipshinerTouchEnd",
-      click: liquid ? "liquidClick" : "lipshinerClick",
-      sound: liquid ? PACK_CLIPS.tap : PACK_CLIPS.dollop,
-      hints: { tipClick: ART1.hint },
-      children: [
-        ...(liquid ? [picture({ name: "2", path: ART2.liquid }), picture({ name: "3", path: ART2.liquidSqueeze, active: false })] : []),
-        picture({ name: "1", path: ART1.nailCap, y: 52 }),
-        picture({ name: "0", path: ART2.shinerDrop, y: 90, scaleX: 0, scaleY: 0 }),
-      ],
-    }),
+    tool: shinerTool(C, group, name, at, { y: 90 }),
     layer: bowlLayer({ tool: name, path: ART2.shinerLayer, y: liquid ? 10 : -10, opacity: 255 }),
-  };
-}
-
-function scraperPalette(group: Group, name: string, at: At) {
-  return {
-    tool: tool({
-      controller: C,
-      group,
-      name,
-      path: ART2.scraperPalette,
-      ...at,
-      width: 90,
-      height: 64,
-      drop: "eyeShadowTouchEnd0",
-      hints: { finger: ART1.hint },
-      children: [
-        picture({ name: "eyeshadow1", path: ART2.scraperPalette, active: false }),
-        ...ART2.powder.map((path, k) => picture({ name: "eyeshadow" + (k + 2), path, x: -(80 - 20 * (4 - k)) / 2, active: k > 0 })),
-        // the lid as wide as the palette, so two palettes side by side keep apart
-        picture({ name: "eyeshadow0", path: ART1.paletteLid, y: 20, width: SCRAPER_PALETTE_LID.width, height: SCRAPER_PALETTE_LID.height, sizeMode: "CUSTOM" }),
-        dragPart({
-          name: "scraper",
-          group,
-          x: PALETTE_SCRAPER_HOME.x,
-          y: PALETTE_SCRAPER_HOME.y,
-          width: 30,
-          height: 80,
-          path: ART1.scraper,
-          from: "bottom",
-          events: scraperEvents(C, "0"),
-          sound: audioSource(STEP_CLIPS.scrape, true),
-          children: [picture({ name: "drop", path: ART2.scraperDrop, y: -44, active: false })],
-        }),
-      ],
-    }),
-    // the layer grows from nothing while the scraper is held
-    layer: { ...bowlLayer({ tool: name, path: ART2.powderLayer, active: true, opacity: 255 }), scaleX: 0, scaleY: 0 },
   };
 }
 
@@ -312,8 +257,8 @@ export const ADD_COSMETICS2_DATA: SceneData = {
         stick("gold", "lipstick1", g(3)),
         stick("gold", "lipstick2", g(4)),
         cellTool("gold", "creamGlitter", g(5), 6),
-        scraperPalette("gold", "dustGlow", g(6)),
-        scraperPalette("gold", "highlight", g(7)),
+        scraperPalette(C, "gold", "dustGlow", g(6), PALETTE_SCRAPER_HOME),
+        scraperPalette(C, "gold", "highlight", g(7), PALETTE_SCRAPER_HOME),
         shiner("gold", "liquid", g(8)),
         cellTool("gold", "blush", g(9), 5),
       ]),

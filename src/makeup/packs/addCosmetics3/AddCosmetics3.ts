@@ -40,8 +40,8 @@ import { AddCosmetics3 as AddCosmetics3Step } from "../../core/AddCosmetics3.js"
 import { armDrag, sparkle, type WorkPlace } from "../../core/AddCosmeticsBase.js";
 import { TOOL_POP_DOWN, TOOL_POP_STEP, TOOL_POP_UP, TOOL_POP_WAIT, TOOL_WIDE_LEAVE_TIME } from "../../core/forms.js";
 import { LipstickTouchMove } from "../../gestures/LipstickTouchMove.js";
-import { brushDropped, glitterDropped, lipstickTapped, pourNailPolish } from "../packTools.js";
-import { scraperGrowth } from "../scraperGrowth.js";
+import { brushDropped, glitterDropped, lipstickTapped, pourNailPolish, spatulaScoop } from "../packTools.js";
+import { armScraperGrowth, scraperHeld, scraperLetGo } from "../scraperGrowth.js";
 import { capOff, dropFalls, enterThen, makeTappable, openPalette, runPart, scraperIn, showChild, takeTap } from "../toolSteps.js";
 
 /** Working positions (bowl-group space) and angles of pack 3's tools, by tool kind. */
@@ -117,6 +117,10 @@ export const SCRAPER_HOME_3 = { x: 50, y: -50 };
 /** The eyeliner spatula: its scoop turn, its smear places by tool (tool space), its times, its place between smears. */
 export const SCOOP_TURN = -30;
 export const SCOOP_TURN_TIME = 0.3;
+const SCOOP_TURNS: ReadonlyArray<readonly [number, number]> = [
+  [SCOOP_TURN_TIME, SCOOP_TURN],
+  [SCOOP_TURN_TIME, 0],
+];
 export const SMEAR_AT = { mermaid: { x: -60, y: -210 }, eyeliner: { x: 130, y: -150 }, other: { x: -150, y: -150 } } as const;
 export const SMEAR_TURN = -90;
 export const SMEAR_MOVE_TIME = 0.75;
@@ -398,25 +402,14 @@ export class AddCosmetics3 extends AddCosmetics3Step {
     if (!tool) return;
     this.moveToWork(tool, tool.name === NAMED_3.scraperPalette ? WORK_3.scraperPaletteNamed : WORK_3.scraperPalette, () => {
       openPalette(tool);
-      const scraper = tool.getChildByName("scraper");
-      const layer = this.beginWork(tool);
-      if (layer) {
-        layer.active = true;
-        layer.runAction(scraperGrowth(this, tool, scraper).setTag(ACTION_TAG.toolPour));
-        layer.pauseAllActions();
-      }
+      armScraperGrowth(this, tool);
       scraperIn(tool);
     });
   }
 
   scraperTouchStart0(event: unknown): void {
     const scraper = this.toolOf(event);
-    const palette = scraper?.parent;
-    if (!scraper || !palette) return;
-    showChild(palette, "finger", false);
-    this.bowlLayerOf(palette)?.resumeAllActions();
-    scraper.getComponent(AudioSource)?.play();
-    showChild(scraper, "drop", true);
+    if (scraper) scraperHeld(this, scraper);
   }
 
   scraperTouchMove0(_event: unknown): void {}
@@ -424,12 +417,7 @@ export class AddCosmetics3 extends AddCosmetics3Step {
   scraperTouchEnd0(event: unknown): void {
     const scraper = this.toolOf(event);
     const palette = scraper?.parent;
-    if (!scraper || !palette) return;
-    this.bowlLayerOf(palette)?.pauseAllActions();
-    scraper.getComponent(AudioSource)?.stop();
-    showChild(scraper, "drop", false);
-    const home = palette.name === NAMED_3.lowScraper ? SCRAPER_HOME_LOW : SCRAPER_HOME_3;
-    scraper.setPosition(home.x, home.y);
+    if (scraper && palette) scraperLetGo(this, scraper, palette.name === NAMED_3.lowScraper ? SCRAPER_HOME_LOW : SCRAPER_HOME_3);
   }
 
   // ---- eyeliners: a spatula scooped and smeared twice
@@ -470,23 +458,7 @@ export class AddCosmetics3 extends AddCosmetics3Step {
     const tool = spatula?.parent;
     if (!spatula || !tool || !takeTap(spatula)) return;
     showChild(tool, "tipClick", false);
-    runPart(
-      spatula,
-      sequence(
-        rotateTo(SCOOP_TURN_TIME, SCOOP_TURN),
-        rotateTo(SCOOP_TURN_TIME, 0),
-        callFunc(() => {
-          showChild(spatula, "eyeliner", true);
-          const first = tool.getChildByName("eyeliner1");
-          if (first?.active) {
-            first.active = false;
-            this.beginWork(tool);
-          } else showChild(tool, "eyeliner2", false);
-          armDrag(spatula, true);
-          showChild(tool, "tipMove", true);
-        }),
-      ),
-    );
+    spatulaScoop(this, tool, spatula, SCOOP_TURNS);
   }
 
   /** The spatula dropped on the bowl: it smears its portion in; the second smear finishes the tool. */

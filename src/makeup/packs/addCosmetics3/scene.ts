@@ -12,7 +12,7 @@ import { SCENES } from "../../../frame/sceneNames.js";
 import { STEP_CLIPS } from "../../core/assets.js";
 import { audioSource, bowlGroup, bowlLayer, bowlTarget, cellPalette, hint, paletteBowlLayer, tool, type PaletteCell } from "../../core/sceneParts.js";
 import { PACK_CLIPS } from "../assets.js";
-import { brushTool, dragPart, glitterTool, scraperEvents } from "../sceneHelpers.js";
+import { brushTool, eyelinerSpatula, glitterTool, scraperPalette, shinerTool } from "../sceneHelpers.js";
 import { ART1, GLITTER_ART, brushArt } from "../addCosmetics/assets.js";
 import { ART2 } from "../addCosmetics2/assets.js";
 import { ART3, CLIPS3, JAR_PREFABS, WING_BEAT } from "./assets.js";
@@ -188,80 +188,16 @@ function shiner(group: Group, name: "lipShiner" | "liquid", at: At): Built {
   const liquid = name === "liquid";
   const drop = liquid ? DROP_HOME : SHINER_DROP_HOME;
   return {
-    tool: tool({
-      controller: C,
-      group,
-      name,
-      path: liquid ? ART2.liquid : ART2.shiner,
-      ...at,
-      width: liquid ? 40 : 36,
-      height: liquid ? 90 : 96,
-      drop: "lipshinerTouchEnd",
-      click: liquid ? "liquidClick" : "lipshinerClick",
-      sound: liquid ? PACK_CLIPS.tap : PACK_CLIPS.dollop,
-      hints: { tipClick: ART1.hint },
-      children: [
-        ...(liquid ? [picture({ name: "2", path: ART2.liquid }), picture({ name: "3", path: ART2.liquidSqueeze, active: false })] : []),
-        picture({ name: "1", path: ART1.nailCap, y: 52 }),
-        picture({ name: "0", path: ART2.shinerDrop, ...drop, scaleX: 0, scaleY: 0 }),
-      ],
-    }),
+    tool: shinerTool(C, group, name, at, drop),
     layer: liquid
       ? bowlLayer({ tool: name, path: ART2.shinerLayer, y: 10, opacity: 255 })
       : bowlLayer({ tool: name, active: true, opacity: 255, children: ["0", "1", "2"].map((n, k) => picture({ name: n, path: ART3.shinerPiece, x: -40 + 40 * k, active: false })) }),
   };
 }
 
-function scraperPalette(group: Group, name: string, at: At): Built {
-  return {
-    tool: tool({
-      controller: C,
-      group,
-      name,
-      path: ART2.scraperPalette,
-      ...at,
-      width: 90,
-      height: 64,
-      drop: "eyeShadowTouchEnd0",
-      hints: { finger: ART1.hint },
-      children: [
-        picture({ name: "eyeshadow1", path: ART2.scraperPalette, active: false }),
-        ...ART2.powder.map((p, k) => picture({ name: "eyeshadow" + (k + 2), path: p, x: -(80 - 20 * (4 - k)) / 2, active: k > 0 })),
-        picture({ name: "eyeshadow0", path: ART1.paletteLid, y: 20, width: 90, height: 30, sizeMode: "CUSTOM" }),
-        dragPart({
-          name: "scraper",
-          group,
-          ...SCRAPER_HOME_3,
-          width: 30,
-          height: 80,
-          path: ART1.scraper,
-          from: "bottom",
-          events: scraperEvents(C, "0"),
-          sound: audioSource(STEP_CLIPS.scrape, true),
-          children: [picture({ name: "drop", path: ART2.scraperDrop, y: -44, active: false })],
-        }),
-      ],
-    }),
-    layer: { ...bowlLayer({ tool: name, path: ART2.powderLayer, active: true, opacity: 255 }), scaleX: 0, scaleY: 0 },
-  };
-}
-
 /** The eyeliner `mermaid`: tapped open, its spatula scooped and smeared twice. */
 function mermaid(group: Group, at: At): Built {
-  const spatula = dragPart({
-    name: "scraper1",
-    group,
-    x: -20,
-    y: 30,
-    width: 26,
-    height: 100,
-    path: ART1.spatula,
-    from: "right",
-    events: [dragEvent("Canvas", C, "scraperTouchEnd", "TouchEnd")],
-    sound: audioSource(PACK_CLIPS.scoop),
-    components: [component("Button", { interactable: false, clickEvents: [handler("Canvas", C, "scraperClick")] })],
-    children: [picture({ name: "eyeliner", path: ART1.scoop, x: 30, y: -30, active: false, components: [audioSource(PACK_CLIPS.smear)] })],
-  });
+  const spatula = eyelinerSpatula(C, group);
   return {
     tool: tool({
       controller: C,
@@ -436,7 +372,7 @@ function armedTools(group: Group): Built[] {
     skinGerie(group, place(8)),
     shiner(group, "lipShiner", place(9)),
     shiner(group, "liquid", place(10)),
-    scraperPalette(group, "dustGlow", place(11)),
+    scraperPalette(C, group, "dustGlow", place(11), SCRAPER_HOME_3),
     mermaid(group, place(12)),
   ];
 }

@@ -33,8 +33,8 @@ import { armDrag, type WorkPlace } from "../../core/AddCosmeticsBase.js";
 import { keepInsideScreen } from "../../../frame/drag/index.js";
 import { GlitterTouchEvent } from "../../gestures/GlitterTouchEvent.js";
 import { LipstickTouchMove } from "../../gestures/LipstickTouchMove.js";
-import { glitterDropped } from "../packTools.js";
-import { scraperGrowth, scraperHeld, scraperLetGo, type GrowthStage } from "../scraperGrowth.js";
+import { glitterDropped, spatulaScoop } from "../packTools.js";
+import { armScraperGrowth, scraperHeld, scraperLetGo, type GrowthStage } from "../scraperGrowth.js";
 import { capOff, dabInBowl, enterThen, makeTappable, openPalette, runPart, scraperIn, showChild, takeTap, turnTo } from "../toolSteps.js";
 
 /** Working places (bowl-group space) of pack 4's tools; the ones with an angle turn to it on the way. */
@@ -300,21 +300,7 @@ export class AddCosmetics4 extends AddCosmetics4Step {
     if (!spatula || !tool || !pressOnce(spatula)) return;
     showChild(tool, "tipClick", false);
     spatula.getComponent(AudioSource)?.play();
-    runPart(
-      spatula,
-      sequence(
-        ...SCOOP_TURNS.map(([t, angle]) => rotateTo(t, angle)),
-        callFunc(() => {
-          showChild(spatula, "eyeliner", true);
-          if (tool.getChildByName("eyeliner1")?.active) {
-            showChild(tool, "eyeliner1", false);
-            this.beginWork(tool);
-          } else showChild(tool, "eyeliner2", false);
-          armDrag(spatula, true);
-          showChild(tool, "tipMove", true);
-        }),
-      ),
-    );
+    spatulaScoop(this, tool, spatula, SCOOP_TURNS);
   }
 
   /** The spatula dropped on the bowl: the liner goes in; the first time it goes back for more. */
@@ -391,12 +377,7 @@ export class AddCosmetics4 extends AddCosmetics4Step {
 
   private startGrowth(palette: Node): void {
     openPalette(palette);
-    const layer = this.beginWork(palette);
-    if (layer) {
-      layer.active = true;
-      layer.runAction(scraperGrowth(this, palette, palette.getChildByName("scraper"), GROWTH_STAGES_4).setTag(ACTION_TAG.toolPour));
-      layer.pauseAllActions();
-    }
+    armScraperGrowth(this, palette, GROWTH_STAGES_4);
     scraperIn(palette);
   }
 
