@@ -7,6 +7,8 @@ import { audioSource, bowlLayer, bowlTarget, tool } from "../core/sceneParts.js"
 import { PACK_CLIPS } from "./assets.js";
 import { STEP_CLIPS } from "../core/assets.js";
 import { ART1 } from "./addCosmetics/assets.js";
+import type { BrushArt, GlitterArt } from "./toolArt.js";
+export type { BrushArt, GlitterArt } from "./toolArt.js";
 import { ART2 } from "./addCosmetics2/assets.js";
 import { loopedParticles } from "../../frame/effects/index.js";
 
@@ -86,15 +88,6 @@ export function dragPart(o: DragPartOptions): NodeData {
   };
 }
 
-/** Pictures of a glitter shaker: body, cap `glitter0`, contents `glitter2`, its bowl layer, its hint. */
-export interface GlitterArt {
-  path: string;
-  cap: string;
-  inside: string;
-  layer: string;
-  hint: string;
-}
-
 /** A glitter shaker (held to pour; `glitter` unless named) and its bowl layer `bowl_<name>`. */
 export function glitterTool(controller: PackController, group: string, at: { x: number; y: number }, art: GlitterArt, name = "glitter"): { tool: NodeData; layer: NodeData } {
   return {
@@ -117,14 +110,6 @@ export function glitterTool(controller: PackController, group: string, at: { x: 
     }),
     layer: bowlLayer({ tool: name, path: art.layer, y: 5 }),
   };
-}
-
-/** Pictures of a stamping brush: body, cap `1`, hint, and the stamp its bowl layer copies. */
-export interface BrushArt {
-  path: string;
-  cap: string;
-  hint: string;
-  stamp: string;
 }
 
 /** A stamping brush (mascara, lip gloss, lip cream) and its bowl layer with the stamp template `0`. */

@@ -29,6 +29,8 @@ export const PLAY_PICTURES = {
 
 /** The four-mode row's button pictures, by mode. */
 export const modeButtonPicture = (mode: string): string => `image3/btn_${mode}`;
+/** Pack 5's play-menu row's button pictures, by item button. */
+export const menu5ButtonPicture = (item: string): string => `image/rubItem/btn_${item}`;
 
 /** Size of the round corner buttons' pictures (back, reset), design units. */
 export const CORNER_BUTTON_SIZE = 90;
@@ -95,6 +97,7 @@ export const PLAY_ASSETS: ManifestEntry[] = [
   placeholderPicture(PLAY_PICTURES.handShadow, 110, 130, "#80506080"),
   placeholderPicture(PLAY_PICTURES.mask, 960, 640, "#00000000"),
   ...["click", "drag", "pull", "slap"].map((m, k) => placeholderPicture(modeButtonPicture(m), 90, 90, ["#ffb347", "#77dd77", "#84b6f4", "#fdcae1"][k])),
+  ...["pull", "rub", "drag", "click"].map((m, k) => placeholderPicture(menu5ButtonPicture(m), 90, 90, ["#84b6f4", "#ffb347", "#77dd77", "#fdcae1"][k])),
   prefab(PLAY_PREFABS.tuowei, particleNode("tuowei", PLAY_PICTURES.trail, 36, 36, false)),
   prefab(PLAY_PREFABS.par, particleNode("par", PLAY_PICTURES.sparkle, 50, 50)),
   prefab(PLAY_PREFABS.finish, particleNode("finish", null, 960, 640)),

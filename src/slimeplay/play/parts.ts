@@ -163,10 +163,9 @@ export const MODE_ROW = { x: -420, y: 150, gap: 100 } as const;
  * Pack 3's row `btns` of the four mode buttons "click", "drag", "pull" and "slap", each with its
  * picture, a label and its mark `yes` (hidden; arrival marks the scene's own). A button with a
  * `NextButton` changes to its mode's scene (the button goes dead at the press); the scene's
- * `own` mode's button, when given, leads nowhere. `scenes` names where each button leads
- * (default pack 3's mode scenes; pack 5's play menu gives its items).
+ * `own` mode's button, when given, leads nowhere.
  */
-export function modeRow(own?: PlayMode, scenes: Readonly<Record<PlayMode, string>> = MODE_SCENES): NodeData {
+export function modeRow(own?: PlayMode): NodeData {
   return {
     name: "btns",
     zIndex: PLAY_Z.buttons,
@@ -177,7 +176,7 @@ export function modeRow(own?: PlayMode, scenes: Readonly<Record<PlayMode, string
       components: [
         sprite(modeButtonPicture(mode)),
         component("Button", { clickEvents: mode === own ? [] : [handler(`Canvas/btns/${mode}`, "NextButton", "onClick")] }),
-        ...(mode === own ? [] : [component("NextButton", { scence: scenes[mode], isShowAds: false, haveEffect: true })]),
+        ...(mode === own ? [] : [component("NextButton", { scence: MODE_SCENES[mode], isShowAds: false, haveEffect: true })]),
       ],
       children: [
         { ...labelNode({ name: "label", width: 90, height: 40, text: mode, fontSize: 24 }), color: [70, 40, 90, 255] },

@@ -29,7 +29,6 @@ export const RUB_PICTURES = {
   kneadHand: "image/knead/hand",
   kneadHandGrab: "image/knead/hand_grab",
   bgMenu: "image/rubItem/bg",
-  menuButton: (item: string): string => `image/rubItem/btn_${item}`,
 } as const;
 
 /** The kneaded slime's stir pictures, per colour. */
@@ -90,7 +89,6 @@ export const RUB_ASSETS: ManifestEntry[] = [
   placeholderPicture(RUB_PICTURES.kneadHand, RUB_HAND.w, RUB_HAND.h, "#ffcfa8"),
   placeholderPicture(RUB_PICTURES.kneadHandGrab, RUB_HAND.w, RUB_HAND.h, "#ffb47c"),
   placeholderPicture(RUB_PICTURES.bgMenu, 960, 640, "#fff0f8"),
-  ...["pull", "rub", "drag", "click"].map((m, k) => placeholderPicture(RUB_PICTURES.menuButton(m), 90, 90, ["#84b6f4", "#ffb347", "#77dd77", "#fdcae1"][k])),
   // the play menu's slime pictures of the stretch item's colours are the ones it declares
   ...RUB_ITEM_INDEXES.flatMap((i, n) =>
     RUB_ITEM_SUFFIXES.filter((s) => s !== "_slime" || !(STRETCH_INDEXES as readonly string[]).includes(i)).map((s) =>

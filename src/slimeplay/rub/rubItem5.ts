@@ -3,24 +3,17 @@
 // the hand `Canvas/hand1` in the slime colour's pictures, and arms its rubbing when the small
 // hand's entrance ends. Every tap on the hand rubs, alternating its two looks.
 import { Component, Node, Sprite, SpriteFrame, loader, log, registerComponent, registerScene, type NodeData, type SceneData } from "../../platform/index.js";
-import { component, entrance, handler, labelNode } from "../../frame/build/index.js";
+import { component, entrance } from "../../frame/build/index.js";
 import { SCENES } from "../../frame/sceneNames.js";
 import { DataConfigZQ5 } from "../../frame/data/DataConfigZQ5.js";
-import { findNode } from "../../frame/nodeHelper.js";
+import { menuItemArrival, playMenuRow5, playMenuWayOut5 } from "../play/menu5.js";
 import { MoveInZQ } from "../../platform/index.js";
-import { PLAY_CLIPS, PLAY_PICTURES } from "../play/assets.js";
-import { PLAY_Z, audioSource, background, buttonNode, playScene, sprite } from "../play/parts.js";
+import { PLAY_PICTURES } from "../play/assets.js";
+import { PLAY_Z, audioSource, background, playScene, sprite } from "../play/parts.js";
 import { RUB_ANIMATIONS, RUB_CLIPS, RUB_HAND, RUB_PICTURES, RUB_SLIME, rubItemPicture } from "./assets.js";
 import { HandTouchEvent5 } from "./HandTouchEvent5.js";
 
-/** The play menu's items: the row's button names and the scenes they lead to. */
-export const PLAY_MENU_5 = [
-  ["pull", SCENES.pullSlime],
-  ["rub", SCENES.rubItem5],
-  ["drag", SCENES.dragSlime],
-  ["click", SCENES.clickSlime],
-] as const;
-/** The rub item's button in the row. */
+/** The rub item's button in the play menu's row. */
 export const RUB_ITEM_BUTTON = "rub";
 /** The slime colour when none is chosen. */
 export const RUB_ITEM_DEFAULT_INDEX = "purple";
@@ -37,20 +30,8 @@ export const RUB_ITEM_DRESS: ReadonlyArray<readonly [string, string[]]> = [
 export class RubController5 extends Component {
   override onLoad(): void {
     const canvas = this.node;
-    const row = canvas.getChildByName("btns");
-    for (const b of row ? row.children : []) {
-      const yes = b.getChildByName("yes");
-      if (yes) yes.active = b.name === RUB_ITEM_BUTTON;
-    }
-    const data = DataConfigZQ5.getInstance();
-    data.setSlap(false);
-    if (!data.getDrag() && !data.getClick() && !data.getPlay() && !data.getSlap()) {
-      for (const name of ["btn_next", "btn_home"]) {
-        const b = findNode(canvas, name);
-        if (b) b.active = true;
-      }
-    }
-    const index = data.getIndex() || RUB_ITEM_DEFAULT_INDEX;
+    menuItemArrival(RUB_ITEM_BUTTON, canvas);
+    const index = DataConfigZQ5.getInstance().getIndex() || RUB_ITEM_DEFAULT_INDEX;
     const hand = canvas.getChildByName("hand1");
     for (const [suffix, paths] of RUB_ITEM_DRESS) {
       loader.loadRes(rubItemPicture(index, suffix), SpriteFrame, (err: Error | null, frame: SpriteFrame | null) => {
@@ -81,28 +62,6 @@ export class RubController5 extends Component {
   }
 }
 registerComponent("RubController5", RubController5);
-
-/** The pack-5 play menu's row `btns`: one button per item with its mark `yes`; the own one leads nowhere. */
-export function playMenuRow5(own: string): NodeData {
-  return {
-    name: "btns",
-    zIndex: PLAY_Z.buttons,
-    children: PLAY_MENU_5.map(([name, scene], i): NodeData => ({
-      name,
-      x: -420,
-      y: 150 - i * 100,
-      components: [
-        sprite(RUB_PICTURES.menuButton(name)),
-        component("Button", { clickEvents: name === own ? [] : [handler(`Canvas/btns/${name}`, "NextButton", "onClick")] }),
-        ...(name === own ? [] : [component("NextButton", { scence: scene, isShowAds: false, haveEffect: true })]),
-      ],
-      children: [
-        { ...labelNode({ name: "label", width: 90, height: 40, text: name, fontSize: 24 }), color: [70, 40, 90, 255] },
-        { name: "yes", x: 32, y: 32, active: false, components: [sprite(PLAY_PICTURES.modeMark)] },
-      ],
-    })),
-  };
-}
 
 export const RUB_ITEM_5: SceneData = playScene(
   SCENES.rubItem5,
@@ -135,13 +94,8 @@ export const RUB_ITEM_5: SceneData = playScene(
         { name: "finger1", x: 70, y: -60, active: false, zIndex: 1, components: [sprite(PLAY_PICTURES.finger)] },
       ],
     },
-    playMenuRow5(RUB_ITEM_BUTTON),
-    buttonNode("btn_next", PLAY_PICTURES.next, 330, -250, [handler("Canvas/btn_next", "NextButton5", "onClick")], {
-      more: [audioSource(PLAY_CLIPS.nextButton), component("NextButton5", { scence: SCENES.choose, isShowAds: true })],
-    }),
-    buttonNode("btn_home", PLAY_PICTURES.back, -400, 250, [handler("Canvas/btn_home", "NextButton", "onClick")], {
-      more: [component("NextButton", { scence: SCENES.choose, isShowAds: false })],
-    }),
+    playMenuRow5(),
+    ...playMenuWayOut5(),
   ],
   [audioSource(RUB_CLIPS.rub)],
 );

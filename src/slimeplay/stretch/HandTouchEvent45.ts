@@ -20,7 +20,7 @@ import { TipManagerZQ5 } from "../../frame/services/TipManagerZQ5.js";
 import { FirstTouch } from "../../platform/input/firstTouch.js";
 import { jellyWobble, playSource, smileMilestone } from "../../frame/effects/index.js";
 import { playCanvas } from "../play/nodes.js";
-import { menuItemArrival } from "./menu5.js";
+import { menuItemArrival } from "../play/menu5.js";
 import { pullItemPicture } from "./assets.js";
 
 /** The hands rise with the finger up to this y; they go back to HANDS_DOWN at a release. */

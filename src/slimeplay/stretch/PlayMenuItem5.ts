@@ -2,9 +2,9 @@
 // the slime that wobbles at a tap. Arrival marks the item's menu button and clears its flag, so
 // the menu's way out appears once every item was played.
 import { Component, Node, registerComponent, type PropDecl } from "../../platform/index.js";
-import { jellyWobbleRelative, playSource, type PlayMode } from "../../frame/effects/index.js";
+import { jellyWobbleRelative, playSource } from "../../frame/effects/index.js";
 import { playCanvas } from "../play/nodes.js";
-import { menuItemArrival } from "./menu5.js";
+import { menuItemArrival } from "../play/menu5.js";
 
 export class PlayMenuItem5 extends Component {
   static override props: Record<string, PropDecl> = {
@@ -14,7 +14,7 @@ export class PlayMenuItem5 extends Component {
   mode = "drag";
 
   override onLoad(): void {
-    const mode: PlayMode = this.mode === "click" ? "click" : "drag";
+    const mode = this.mode === "click" ? "click" : "drag";
     menuItemArrival(mode, playCanvas(this.node));
     const slime = this.node.getChildByName("slime");
     if (slime) slime.on(Node.EventType.TOUCH_START, this.onTouchStart, this);

@@ -4,7 +4,7 @@
 import { ref, registerScene, type NodeData, type SceneData } from "../../platform/index.js";
 import { component, entrance, handler } from "../../frame/build/index.js";
 import { SCENES } from "../../frame/sceneNames.js";
-import { BAR_FULL_SHORT, type PlayMode } from "../../frame/effects/index.js";
+import { BAR_FULL_SHORT } from "../../frame/effects/index.js";
 import { PLAY_CLIPS, PLAY_PICTURES } from "../play/assets.js";
 import { NEXT_AT, PLAY_Z, audioSource, background, buttonNode, celebrationNodes, controller, finishNode, modeRow, playScene, progressBar, sprite, trailTemplate } from "../play/parts.js";
 import { slimeShaders } from "../swipe/shaderStart.js";
@@ -15,6 +15,7 @@ import "./DragController2.js";
 import "./HandTouchEvent45.js";
 import "./DragController3.js";
 import "./PlayMenuItem5.js";
+import { playMenuRow5, playMenuWayOut5 } from "../play/menu5.js";
 
 /** Where the racket scene's slime and racket rest (Canvas space). */
 export const RACKET_SLIME_AT = { x: 0, y: -200 } as const;
@@ -140,16 +141,6 @@ export const DRAG_SCENE_3: SceneData = playScene(SCENES.dragScene3, controller("
 // the hint shows from the start
 (DRAG_SCENE_3.root.children!.find((n) => n.name === "arrow") as NodeData).active = true;
 
-/** Where pack 5's play-menu buttons lead: its items. */
-export const MENU5_SCENES: Readonly<Record<PlayMode, string>> = {
-  click: SCENES.clickSlime,
-  drag: SCENES.dragSlime,
-  pull: SCENES.pullSlime,
-  slap: SCENES.rubItem5,
-};
-
-/** A pack-5 menu item's way out: next to pack 5's chooser, home; both hidden until every item was played. */
-const menuWayOut = (): NodeData[] => [racketNext(SCENES.choose, true, "NextButton5"), homeButton()];
 
 const pic = (suffix: string) => pullItemPicture("purple", suffix);
 export const PULL_SLIME: SceneData = plainScene(
@@ -192,8 +183,8 @@ export const PULL_SLIME: SceneData = plainScene(
         { name: "finger1", x: 40, y: -150, components: [sprite(PLAY_PICTURES.finger)] },
       ],
     },
-    modeRow("pull", MENU5_SCENES),
-    ...menuWayOut(),
+    playMenuRow5(),
+    ...playMenuWayOut5(),
     ...celebrationNodes().filter((n) => n.name.startsWith("smile")),
   ],
 );
@@ -203,8 +194,8 @@ function menuItem(name: string, mode: "drag" | "click"): SceneData {
   return playScene(name, controller("PlayMenuItem5", { mode }), [
     background(STRETCH_PICTURES.bgItem),
     { name: "slime", y: -60, zIndex: PLAY_Z.slime, components: [sprite(STRETCH_PICTURES.itemSlime), audioSource(STRETCH_CLIPS.item)] },
-    modeRow(mode, MENU5_SCENES),
-    ...menuWayOut(),
+    playMenuRow5(),
+    ...playMenuWayOut5(),
   ]);
 }
 export const DRAG_SLIME: SceneData = menuItem(SCENES.dragSlime, "drag");

@@ -1,7 +1,7 @@
 // Pictures of pack 1's add step: placeholder art, one colour per part.
 import { declareAssets } from "../../../platform/index.js";
 import { placeholder } from "../assets.js";
-import type { BrushArt, GlitterArt } from "../sceneHelpers.js";
+import type { BrushArt, GlitterArt } from "../toolArt.js";
 
 const P = "pack1/";
 /** Picture paths of the pack-1 scene. */
