@@ -14,6 +14,12 @@ const MAX_ITERATIONS_PER_FRAME = 1000;
 let stepping: { removed: boolean } | null = null;
 /** Counts easing() calls: a manager's remembered running leaf is only trusted while no ease changed. */
 let easeEdits = 0;
+/**
+ * The time a running leaf is advanced by (`_advance`), handed over in a typed array: as an
+ * argument of that call, which is too varied to inline, the number would be boxed on the heap,
+ * one allocation per running action per frame.
+ */
+const advanceBy = new Float64Array(1);
 /** Whether the action being stepped was stopped (or restarted) by one of its own callbacks. */
 function stoppedInStep(): boolean {
   return stepping !== null && stepping.removed;
@@ -95,12 +101,13 @@ export class ActionInterval extends Action {
     return !this._done && this._duration > 0 && !(this._elapsed + dt >= this._duration - EPSILON);
   }
   /**
-   * @internal The check and the step in one: when stepping by dt leaves this interval running,
-   * steps it and returns true; else returns false having done nothing (step it whole then).
+   * @internal The check and the step in one: when stepping by `advanceBy[0]` leaves this
+   * interval running, steps it and returns true; else returns false having done nothing (step
+   * it whole then).
    */
-  _advance(dt: number): boolean {
+  _advance(): boolean {
     const d = this._duration;
-    const e = this._elapsed + dt;
+    const e = this._elapsed + advanceBy[0];
     if (this._done || !(d > 0) || e >= d - EPSILON) return false;
     this._elapsed = e;
     const t = e / d;
@@ -171,7 +178,7 @@ abstract class Composite extends ActionInterval {
   override _continuesPast(_dt: number): boolean {
     return false;
   }
-  override _advance(_dt: number): boolean {
+  override _advance(): boolean {
     return false;
   }
   override _step(dt: number): number {
@@ -246,9 +253,11 @@ export class Spawn extends Composite {
   }
   override startWithTarget(target: Node): void {
     super.startWithTarget(target);
-    // the same array each round, so a repeated spawn allocates nothing
-    if (this.left.length !== this.actions.length) this.left = this.actions.map(() => -1);
-    else this.left.fill(-1);
+    // the same array each round, so a repeated spawn allocates nothing; reset by a loop, since
+    // `fill` is a runtime call that took a tenth of a frame where every phase ends
+    const left = this.left;
+    if (left.length !== this.actions.length) this.left = this.actions.map(() => -1);
+    else for (let i = 0; i < left.length; i++) left[i] = -1;
     for (const a of this.actions) a.startWithTarget(target);
   }
   protected _inner(dt: number): number {
@@ -282,12 +291,13 @@ export class Spawn extends Composite {
     }
     return running;
   }
-  override _advance(dt: number): boolean {
+  override _advance(): boolean {
+    const dt = advanceBy[0];
     if (!this._continuesPast(dt)) return false;
     const actions = this.actions as ActionInterval[];
     for (let i = 0, n = actions.length; i < n; i++) {
       if (this.left[i] >= 0) this.left[i] += dt;
-      else actions[i]._advance(dt);
+      else actions[i]._advance();
     }
     return true;
   }
@@ -706,7 +716,7 @@ export class ActionManager {
             // While the running leaf goes on past this step, the composites above it would only
             // hand it the time and report "still running": step the leaf alone. Any step where
             // something ends goes through the whole action, which then names its next leaf.
-            if (leaf !== null && e.leafEdits === easeEdits && leaf._advance(dt)) r = -1;
+            if (leaf !== null && e.leafEdits === easeEdits && ((advanceBy[0] = dt), leaf._advance())) r = -1;
             else {
               r = e.action._step(dt);
               if (r < 0) {

@@ -3,6 +3,7 @@
 // the recorded errors and the per-frame step hooks that services register.
 
 import { consolePrinter, LogEcho } from "./logEcho.js";
+import { promiseActivity } from "./promiseActivity.js";
 
 export type TraceLine = { t: number; [key: string]: unknown };
 export type TraceListener = (line: TraceLine) => void;
@@ -49,6 +50,12 @@ export class Engine {
   private hooks = new Map<StepName, Array<(dt: number) => void>>();
   /** Microtask drain between macrotasks; replaced by the browser back end. */
   drain: () => Promise<void> = () => new Promise<void>((r) => setImmediate(r));
+  /**
+   * The process's count of promises made or settled (promiseActivity.ts), or null. When it has
+   * not moved since the frame began or last drained, no continuation can be queued and the
+   * end-of-frame drain is skipped; null drains every frame.
+   */
+  promiseActivity: (() => number) | null = promiseActivity();
   /** Whether log lines are echoed to the host console. */
   echoLog = false;
   /** The console echo; repeated lines are counted rather than printed (see logEcho.ts). */
@@ -194,6 +201,9 @@ export class Engine {
 
   /** Runs one whole frame. */
   async step(): Promise<void> {
+    const activity = this.promiseActivity;
+    // the count as this frame's own steps begin (the caller's await and this call already counted)
+    let quiet = activity ? activity() : 0;
     this.frame += 1;
     this.frameTime = this.frame / this.fps;
     const T = this.frameTime;
@@ -205,6 +215,7 @@ export class Engine {
       this.logicalNow = null;
       this.guard(task.where, task.fn);
       await this.drain();
+      if (activity) quiet = activity();
     }
     // 2: queued input
     this.currentStep = "input";
@@ -212,6 +223,7 @@ export class Engine {
       const fn = this.inputQueue.shift()!;
       this.guard("input", fn);
       await this.drain();
+      if (activity) quiet = activity();
     }
     this.runHooks("input");
     // 3..8: synchronous steps
@@ -225,8 +237,9 @@ export class Engine {
     this.runHooks("render");
     this.currentStep = "idle";
     this.logicalNow = null;
-    // 10: microtask drain
-    await this.drain();
+    // 10: microtask drain, when a promise was made or settled since the last one (otherwise
+    // the queue holds nothing from this frame and the caller's continuation runs next anyway)
+    if (!activity || activity() !== quiet) await this.drain();
   }
 }
 
