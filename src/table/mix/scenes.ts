@@ -3,7 +3,7 @@
 // overlay: the intro to the table, the mix and the merge to pack 5's chooser.
 import { DESIGN_HEIGHT, DESIGN_WIDTH, ref, registerScene, type ComponentData, type NodeData, type SceneData, type Value } from "../../platform/index.js";
 import { backdrop, component, entrance, handler, particles, picture } from "../../frame/build/index.js";
-import { burst, celebrationNodes } from "../../frame/effects/index.js";
+import { arrowBlink, burst, celebrationNodes } from "../../frame/effects/index.js";
 import { SCENES } from "../../frame/sceneNames.js";
 import { KNEAD_PICTURES, MIX5_PICTURES, MIX5_SLURRY_COUNT, MIX5_SOUNDS, SHOW5_COSMETICS, cosmeticPicture } from "./assets.js";
 import "../../frame/nav/NextButton.js";
@@ -98,8 +98,6 @@ const ARROWS: ReadonlyArray<{ x: number; y: number; angle: number }> = [
   { x: 0, y: -170, angle: 180 },
   { x: -230, y: 0, angle: 90 },
 ];
-/** Each shown arrow blinks, so the step that waits for a swipe draws the eye. */
-const ARROW_BLINK = { name: "blink", duration: 1, wrapMode: "Loop", tracks: [{ path: "", prop: "opacity", keys: [[0, 255], [0.5, 110], [1, 255]] }] };
 /** The kneading hand's clips: a squeeze of its fingers, longer for the last grabs. */
 const grabClip = (name: string, t: number) => ({ name, duration: t, wrapMode: "Normal", tracks: [{ path: "", prop: "angle", keys: [[0, 0], [t / 2, -18], [t, 0]] }, { path: "", prop: "scaleY", keys: [[0, 1], [t / 2, 0.85], [t, 1]] }] });
 
@@ -141,7 +139,7 @@ export function mixCosmetics5SceneData(): SceneData {
                 y: a.y,
                 angle: a.angle,
                 active: false,
-                components: [component("Animation", { defaultClip: ARROW_BLINK as unknown as Value, playOnLoad: true })],
+                components: [arrowBlink()],
               }),
             ),
             // the final slime: flies in from above and is kneaded through its pictures

@@ -8,7 +8,8 @@ import { SCENES } from "../../../frame/sceneNames.js";
 import { bootScene } from "../packSteps.testing.js";
 import { SlimeTouchEvent } from "./SlimeTouchEvent.js";
 import { FIRST_SWIPE_AT, KNEAD_STAGE } from "./MixCosmetics3.js";
-import { at, toKneading } from "./mix3Steps.testing.js";
+import { at, swipe, toKneading } from "./mix3Steps.testing.js";
+import { ARROW_BLINK_SECONDS } from "../../../frame/effects/index.js";
 
 type AudioEvent = { op: string; path: string; t?: number };
 const plays = (app: TestApp): string[] => (app.audio.events as AudioEvent[]).filter((e) => e.op === "play").map((e) => e.path);
@@ -46,6 +47,26 @@ test("the entrance: the bowl jumps in with its effect, and 1.3 s later the first
   assert.deepEqual([at("gold/arrow1").active, first.enabled], [false, false]);
   await app.seconds(0.1);
   assert.deepEqual([at("gold/arrow1").active, first.enabled, first.armed], [true, true, true]);
+});
+
+test("each shown arrow blinks while its step waits, and the next one blinks once the swipe lands", async () => {
+  const app = await bootScene(SCENES.mixCosmetics3);
+  await app.until(() => at("gold/arrow1").active, 5);
+  const seen = async (path: string): Promise<number[]> => {
+    const out: number[] = [];
+    for (let k = 0; k < 8; k++) {
+      await app.seconds(ARROW_BLINK_SECONDS / 8);
+      out.push(at(path).opacity);
+    }
+    return out;
+  };
+  const first = await seen("gold/arrow1");
+  assert.ok(Math.min(...first) < 150 && Math.max(...first) > 220, `arrow1 dims and comes back: ${first}`);
+  await swipe(app, at("gold/0"), 150, 0);
+  await app.frames(2);
+  assert.deepEqual([at("gold/arrow1").active, at("gold/arrow2").active], [false, true]);
+  const second = await seen("gold/arrow2");
+  assert.ok(Math.min(...second) < 150 && Math.max(...second) > 220, `arrow2 dims and comes back: ${second}`);
 });
 
 const FIXTURE = "slimeSwipeFixture";

@@ -1,10 +1,10 @@
 // Scene data of pack 3's mix scene, `mixCosmetics3`: the bowl `gold` with three swipe steps
-// (right, left, down), each with its arrow, then the kneading stage `gold/5` with its four slime
+// (right, left, down), each with its blinking arrow, then the kneading stage `gold/5` with its four slime
 // pictures, the kneading hand and its hint finger; the sparkle and `wow` of the kneading's end;
 // the finale's particles, fireworks and the hidden `next`.
 import { ref, registerScene, type NodeData, type SceneData, type Value } from "../../../platform/index.js";
 import { backdrop, buttonNode, component, handler, particles, picture } from "../../../frame/build/index.js";
-import { burst } from "../../../frame/effects/index.js";
+import { arrowBlink, burst } from "../../../frame/effects/index.js";
 import { DRAW_ORDER } from "../../../frame/layers.js";
 import { SCENES } from "../../../frame/sceneNames.js";
 import { audioSource, sparkleNode } from "../../core/sceneParts.js";
@@ -81,7 +81,7 @@ export const MIX_COSMETICS3_DATA: SceneData = {
         children: [
           picture({ name: "bowl", path: ART_MIX3.bowl, y: -30 }),
           ...SWIPES.map((_s, k) => swipeStep(k)),
-          ...ARROW_PLACES.map((p, k) => picture({ name: "arrow" + (k + 1), path: ART_MIX3.arrow[k], ...p, active: false })),
+          ...ARROW_PLACES.map((p, k) => picture({ name: "arrow" + (k + 1), path: ART_MIX3.arrow[k], ...p, active: false, components: [arrowBlink()] })),
           kneadingStage(),
           sparkleNode("decorateParticle", CLIPS_MIX3.sparkle, 0, 20),
           picture({ name: "wow", path: ART_MIX3.wow, y: 200, scaleX: 0, scaleY: 0, active: false, components: [audioSource(CLIPS_MIX3.wow)] }),
