@@ -18,6 +18,7 @@ import { FirstTouch } from "../input/firstTouch.js";
 import { AudioClip } from "../audio/clip.js";
 import { audioEngine } from "../audio/engine.js";
 import { scaleTo } from "../actions/action.js";
+import { followFirstTouch, onTouches, offTouches, type TouchListeners } from "./touchListeners.js";
 
 /** The four racket handlers a subclass supplies. */
 export abstract class TennisRacketBase5 extends Component {
@@ -25,18 +26,7 @@ export abstract class TennisRacketBase5 extends Component {
   nodePos: Vec2 = v2(0, 0);
   private armed = false;
   private readonly touch = new FirstTouch();
-  private readonly startListener = (e: EventTouch) => {
-    if (this.touch.accept(e)) this.onTouchStart(e);
-  };
-  private readonly moveListener = (e: EventTouch) => {
-    if (this.touch.follows(e)) this.onTouchMove(e);
-  };
-  private readonly endListener = (e: EventTouch) => {
-    if (this.touch.end(e)) this.onTouchEnd(e);
-  };
-  private readonly cancelListener = (e: EventTouch) => {
-    if (this.touch.end(e)) this.onTouchCancle(e);
-  };
+  private readonly listeners: TouchListeners = followFirstTouch(this.touch, this);
 
   abstract onTouchStart(event: EventTouch): void;
   abstract onTouchMove(event: EventTouch): void;
@@ -49,10 +39,7 @@ export abstract class TennisRacketBase5 extends Component {
     if (this.armed || !this.node.isValid) return;
     this.armed = true;
     const n = this.node;
-    n.on(Node.EventType.TOUCH_START, this.startListener, this);
-    n.on(Node.EventType.TOUCH_MOVE, this.moveListener, this);
-    n.on(Node.EventType.TOUCH_END, this.endListener, this);
-    n.on(Node.EventType.TOUCH_CANCEL, this.cancelListener, this);
+    onTouches(n, this.listeners, this);
   }
 
   /** Removes the four handlers; harmless unarmed. */
@@ -61,10 +48,7 @@ export abstract class TennisRacketBase5 extends Component {
     if (!this.armed) return;
     this.armed = false;
     const n = this.node;
-    n.off(Node.EventType.TOUCH_START, this.startListener, this);
-    n.off(Node.EventType.TOUCH_MOVE, this.moveListener, this);
-    n.off(Node.EventType.TOUCH_END, this.endListener, this);
-    n.off(Node.EventType.TOUCH_CANCEL, this.cancelListener, this);
+    offTouches(n, this.listeners, this);
   }
 
   /** Whether the handlers are armed now. */
@@ -110,18 +94,7 @@ export abstract class DragControllerBase3 extends Component {
   private armed = false;
   private readonly rest = new Map<Node, { x: number; y: number }>();
   private readonly touch = new FirstTouch();
-  private readonly startListener = (e: EventTouch) => {
-    if (this.touch.accept(e)) this.onTouchStart(e);
-  };
-  private readonly moveListener = (e: EventTouch) => {
-    if (this.touch.follows(e)) this.onTouchMove(e);
-  };
-  private readonly endListener = (e: EventTouch) => {
-    if (this.touch.end(e)) this.onTouchEnd(e);
-  };
-  private readonly cancelListener = (e: EventTouch) => {
-    if (this.touch.end(e)) this.onTouchCancle(e);
-  };
+  private readonly listeners: TouchListeners = followFirstTouch(this.touch, this);
 
   /** Arms the drag on `touchNode`; a second call adds nothing. */
   registerTouchEvent(): void {
@@ -129,10 +102,7 @@ export abstract class DragControllerBase3 extends Component {
     if (this.armed || !n || !n.isValid) return;
     this.armed = true;
     for (const strand of [this.pull0, this.pull1]) if (strand && !this.rest.has(strand)) this.rest.set(strand, { x: strand.scaleX, y: strand.scaleY });
-    n.on(Node.EventType.TOUCH_START, this.startListener, this);
-    n.on(Node.EventType.TOUCH_MOVE, this.moveListener, this);
-    n.on(Node.EventType.TOUCH_END, this.endListener, this);
-    n.on(Node.EventType.TOUCH_CANCEL, this.cancelListener, this);
+    onTouches(n, this.listeners, this);
   }
 
   onTouchStart(event: EventTouch): void {
@@ -183,9 +153,6 @@ export abstract class DragControllerBase3 extends Component {
     const n = this.touchNode;
     if (!this.armed || !n || !n.isValid) return;
     this.armed = false;
-    n.off(Node.EventType.TOUCH_START, this.startListener, this);
-    n.off(Node.EventType.TOUCH_MOVE, this.moveListener, this);
-    n.off(Node.EventType.TOUCH_END, this.endListener, this);
-    n.off(Node.EventType.TOUCH_CANCEL, this.cancelListener, this);
+    offTouches(n, this.listeners, this);
   }
 }

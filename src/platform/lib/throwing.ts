@@ -24,6 +24,7 @@ import { AudioSource } from "../audio/source.js";
 import { ParticleSystem } from "../particles/particleSystem.js";
 import { bezierTo, callFunc, fadeTo, removeSelf, repeatForever, rotateBy, sequence, delayTime } from "../actions/action.js";
 import { AudioMgrXK } from "./audioMgr.js";
+import { onTouches, offTouches, type TouchListeners } from "./touchListeners.js";
 
 /** Seconds of one full turn of a star. */
 export const STAR_TURN_TIME = 4;
@@ -84,16 +85,14 @@ abstract class DeskSwipe extends Component {
   private readonly endListener = (e: EventTouch) => {
     this.touch.end(e);
   };
+  private readonly listeners: TouchListeners = { start: this.startListener, move: this.moveListener, end: this.endListener, cancel: this.endListener };
 
   /** Arms the desk (twice arms once). */
   init(): void {
     if (this.armed || !this.node.isValid) return;
     this.armed = true;
     const n = this.node;
-    n.on(Node.EventType.TOUCH_START, this.startListener, this);
-    n.on(Node.EventType.TOUCH_MOVE, this.moveListener, this);
-    n.on(Node.EventType.TOUCH_END, this.endListener, this);
-    n.on(Node.EventType.TOUCH_CANCEL, this.endListener, this);
+    onTouches(n, this.listeners, this);
   }
 
   /** Disarms the desk; harmless unarmed. */
@@ -102,10 +101,7 @@ abstract class DeskSwipe extends Component {
     if (!this.armed) return;
     this.armed = false;
     const n = this.node;
-    n.off(Node.EventType.TOUCH_START, this.startListener, this);
-    n.off(Node.EventType.TOUCH_MOVE, this.moveListener, this);
-    n.off(Node.EventType.TOUCH_END, this.endListener, this);
-    n.off(Node.EventType.TOUCH_CANCEL, this.endListener, this);
+    offTouches(n, this.listeners, this);
   }
 
   /** One throw, at the finger's world point. */

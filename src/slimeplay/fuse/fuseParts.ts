@@ -6,6 +6,7 @@
 import { AudioSource, Component, FirstTouch, Node, log, moveTo, registerComponent, type EventTouch, type PropDecl } from "../../platform/index.js";
 import { jellyWobble, usable } from "../../frame/effects/index.js";
 import { ACTION_TAG } from "../../frame/layers.js";
+import { onTouches, offTouches } from "../../platform/lib/touchListeners.js";
 
 
 /** Units of drag towards the middle that finish a push. */
@@ -42,20 +43,14 @@ export class HandMoveEventWQ5 extends Component {
     this.armed = true;
     this.isFinish = false;
     this.home = { x: this.node.x, y: this.node.y };
-    this.node.on(Node.EventType.TOUCH_START, this.onTouchStart, this);
-    this.node.on(Node.EventType.TOUCH_MOVE, this.onTouchMove, this);
-    this.node.on(Node.EventType.TOUCH_END, this.onTouchEnd, this);
-    this.node.on(Node.EventType.TOUCH_CANCEL, this.onTouchCancle, this);
+    onTouches(this.node, { start: this.onTouchStart, move: this.onTouchMove, end: this.onTouchEnd, cancel: this.onTouchCancle }, this);
   }
 
   destroyTouchEvent(): void {
     this.armed = false;
     this.touch.clear();
     if (!this.node) return;
-    this.node.off(Node.EventType.TOUCH_START, this.onTouchStart, this);
-    this.node.off(Node.EventType.TOUCH_MOVE, this.onTouchMove, this);
-    this.node.off(Node.EventType.TOUCH_END, this.onTouchEnd, this);
-    this.node.off(Node.EventType.TOUCH_CANCEL, this.onTouchCancle, this);
+    offTouches(this.node, { start: this.onTouchStart, move: this.onTouchMove, end: this.onTouchEnd, cancel: this.onTouchCancle }, this);
   }
 
   /** Which way the middle lies from home: +1 for a hand on the left. */

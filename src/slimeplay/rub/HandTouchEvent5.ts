@@ -31,6 +31,7 @@ import { TRAIL_FLIGHT_SHORT, TRAIL_HOLD, playSource, smileMilestone, stepFinale,
 import { turnStar } from "../play/bar.js";
 import { playCanvas } from "../play/nodes.js";
 import { RUB_LEAVE_BY, RUB_LEAVE_TIME, balloonEnding } from "./balloonEndings.js";
+import { onTouches, offTouches } from "../../platform/lib/touchListeners.js";
 
 export { RUB_LEAVE_BY, RUB_LEAVE_TIME };
 
@@ -109,20 +110,14 @@ export class HandTouchEvent5 extends Component {
   registerTouchEvent(): void {
     if (this.armed) return;
     this.armed = true;
-    this.node.on(Node.EventType.TOUCH_START, this.onTouchStart, this);
-    this.node.on(Node.EventType.TOUCH_MOVE, this.onTouchMove, this);
-    this.node.on(Node.EventType.TOUCH_END, this.onTouchEnd, this);
-    this.node.on(Node.EventType.TOUCH_CANCEL, this.onTouchCancle, this);
+    onTouches(this.node, { start: this.onTouchStart, move: this.onTouchMove, end: this.onTouchEnd, cancel: this.onTouchCancle }, this);
   }
 
   destroyTouchEvent(): void {
     this.armed = false;
     this.touch.clear();
     if (!this.node) return;
-    this.node.off(Node.EventType.TOUCH_START, this.onTouchStart, this);
-    this.node.off(Node.EventType.TOUCH_MOVE, this.onTouchMove, this);
-    this.node.off(Node.EventType.TOUCH_END, this.onTouchEnd, this);
-    this.node.off(Node.EventType.TOUCH_CANCEL, this.onTouchCancle, this);
+    offTouches(this.node, { start: this.onTouchStart, move: this.onTouchMove, end: this.onTouchEnd, cancel: this.onTouchCancle }, this);
   }
 
   /** Shows the look of the count before this touch. */

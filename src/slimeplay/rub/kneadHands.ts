@@ -26,6 +26,7 @@ import { DataConfigZQ5 } from "../../frame/data/DataConfigZQ5.js";
 import { ACTION_TAG } from "../../frame/layers.js";
 import { usable } from "../../frame/effects/index.js";
 import { playCanvas } from "../play/nodes.js";
+import { onTouches, offTouches } from "../../platform/lib/touchListeners.js";
 
 /** The grab clip of the kneading hands, and its per-colour prefix in the kneading scene. */
 export const GRAB_CLIP = "grab";
@@ -51,10 +52,7 @@ abstract class KneadHand extends Component {
   registerTouchEvent(): void {
     if (this.armed || !this.node) return;
     this.armed = true;
-    this.node.on(Node.EventType.TOUCH_START, this.onTouchStart, this);
-    this.node.on(Node.EventType.TOUCH_MOVE, this.onTouchMove, this);
-    this.node.on(Node.EventType.TOUCH_END, this.onTouchEnd, this);
-    this.node.on(Node.EventType.TOUCH_CANCEL, this.onTouchCancle, this);
+    onTouches(this.node, { start: this.onTouchStart, move: this.onTouchMove, end: this.onTouchEnd, cancel: this.onTouchCancle }, this);
   }
 
   /** Listeners off; a finger still down is forgotten, so its release reaches nothing. */
@@ -62,10 +60,7 @@ abstract class KneadHand extends Component {
     this.armed = false;
     this.touch.clear();
     if (!this.node) return;
-    this.node.off(Node.EventType.TOUCH_START, this.onTouchStart, this);
-    this.node.off(Node.EventType.TOUCH_MOVE, this.onTouchMove, this);
-    this.node.off(Node.EventType.TOUCH_END, this.onTouchEnd, this);
-    this.node.off(Node.EventType.TOUCH_CANCEL, this.onTouchCancle, this);
+    offTouches(this.node, { start: this.onTouchStart, move: this.onTouchMove, end: this.onTouchEnd, cancel: this.onTouchCancle }, this);
   }
 
   abstract onTouchStart(event: EventTouch): void;

@@ -22,6 +22,7 @@ import { jellyWobble, playSource, smileMilestone } from "../../frame/effects/ind
 import { playCanvas } from "../play/nodes.js";
 import { menuItemArrival } from "../play/menu5.js";
 import { pullItemPicture } from "./assets.js";
+import { onTouches, offTouches } from "../../platform/lib/touchListeners.js";
 
 /** The hands rise with the finger up to this y; they go back to HANDS_DOWN at a release. */
 export const HANDS_TOP = 200;
@@ -92,20 +93,14 @@ export class HandTouchEvent45 extends Component {
   registerTouchEvent(): void {
     if (this.armed) return;
     this.armed = true;
-    this.node.on(Node.EventType.TOUCH_START, this.startListener, this);
-    this.node.on(Node.EventType.TOUCH_MOVE, this.moveListener, this);
-    this.node.on(Node.EventType.TOUCH_END, this.endListener, this);
-    this.node.on(Node.EventType.TOUCH_CANCEL, this.endListener, this);
+    onTouches(this.node, { start: this.startListener, move: this.moveListener, end: this.endListener, cancel: this.endListener }, this);
   }
 
   destroyTouchEvent(): void {
     this.touch.clear();
     if (!this.armed) return;
     this.armed = false;
-    this.node.off(Node.EventType.TOUCH_START, this.startListener, this);
-    this.node.off(Node.EventType.TOUCH_MOVE, this.moveListener, this);
-    this.node.off(Node.EventType.TOUCH_END, this.endListener, this);
-    this.node.off(Node.EventType.TOUCH_CANCEL, this.endListener, this);
+    offTouches(this.node, { start: this.startListener, move: this.moveListener, end: this.endListener, cancel: this.endListener }, this);
   }
 
   private strand(): Node | null {
