@@ -39,8 +39,7 @@ import { findNode } from "../../../frame/nodeHelper.js";
 import { AddCosmetics3 as AddCosmetics3Step } from "../../core/AddCosmetics3.js";
 import { armDrag, sparkle, type WorkPlace } from "../../core/AddCosmeticsBase.js";
 import { TOOL_POP_DOWN, TOOL_POP_STEP, TOOL_POP_UP, TOOL_POP_WAIT, TOOL_WIDE_LEAVE_TIME } from "../../core/forms.js";
-import { LipstickTouchMove } from "../../gestures/LipstickTouchMove.js";
-import { brushDropped, glitterDropped, lipstickTapped, pourNailPolish, spatulaScoop } from "../packTools.js";
+import { brushDropped, glitterDropped, lipstickDropped, lipstickTapped, pourNailPolish, spatulaScoop } from "../packTools.js";
 import { armScraperGrowth, scraperHeld, scraperLetGo } from "../scraperGrowth.js";
 import { capOff, dropFalls, enterThen, makeTappable, openPalette, runPart, scraperIn, showChild, takeTap } from "../toolSteps.js";
 
@@ -159,14 +158,7 @@ export class AddCosmetics3 extends AddCosmetics3Step {
 
   lipstickTouchEnd(event: unknown): void {
     const tool = this.toolOf(event);
-    if (!tool) return;
-    this.moveToWork(tool, WORK_3.lipstick, () =>
-      capOff(tool, "0", CAP_DY_3, () => {
-        tool.getChildByName("1")?.getComponent(LipstickTouchMove)?.init();
-        showChild(tool, "finger1", true);
-        this.beginWork(tool);
-      }),
-    );
+    if (tool) lipstickDropped(this, tool, WORK_3.lipstick, CAP_DY_3);
   }
 
   lipStickClick(event: unknown): void {
