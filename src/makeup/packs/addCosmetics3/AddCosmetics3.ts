@@ -40,8 +40,8 @@ import { AddCosmetics3 as AddCosmetics3Step } from "../../core/AddCosmetics3.js"
 import { armDrag, sparkle, type WorkPlace } from "../../core/AddCosmeticsBase.js";
 import { TOOL_POP_DOWN, TOOL_POP_STEP, TOOL_POP_UP, TOOL_POP_WAIT, TOOL_WIDE_LEAVE_TIME } from "../../core/forms.js";
 import { brushDropped, glitterDropped, lipstickDropped, lipstickTapped, pourNailPolish, spatulaScoop } from "../packTools.js";
-import { armScraperGrowth, scraperHeld, scraperLetGo } from "../scraperGrowth.js";
-import { capOff, dropFalls, enterThen, makeTappable, openPalette, runPart, scraperIn, showChild, takeTap } from "../toolSteps.js";
+import { scraperHeld, scraperLetGo, scraperPaletteIn } from "../scraperGrowth.js";
+import { capOff, dropFalls, enterThen, makeTappable, runPart, showChild, takeTap } from "../toolSteps.js";
 
 /** Working positions (bowl-group space) and angles of pack 3's tools, by tool kind. */
 export const WORK_3 = {
@@ -392,11 +392,7 @@ export class AddCosmetics3 extends AddCosmetics3Step {
   eyeShadowTouchEnd0(event: unknown): void {
     const tool = this.toolOf(event);
     if (!tool) return;
-    this.moveToWork(tool, tool.name === NAMED_3.scraperPalette ? WORK_3.scraperPaletteNamed : WORK_3.scraperPalette, () => {
-      openPalette(tool);
-      armScraperGrowth(this, tool);
-      scraperIn(tool);
-    });
+    this.moveToWork(tool, tool.name === NAMED_3.scraperPalette ? WORK_3.scraperPaletteNamed : WORK_3.scraperPalette, () => scraperPaletteIn(this, tool));
   }
 
   scraperTouchStart0(event: unknown): void {

@@ -34,8 +34,8 @@ import { keepInsideScreen } from "../../../frame/drag/index.js";
 import { GlitterTouchEvent } from "../../gestures/GlitterTouchEvent.js";
 import { LipstickTouchMove } from "../../gestures/LipstickTouchMove.js";
 import { glitterDropped, spatulaScoop } from "../packTools.js";
-import { armScraperGrowth, scraperHeld, scraperLetGo, type GrowthStage } from "../scraperGrowth.js";
-import { capOff, dabInBowl, enterThen, makeTappable, openPalette, runPart, scraperIn, showChild, takeTap, turnTo } from "../toolSteps.js";
+import { scraperHeld, scraperLetGo, scraperPaletteIn, type GrowthStage } from "../scraperGrowth.js";
+import { capOff, dabInBowl, enterThen, makeTappable, runPart, showChild, takeTap, turnTo } from "../toolSteps.js";
 
 /** Working places (bowl-group space) of pack 4's tools; the ones with an angle turn to it on the way. */
 export const WORK_4 = {
@@ -376,9 +376,7 @@ export class AddCosmetics4 extends AddCosmetics4Step {
   }
 
   private startGrowth(palette: Node): void {
-    openPalette(palette);
-    armScraperGrowth(this, palette, GROWTH_STAGES_4);
-    scraperIn(palette);
+    scraperPaletteIn(this, palette, GROWTH_STAGES_4);
   }
 
   scraperTouchStart0(event: unknown): void {
