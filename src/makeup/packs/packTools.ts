@@ -66,12 +66,15 @@ export function brushDropped(ctrl: AddCosmeticsBase, tool: Node, place: WorkPlac
 /** A lipstick dropped: at its place its cap `0` lifts by `capDy`, then it strokes (its tap ends it). */
 export function lipstickDropped(ctrl: AddCosmeticsBase, tool: Node, place: WorkPlace, capDy: number): void {
   ctrl.moveToWork(tool, place, () =>
-    capOff(tool, "0", capDy, () => {
-      tool.getChildByName("1")?.getComponent(LipstickTouchMove)?.init();
-      showChild(tool, "finger1", true);
-      ctrl.beginWork(tool);
-    }),
+    capOff(tool, "0", capDy, () => lipstickStrokes(ctrl, tool)),
   );
+}
+
+/** A stroked tool's work begins: its holder `1` takes strokes and its hint `finger1` shows. */
+export function lipstickStrokes(ctrl: AddCosmeticsBase, tool: Node): void {
+  tool.getChildByName("1")?.getComponent(LipstickTouchMove)?.init();
+  showChild(tool, "finger1", true);
+  ctrl.beginWork(tool);
 }
 
 /** A lipstick's tap: its tip goes into the bowl, the layer shows and the tool is done. */
