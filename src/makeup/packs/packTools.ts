@@ -1,10 +1,11 @@
 // Tools whose work the packs share, on any pack's controller: the glitter shaker's
-// held pour, the brush that stamps, a lipstick's tap that puts its tip into the bowl, and the
+// held pour, the brush that stamps, a lipstick's strokes and its tap that puts its tip into the bowl, and the
 // nail polish's timed pour, and the eyeliner spatula's scoop.
 import { AudioSource, callFunc, delayTime, fadeTo, moveBy, rotateTo, sequence, type Node } from "../../platform/index.js";
 import { ACTION_TAG } from "../../frame/layers.js";
 import { armDrag, type AddCosmeticsBase, type WorkPlace } from "../core/AddCosmeticsBase.js";
 import { GlitterTouchEvent } from "../gestures/GlitterTouchEvent.js";
+import { LipstickTouchMove } from "../gestures/LipstickTouchMove.js";
 import { MascaraTouchEvent } from "../gestures/MascaraTouchEvent.js";
 import { capOff, runPart, showChild, takeTap, tipIntoBowl } from "./toolSteps.js";
 
@@ -60,6 +61,20 @@ export function brushDropped(ctrl: AddCosmeticsBase, tool: Node, place: WorkPlac
       ctrl.beginWork(tool);
     }),
   );
+}
+
+/** A lipstick dropped: at its place its cap `0` lifts by `capDy`, then it strokes (its tap ends it). */
+export function lipstickDropped(ctrl: AddCosmeticsBase, tool: Node, place: WorkPlace, capDy: number): void {
+  ctrl.moveToWork(tool, place, () =>
+    capOff(tool, "0", capDy, () => lipstickStrokes(ctrl, tool)),
+  );
+}
+
+/** A stroked tool's work begins: its holder `1` takes strokes and its hint `finger1` shows. */
+export function lipstickStrokes(ctrl: AddCosmeticsBase, tool: Node): void {
+  tool.getChildByName("1")?.getComponent(LipstickTouchMove)?.init();
+  showChild(tool, "finger1", true);
+  ctrl.beginWork(tool);
 }
 
 /** A lipstick's tap: its tip goes into the bowl, the layer shows and the tool is done. */

@@ -132,6 +132,26 @@ export function brushTool(controller: PackController, group: string, name: strin
   };
 }
 
+/** A nail polish that pours when tapped: its cap `nail-polish0`, its sounding `drop` and its bowl layer, shown from the start and faded in. */
+export function pouringNailPolish(controller: "AddCosmetics2" | "AddCosmetics3", group: string, name: string, at: { x: number; y: number }): { tool: NodeData; layer: NodeData } {
+  return {
+    tool: tool({
+      controller,
+      group,
+      name,
+      path: ART1.nailPolish,
+      ...at,
+      width: 44,
+      height: 78,
+      drop: "nailPolishTouchEnd" as never,
+      click: "nailPolishClick" as never,
+      hints: { tipClick: ART1.hint },
+      children: [picture({ name: "nail-polish0", path: ART1.nailCap, y: 50 }), picture({ name: "drop", path: ART1.drop, y: -50, active: false, components: [audioSource(PACK_CLIPS.pour, true)] })],
+    }),
+    layer: bowlLayer({ tool: name, path: ART1.polishLayer, active: true, opacity: 0 }),
+  };
+}
+
 /** A scraper palette's lid size, design units. */
 export const SCRAPER_PALETTE_LID = { width: 90, height: 30 };
 

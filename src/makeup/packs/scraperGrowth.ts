@@ -2,10 +2,11 @@
 // stages while the palette's scraper is held, each stage fading one powder picture of the
 // palette (and, in pack 4, showing the next); after the last the scraper is disarmed, its `drop`
 // hidden and its sound stopped, and the tool closes with the pack's tool-done block. Beside it,
-// the scraper's hold and release.
+// the palette's opening and the scraper's hold and release.
 import { AudioSource, callFunc, fadeTo, scaleTo, sequence, type Action, type Node } from "../../platform/index.js";
 import { ACTION_TAG } from "../../frame/layers.js";
 import { armDrag, showChild, type AddCosmeticsBase } from "../core/AddCosmeticsBase.js";
+import { openPalette, scraperIn } from "./toolSteps.js";
 
 /** One growth stage: the layer's scale at its end, the picture that then fades and the one that then shows (default none). */
 export interface GrowthStage {
@@ -52,6 +53,13 @@ export function armScraperGrowth(ctrl: AddCosmeticsBase, palette: Node, stages =
   layer.active = true;
   layer.runAction(scraperGrowth(ctrl, palette, palette.getChildByName("scraper"), stages).setTag(ACTION_TAG.toolPour));
   layer.pauseAllActions();
+}
+
+/** A scraper palette at its place: it opens, its growth is armed with `stages` (none when null), and its scraper comes in. */
+export function scraperPaletteIn(ctrl: AddCosmeticsBase, palette: Node, stages: readonly GrowthStage[] | null = GROWTH_STAGES): void {
+  openPalette(palette);
+  if (stages) armScraperGrowth(ctrl, palette, stages);
+  scraperIn(palette);
 }
 
 /** The scraper went down: the palette's hint goes, the growth runs, the scraper sounds and drops powder. */

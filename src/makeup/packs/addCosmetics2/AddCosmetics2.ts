@@ -20,10 +20,9 @@ import {
 import { ACTION_TAG, DRAW_ORDER } from "../../../frame/layers.js";
 import { AddCosmetics2 as AddCosmetics2Step } from "../../core/AddCosmetics2.js";
 import { armDrag, type WorkPlace } from "../../core/AddCosmeticsBase.js";
-import { LipstickTouchMove } from "../../gestures/LipstickTouchMove.js";
-import { brushDropped, glitterDropped, lipstickTapped, pourNailPolish } from "../packTools.js";
-import { armScraperGrowth, scraperHeld, scraperLetGo } from "../scraperGrowth.js";
-import { capOff, dabInBowl, dropFalls, enterThen, makeTappable, openPalette, runPart, scraperIn, showChild, takeTap, turnTo } from "../toolSteps.js";
+import { brushDropped, glitterDropped, lipstickDropped, lipstickTapped, pourNailPolish } from "../packTools.js";
+import { GROWTH_STAGES, scraperHeld, scraperLetGo, scraperPaletteIn } from "../scraperGrowth.js";
+import { capOff, dabInBowl, dropFalls, enterThen, makeTappable, runPart, showChild, takeTap, turnTo } from "../toolSteps.js";
 
 /** Working positions (bowl-group space) and angles of pack 2's tools, by tool kind. */
 export const WORK_2 = {
@@ -137,14 +136,7 @@ export class AddCosmetics2 extends AddCosmetics2Step {
 
   lipstickTouchEnd(event: unknown): void {
     const tool = this.toolOf(event);
-    if (!tool) return;
-    this.moveToWork(tool, tool.name === WIDE_LIPSTICK_2 ? WORK_2.lipstickNamed : WORK_2.lipstick, () =>
-      capOff(tool, "0", LIPSTICK_CAP_DY, () => {
-        tool.getChildByName("1")?.getComponent(LipstickTouchMove)?.init();
-        showChild(tool, "finger1", true);
-        this.beginWork(tool);
-      }),
-    );
+    if (tool) lipstickDropped(this, tool, tool.name === WIDE_LIPSTICK_2 ? WORK_2.lipstickNamed : WORK_2.lipstick, LIPSTICK_CAP_DY);
   }
 
   lipStickClick(event: unknown): void {
@@ -242,11 +234,10 @@ export class AddCosmetics2 extends AddCosmetics2Step {
   eyeShadowTouchEnd0(event: unknown): void {
     const tool = this.toolOf(event);
     if (!tool) return;
-    this.moveToWork(tool, tool.name === HIGH_PALETTE ? WORK_2.scraperPaletteNamed : WORK_2.scraperPalette, () => {
-      openPalette(tool);
-      if (tool.parent?.name === "gold") armScraperGrowth(this, tool);
-      scraperIn(tool);
-    });
+    // only the gold palettes grow the bowl layer
+    this.moveToWork(tool, tool.name === HIGH_PALETTE ? WORK_2.scraperPaletteNamed : WORK_2.scraperPalette, () =>
+      scraperPaletteIn(this, tool, tool.parent?.name === "gold" ? GROWTH_STAGES : null),
+    );
   }
 
   scraperTouchStart0(event: unknown): void {

@@ -8,7 +8,7 @@ import { popupLabelNode } from "../../../frame/popupText.js";
 import { STEP_CLIPS } from "../../core/assets.js";
 import { audioSource, bowlGroup, bowlLayer, cellPalette, hint, paletteBowlLayer, sparkleNode, tool } from "../../core/sceneParts.js";
 import { PACK_CLIPS } from "../assets.js";
-import { brushTool, coverAt, dragPart, glitterTool, scraperPalette, shinerTool } from "../sceneHelpers.js";
+import { brushTool, coverAt, dragPart, glitterTool, pouringNailPolish, scraperPalette, shinerTool } from "../sceneHelpers.js";
 export { SCRAPER_PALETTE_LID } from "../sceneHelpers.js";
 import { ART1, GLITTER_ART, brushArt } from "../addCosmetics/assets.js";
 import { ART2 } from "./assets.js";
@@ -148,22 +148,7 @@ function cellTool(group: Group, name: string, at: At, cells: number) {
 }
 
 function nailPolish(group: Group, at: At) {
-  return {
-    tool: tool({
-      controller: C,
-      group,
-      name: "nailPolish",
-      path: ART1.nailPolish,
-      ...at,
-      width: 44,
-      height: 78,
-      drop: "nailPolishTouchEnd",
-      click: "nailPolishClick",
-      hints: { tipClick: ART1.hint },
-      children: [picture({ name: "nail-polish0", path: ART1.nailCap, y: 50 }), picture({ name: "drop", path: ART1.drop, y: -50, active: false, components: [audioSource(PACK_CLIPS.pour, true)] })],
-    }),
-    layer: bowlLayer({ tool: "nailPolish", path: ART1.polishLayer, active: true, opacity: 0 }),
-  };
+  return pouringNailPolish(C, group, "nailPolish", at);
 }
 
 function shiner(group: Group, name: "lipShiner" | "liquid", at: At) {

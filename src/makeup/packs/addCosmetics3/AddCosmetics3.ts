@@ -39,10 +39,9 @@ import { findNode } from "../../../frame/nodeHelper.js";
 import { AddCosmetics3 as AddCosmetics3Step } from "../../core/AddCosmetics3.js";
 import { armDrag, sparkle, type WorkPlace } from "../../core/AddCosmeticsBase.js";
 import { TOOL_POP_DOWN, TOOL_POP_STEP, TOOL_POP_UP, TOOL_POP_WAIT, TOOL_WIDE_LEAVE_TIME } from "../../core/forms.js";
-import { LipstickTouchMove } from "../../gestures/LipstickTouchMove.js";
-import { brushDropped, glitterDropped, lipstickTapped, pourNailPolish, spatulaScoop } from "../packTools.js";
-import { armScraperGrowth, scraperHeld, scraperLetGo } from "../scraperGrowth.js";
-import { capOff, dropFalls, enterThen, makeTappable, openPalette, runPart, scraperIn, showChild, takeTap } from "../toolSteps.js";
+import { brushDropped, glitterDropped, lipstickDropped, lipstickTapped, pourNailPolish, spatulaScoop } from "../packTools.js";
+import { scraperHeld, scraperLetGo, scraperPaletteIn } from "../scraperGrowth.js";
+import { capOff, dropFalls, enterThen, makeTappable, runPart, showChild, takeTap } from "../toolSteps.js";
 
 /** Working positions (bowl-group space) and angles of pack 3's tools, by tool kind. */
 export const WORK_3 = {
@@ -159,14 +158,7 @@ export class AddCosmetics3 extends AddCosmetics3Step {
 
   lipstickTouchEnd(event: unknown): void {
     const tool = this.toolOf(event);
-    if (!tool) return;
-    this.moveToWork(tool, WORK_3.lipstick, () =>
-      capOff(tool, "0", CAP_DY_3, () => {
-        tool.getChildByName("1")?.getComponent(LipstickTouchMove)?.init();
-        showChild(tool, "finger1", true);
-        this.beginWork(tool);
-      }),
-    );
+    if (tool) lipstickDropped(this, tool, WORK_3.lipstick, CAP_DY_3);
   }
 
   lipStickClick(event: unknown): void {
@@ -400,11 +392,7 @@ export class AddCosmetics3 extends AddCosmetics3Step {
   eyeShadowTouchEnd0(event: unknown): void {
     const tool = this.toolOf(event);
     if (!tool) return;
-    this.moveToWork(tool, tool.name === NAMED_3.scraperPalette ? WORK_3.scraperPaletteNamed : WORK_3.scraperPalette, () => {
-      openPalette(tool);
-      armScraperGrowth(this, tool);
-      scraperIn(tool);
-    });
+    this.moveToWork(tool, tool.name === NAMED_3.scraperPalette ? WORK_3.scraperPaletteNamed : WORK_3.scraperPalette, () => scraperPaletteIn(this, tool));
   }
 
   scraperTouchStart0(event: unknown): void {

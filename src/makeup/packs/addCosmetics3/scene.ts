@@ -12,7 +12,7 @@ import { SCENES } from "../../../frame/sceneNames.js";
 import { STEP_CLIPS } from "../../core/assets.js";
 import { audioSource, bowlGroup, bowlLayer, bowlTarget, cellPalette, hint, paletteBowlLayer, tool, type PaletteCell } from "../../core/sceneParts.js";
 import { PACK_CLIPS } from "../assets.js";
-import { brushTool, eyelinerSpatula, glitterTool, scraperPalette, shinerTool } from "../sceneHelpers.js";
+import { brushTool, eyelinerSpatula, glitterTool, pouringNailPolish, scraperPalette, shinerTool } from "../sceneHelpers.js";
 import { ART1, GLITTER_ART, brushArt } from "../addCosmetics/assets.js";
 import { ART2 } from "../addCosmetics2/assets.js";
 import { ART3, CLIPS3, JAR_PREFABS, WING_BEAT } from "./assets.js";
@@ -160,22 +160,7 @@ function handPalette(group: Group, name: string, at: At, cells: number): Built {
 }
 
 function nailPolish(group: Group, at: At): Built {
-  return {
-    tool: tool({
-      controller: C,
-      group,
-      name: "polish",
-      path: ART1.nailPolish,
-      ...at,
-      width: 44,
-      height: 78,
-      drop: "nailPolishTouchEnd",
-      click: "nailPolishClick",
-      hints: { tipClick: ART1.hint },
-      children: [picture({ name: "nail-polish0", path: ART1.nailCap, y: 50 }), picture({ name: "drop", path: ART1.drop, y: -50, active: false, components: [audioSource(PACK_CLIPS.pour, true)] })],
-    }),
-    layer: bowlLayer({ tool: "polish", path: ART1.polishLayer, active: true, opacity: 0 }),
-  };
+  return pouringNailPolish(C, group, "polish", at);
 }
 
 function skinGerie(group: Group, at: At): Built {

@@ -33,9 +33,9 @@ import { armDrag, type WorkPlace } from "../../core/AddCosmeticsBase.js";
 import { keepInsideScreen } from "../../../frame/drag/index.js";
 import { GlitterTouchEvent } from "../../gestures/GlitterTouchEvent.js";
 import { LipstickTouchMove } from "../../gestures/LipstickTouchMove.js";
-import { glitterDropped, spatulaScoop } from "../packTools.js";
-import { armScraperGrowth, scraperHeld, scraperLetGo, type GrowthStage } from "../scraperGrowth.js";
-import { capOff, dabInBowl, enterThen, makeTappable, openPalette, runPart, scraperIn, showChild, takeTap, turnTo } from "../toolSteps.js";
+import { glitterDropped, lipstickStrokes, spatulaScoop } from "../packTools.js";
+import { scraperHeld, scraperLetGo, scraperPaletteIn, type GrowthStage } from "../scraperGrowth.js";
+import { capOff, dabInBowl, enterThen, makeTappable, runPart, showChild, takeTap, turnTo } from "../toolSteps.js";
 
 /** Working places (bowl-group space) of pack 4's tools; the ones with an angle turn to it on the way. */
 export const WORK_4 = {
@@ -133,11 +133,7 @@ export class AddCosmetics4 extends AddCosmetics4Step {
   liquidHiilighterTouchEnd(event: unknown): void {
     const tool = this.toolOf(event);
     if (!tool) return;
-    this.moveToWork(tool, WORK_4.liquidHiilighter, () => {
-      tool.getChildByName("1")?.getComponent(LipstickTouchMove)?.init();
-      showChild(tool, "finger1", true);
-      this.beginWork(tool);
-    });
+    this.moveToWork(tool, WORK_4.liquidHiilighter, () => lipstickStrokes(this, tool));
   }
 
   // ---- unicorn glitter: two taps, then a pour
@@ -376,9 +372,7 @@ export class AddCosmetics4 extends AddCosmetics4Step {
   }
 
   private startGrowth(palette: Node): void {
-    openPalette(palette);
-    armScraperGrowth(this, palette, GROWTH_STAGES_4);
-    scraperIn(palette);
+    scraperPaletteIn(this, palette, GROWTH_STAGES_4);
   }
 
   scraperTouchStart0(event: unknown): void {
