@@ -5,7 +5,8 @@ import { existsSync, mkdtempSync, readFileSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import type { TraceLine } from "../core/engine.js";
-import { MONKEY_FIXTURES_MODULE } from "./fixtures/monkey.js";
+import { MONKEY_FIXTURES_MODULE, TRAP_DELAY } from "./fixtures/monkey.js";
+import { BLOCKED_SECONDS } from "./monkey/watchdog.js";
 import { defaultHarnessOptions, type Step } from "./harness.js";
 import { FROZEN_SECONDS, harnessArgs, replayFailure, runMonkey, type FailureKind, type MonkeyEvent } from "./monkey.js";
 
@@ -44,6 +45,15 @@ test("each fault is reported with a replay script that reproduces it", async () 
     assert.deepEqual(JSON.parse(readFileSync(join(f.dir!, "script.json"), "utf8")), f.script);
     const again = await replayFailure(f);
     assert.deepEqual(again && [again.kind, again.steps], [kind, f.script.length], scene);
+  }
+});
+
+test("a full-screen cover swallows every touch only when it holds no live control of its own", async () => {
+  // nobody answers for longer than the watchdog waits: the bare blocker is a trap, a popup waits
+  const script: Step[] = [{ wait: TRAP_DELAY + BLOCKED_SECONDS + 5 }];
+  for (const [scene, kind] of [["monkeyTrap", "blocked"], ["monkeyModal", null]] as const) {
+    const found = await replayFailure({ options: { ...defaultHarnessOptions(), scene }, script });
+    assert.equal(found?.kind ?? null, kind, scene);
   }
 });
 

@@ -140,8 +140,10 @@ export class Watchdog {
     }
     if (vt - this.lastChange > FROZEN_SECONDS && this.untried().length === 0) this.fail("frozen", `nothing observable changed in ${this.scene} for ${FROZEN_SECONDS} s`);
 
+    // a cover with a live control of its own in reach (a popup's answer buttons) waits for the
+    // player's answer; only a cover that leaves nothing to answer swallows every touch
     const cover = coveringNode();
-    if (cover && isDeadControl(cover)) {
+    if (cover && isDeadControl(cover) && !reachableNodes().some((r) => r.node !== cover && isInside(r.node, cover) && !isDeadControl(r.node))) {
       if (this.blockedSince === null) this.blockedSince = vt;
       else if (vt - this.blockedSince > BLOCKED_SECONDS) this.fail("blocked", `${cover.path} has covered the screen of ${this.scene} and swallowed every touch for ${BLOCKED_SECONDS} s`);
     } else this.blockedSince = null;
@@ -153,6 +155,12 @@ export class Watchdog {
       else if (vt - this.noControlSince > NO_CONTROL_SECONDS && this.lastInput > this.noControlSince) this.fail("no control", `${this.scene} has offered no control a player could use for ${NO_CONTROL_SECONDS} s of input`);
     } else this.noControlSince = null;
   }
+}
+
+/** Whether `n` lies in the subtree of `root`. */
+function isInside(n: Node, root: Node): boolean {
+  for (let p: Node | null = n; p; p = p.parent) if (p === root) return true;
+  return false;
 }
 
 /** Where a step's touch starts, in world coordinates; null for a step without one or with a node path. */
