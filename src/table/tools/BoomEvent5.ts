@@ -414,20 +414,7 @@ export class BoomEvent5 extends CellPaletteTool5 {
     this.bowlEyeshadow = layer;
     for (let i = 0; i < this.maxCount; i++) this.show(`eyeShadow${i}`, true);
     if (layer) this.setupPans(layer);
-    const scraper = this.scraperNode;
-    if (!scraper) {
-      this.missing("scraper");
-      return;
-    }
-    scraper.active = true;
-    const ready = () => {
-      const drag = scraper.getComponent("SpriteDragZQ");
-      if (drag) drag.enabled = true;
-      this.show("finger", true);
-    };
-    const entrance = scraper.getComponent(MoveInZQ);
-    if (entrance) entrance.actionCallBack = ready;
-    else ready();
+    this.bringScraper();
   }
 
   // flow D

@@ -11,7 +11,7 @@
 // ParticleSystem and an AudioSource); `scraper` has its own `SpriteDragZQ` (down, move and
 // release bound to `scraperTouchStart1`, `scraperTouchMove1`, `scraperTouchEnd1`), a collider
 // and an AudioSource; the optional `drop` has an AudioSource and particle children.
-import { AudioSource, Collider, ParticleSystem, Vec2, callFunc, delayTime, director, sequence, scaleTo, v2, type EventTouch, type Node } from "../../platform/index.js";
+import { AudioSource, Collider, MoveInZQ, ParticleSystem, Vec2, callFunc, delayTime, director, sequence, scaleTo, v2, type EventTouch, type Node } from "../../platform/index.js";
 import { ACTION_TAG } from "../../frame/layers.js";
 import { DragUtil } from "../../frame/drag/index.js";
 import { CatalogueTool5 } from "./CatalogueTool5.js";
@@ -46,6 +46,24 @@ export abstract class CellPaletteTool5 extends CatalogueTool5 {
 
   protected get scraperNode(): Node | null {
     return this.node.getChildByName("scraper");
+  }
+
+  /** Shows the scraper; when its entrance ends, its drag comes on and the hint shows. */
+  protected bringScraper(): void {
+    const scraper = this.scraperNode;
+    if (!scraper) {
+      this.missing("scraper");
+      return;
+    }
+    scraper.active = true;
+    const ready = () => {
+      const drag = scraper.getComponent("SpriteDragZQ");
+      if (drag) drag.enabled = true;
+      this.show("finger", true);
+    };
+    const entrance = scraper.getComponent(MoveInZQ);
+    if (entrance) entrance.actionCallBack = ready;
+    else ready();
   }
 
   private flag(pan: Node, name: "ispolishing" | "isFinish" | "drop"): Node | null {

@@ -13,7 +13,7 @@
 // `bowl_eyeshadow` (active, scale 0). B: the lid `eyeshadow1`, the open palette `eyeshadow2`, the
 // cell palette's nodes (see `CellPaletteTool5`; the scraper hidden with a disabled drag and a
 // `MoveInZQ`), `finger`, and optionally `pour` (hidden) with `decorate` (particles, an AudioSource).
-import { AudioSource, MoveInZQ, ParticleSystem, callFunc, delayTime, director, fadeTo, find, moveBy, pressOnce, pressedNode, registerComponent, scaleTo, sequence, type EventTouch, type Node } from "../../platform/index.js";
+import { AudioSource, ParticleSystem, callFunc, delayTime, director, fadeTo, find, moveBy, pressOnce, pressedNode, registerComponent, scaleTo, sequence, type EventTouch, type Node } from "../../platform/index.js";
 import { ACTION_TAG } from "../../frame/layers.js";
 import { CellPaletteTool5 } from "./CellPaletteTool5.js";
 import { WORK_MOVE_TIME, drawInBox, type WorkBox } from "./CatalogueTool5.js";
@@ -50,24 +50,6 @@ export class EyeshadowEvent5 extends CellPaletteTool5 {
 
   private fade(path: string): void {
     this.part(path)?.runAction(fadeTo(PICTURE_FADE, 0));
-  }
-
-  /** Shows the scraper; when its entrance ends, its drag comes on and the hint shows. */
-  private bringScraper(): void {
-    const scraper = this.scraperNode;
-    if (!scraper) {
-      this.missing("scraper");
-      return;
-    }
-    scraper.active = true;
-    const ready = () => {
-      const drag = scraper.getComponent("SpriteDragZQ");
-      if (drag) drag.enabled = true;
-      this.show("finger", true);
-    };
-    const entrance = scraper.getComponent(MoveInZQ);
-    if (entrance) entrance.actionCallBack = ready;
-    else ready();
   }
 
   // variant A

@@ -5,8 +5,8 @@ import { burst } from "../../frame/effects/index.js";
 import { collider, component, dragEvent, entrance, handler, picture, placeholderClip as clip, placeholderPicture as frame, prefabEntry } from "../../frame/build/index.js";
 import { toolName, toolPrefabPath } from "../scene/categories.js";
 import { TOOL_REST } from "../scene/tableLayout.js";
-import { TOOL_PICTURES } from "./prefabs.js";
-import { GLOSS_PICTURES, GLOSS_SOUNDS, GLITTER_LAYER_AT } from "./glossPrefabs.js";
+import { TOOL_PICTURES, hint, source, toolDrag } from "./prefabs.js";
+import { GLOSS_PICTURES, GLOSS_SOUNDS, GLITTER_LAYER_AT, cellPan } from "./glossPrefabs.js";
 
 /** hammer: flow A; gift: flow B; pans: flow C; dragon: flow D, the dragon pull. */
 export type BoomFlow = "hammer" | "gift" | "pans" | "dragon";
@@ -83,17 +83,9 @@ export const BOOM_PAN_STEP = 60;
 /** The slider's hand and column (tool space). */
 export const HAND_AT = { x: 90, y: 60 } as const;
 
-const source = (path: string, more: Record<string, Value> = {}): ComponentData => component("AudioSource", { clip: ref.asset(path, "AudioClip"), ...more });
-const hint = (name: string, path: string, x: number, y: number): NodeData => picture({ name, path, x, y, active: false });
 const toSlime = (from: { x: number; y: number }) => ({ x: SLIME_AT.x - from.x, y: SLIME_AT.y - from.y });
 
-function boomDrag(drop: "eyelinerGetTouchEnd" | "glitterTouchEnd" | "eyeShadowTouchEnd" | "slimeTouchEnd"): ComponentData {
-  return component(
-    "SpriteDragZQ",
-    { targetCollider: [], eventTouchs: [dragEvent(".", "BoomEvent5", "touchStart", "TouchDown"), dragEvent(".", "BoomEvent5", "touchCancle", "TouchCancle"), dragEvent(".", "BoomEvent5", drop, "TouchEnd")] },
-    false,
-  );
-}
+const boomDrag = (drop: "eyelinerGetTouchEnd" | "glitterTouchEnd" | "eyeShadowTouchEnd" | "slimeTouchEnd"): ComponentData => toolDrag("BoomEvent5", drop);
 
 function root(k: number, size: { width: number; height: number }, more: ComponentData[], children: NodeData[]): NodeData {
   return { name: toolName("boom", k), x: TOOL_REST.x, y: TOOL_REST.y, ...size, components: [collider(), entrance({ type: "MoveInZQ", direction: "bottom" }), ...more], children };
@@ -184,22 +176,7 @@ function pansData(k: number, row: BoomRow): NodeData {
   const n = row.colours.length;
   const panX = (i: number) => (i - (n - 1) / 2) * BOOM_PAN_STEP;
   const layerAt = toSlime(row.isSlide ? PANS_SLID_AT : PANS_AT);
-  const pan = (i: number): NodeData =>
-    picture({
-      name: `eyeShadow${i}`,
-      path: BOOM_PICTURES.pan(k, i),
-      x: panX(i),
-      active: false,
-      components: [collider()],
-      children: [
-        picture({ name: "eye_shadow", path: BOOM_PICTURES.pan(k, i) }),
-        picture({ name: "eye_shadow1", path: GLOSS_PICTURES.powder, active: false }),
-        { name: "ispolishing", active: false },
-        { name: "isFinish", active: false },
-        picture({ name: "drop", path: GLOSS_PICTURES.powder, y: -40, active: false }),
-        { name: "decorate", components: [burst({ whenShown: false }), source(GLOSS_SOUNDS.sparkle)] },
-      ],
-    });
+  const pan = (i: number): NodeData => cellPan(i, BOOM_PICTURES.pan(k, i), panX(i), true);
   const slider: NodeData[] = row.isSlide
     ? [
         { name: "col", ...HAND_AT, children: [picture({ name: "0", path: BOOM_PICTURES.column, sizeMode: "CUSTOM", width: 30, height: 340, y: -170 })] },

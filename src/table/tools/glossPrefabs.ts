@@ -1,12 +1,12 @@
 // The catalogue's lip glosses, glitter jars and eye-shadow palettes, generated like the lipsticks
 // and nail polishes: one table per category gives each tool its variant and colours, and one
 // builder per category writes its prefab data from a row.
-import { ref, type ComponentData, type ManifestEntry, type NodeData, type Value } from "../../platform/index.js";
+import { type ComponentData, type ManifestEntry, type NodeData } from "../../platform/index.js";
 import { burst } from "../../frame/effects/index.js";
 import { collider, component, dragEvent, entrance, handler, picture, placeholderClip as clip, placeholderPicture as frame, prefabEntry } from "../../frame/build/index.js";
 import { toolName, toolPrefabPath } from "../scene/categories.js";
 import { TOOL_REST } from "../scene/tableLayout.js";
-import { TOOL_PICTURES } from "./prefabs.js";
+import { TOOL_PICTURES, hint, source, toolDrag } from "./prefabs.js";
 
 export interface LipglossRow {
   /** the colours of its three blobs */
@@ -121,15 +121,26 @@ export const CELLS_SCRAPER_AT = { x: 0, y: -95 } as const;
 /** Pans of a cell palette lie this far apart across. */
 export const PAN_STEP = 60;
 
-const source = (path: string, more: Record<string, Value> = {}): ComponentData => component("AudioSource", { clip: ref.asset(path, "AudioClip"), ...more });
-const hint = (name: string, path: string, x: number, y: number): NodeData => picture({ name, path, x, y, active: false });
 const spread = (k: number): number => ((k % 3) - 1) * GLOSS_SPREAD;
 
-type ToolComponent = "LipglossEvent5" | "GlitterEvent5" | "EyeshadowEvent5";
-/** The root's drag, bound to the member's pick-up, release elsewhere and drop. */
-function toolDrag(type: ToolComponent, drop: "lipshinerTouchEnd" | "glitterTouchEnd" | "eyeShadowTouchEnd0" | "eyeShadowTouchEnd"): ComponentData {
-  const ev = (m: string, e: "TouchDown" | "TouchCancle" | "TouchEnd") => dragEvent(".", type, m as never, e);
-  return component("SpriteDragZQ", { targetCollider: [], eventTouchs: [ev("touchStart", "TouchDown"), ev("touchCancle", "TouchCancle"), ev(drop, "TouchEnd")] }, false);
+
+/** Pan i of a cell palette at `x`, showing `path`, with its powder, drop, polish flags and sparkle (`hidden`: it waits for the palette). */
+export function cellPan(i: number, path: string, x: number, hidden = false): NodeData {
+  return picture({
+    name: `eyeShadow${i}`,
+    path,
+    x,
+    ...(hidden ? { active: false } : {}),
+    components: [collider()],
+    children: [
+      picture({ name: "eye_shadow", path }),
+      picture({ name: "eye_shadow1", path: GLOSS_PICTURES.powder, active: false }),
+      { name: "ispolishing", active: false },
+      { name: "isFinish", active: false },
+      picture({ name: "drop", path: GLOSS_PICTURES.powder, y: -40, active: false }),
+      { name: "decorate", components: [burst({ whenShown: false }), source(GLOSS_SOUNDS.sparkle)] },
+    ],
+  });
 }
 
 /** Lip gloss k, from its row. */
@@ -252,21 +263,7 @@ export function eyeshadowData(k: number, row: EyeshadowRow = EYESHADOW_TOOLS[k])
   }
   const n = row.colours.length;
   const panX = (i: number) => (i - (n - 1) / 2) * PAN_STEP;
-  const pan = (i: number): NodeData =>
-    picture({
-      name: `eyeShadow${i}`,
-      path: GLOSS_PICTURES.pan(k, i),
-      x: panX(i),
-      components: [collider()],
-      children: [
-        picture({ name: "eye_shadow", path: GLOSS_PICTURES.pan(k, i) }),
-        picture({ name: "eye_shadow1", path: GLOSS_PICTURES.powder, active: false }),
-        { name: "ispolishing", active: false },
-        { name: "isFinish", active: false },
-        picture({ name: "drop", path: GLOSS_PICTURES.powder, y: -40, active: false }),
-        { name: "decorate", components: [burst({ whenShown: false }), source(GLOSS_SOUNDS.sparkle)] },
-      ],
-    });
+  const pan = (i: number): NodeData => cellPan(i, GLOSS_PICTURES.pan(k, i), panX(i));
   const pour: NodeData[] = row.pour
     ? [
         picture({ name: "pour", path: GLOSS_PICTURES.sparkle, y: 70, active: false }),

@@ -118,8 +118,17 @@ export const SLICE_STEP = 3;
 export const NAIL_BRUSH_CLIP = 3;
 export const NAIL_BRUSH_SWEEP = 60;
 
-const source = (path: string, more: Record<string, Value> = {}): ComponentData => component("AudioSource", { clip: ref.asset(path, "AudioClip"), ...more });
-const hint = (name: string, path: string, x: number, y: number): NodeData => picture({ name, path, x, y, active: false });
+/** An AudioSource playing the clip at `path`. */
+export const source = (path: string, more: Record<string, Value> = {}): ComponentData => component("AudioSource", { clip: ref.asset(path, "AudioClip"), ...more });
+/** A hidden hint picture. */
+export const hint = (name: string, path: string, x: number, y: number): NodeData => picture({ name, path, x, y, active: false });
+
+type ToolComponent = "LipstickEvent5" | "NailEvent5" | "LipglossEvent5" | "GlitterEvent5" | "EyeshadowEvent5" | "BoomEvent5";
+/** A tool root's drag (off until the tool has come in), bound to its pick-up, release elsewhere and `drop`. */
+export function toolDrag(type: ToolComponent, drop: string): ComponentData {
+  const ev = (m: string, e: "TouchDown" | "TouchCancle" | "TouchEnd") => dragEvent(".", type, m as never, e);
+  return component("SpriteDragZQ", { targetCollider: [], eventTouchs: [ev("touchStart", "TouchDown"), ev("touchCancle", "TouchCancle"), ev(drop, "TouchEnd")] }, false);
+}
 
 /** Lipstick k, from its row. */
 export function lipstickData(k: number, row: LipstickRow = LIPSTICK_TOOLS[k]): NodeData {
@@ -132,14 +141,7 @@ export function lipstickData(k: number, row: LipstickRow = LIPSTICK_TOOLS[k]): N
     y: TOOL_REST.y,
     components: [
       collider(),
-      component(
-        "SpriteDragZQ",
-        {
-          targetCollider: [],
-          eventTouchs: [dragEvent(".", "LipstickEvent5", "touchStart", "TouchDown"), dragEvent(".", "LipstickEvent5", "touchCancle", "TouchCancle"), dragEvent(".", "LipstickEvent5", "lipstickTouchEnd", "TouchEnd")],
-        },
-        false,
-      ),
+      toolDrag("LipstickEvent5", "lipstickTouchEnd"),
       entrance({ type: "MoveInZQ", direction: "bottom" }),
       component("LipstickEvent5", { minPos: LIPSTICK_BOX.min, maxPos: LIPSTICK_BOX.max }),
       source(TOOL_SOUNDS.drop),
@@ -230,14 +232,7 @@ export function nailData(k: number, row: NailRow = NAIL_TOOLS[k]): NodeData {
     height: NAIL_SIZE.height,
     components: [
       collider(),
-      component(
-        "SpriteDragZQ",
-        {
-          targetCollider: [],
-          eventTouchs: [dragEvent(".", "NailEvent5", "touchStart", "TouchDown"), dragEvent(".", "NailEvent5", "touchCancle", "TouchCancle"), dragEvent(".", "NailEvent5", "nailPolishTouchEnd", "TouchEnd")],
-        },
-        false,
-      ),
+      toolDrag("NailEvent5", "nailPolishTouchEnd"),
       entrance({ type: "MoveInZQ", direction: "bottom" }),
       component("NailEvent5", { isClick: row.variant === "click", isMove: row.variant === "move", isPoke: row.variant === "poke", minPos: NAIL_BOX.min, maxPos: NAIL_BOX.max }),
       component("Button", { interactable: false, clickEvents: [handler(".", "NailEvent5", "nailPolishClick")] }),
