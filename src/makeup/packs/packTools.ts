@@ -7,7 +7,7 @@ import { armDrag, type AddCosmeticsBase, type WorkPlace } from "../core/AddCosme
 import { GlitterTouchEvent } from "../gestures/GlitterTouchEvent.js";
 import { LipstickTouchMove } from "../gestures/LipstickTouchMove.js";
 import { MascaraTouchEvent } from "../gestures/MascaraTouchEvent.js";
-import { capOff, runPart, showChild, takeTap, tipIntoBowl } from "./toolSteps.js";
+import { capOff, dropFalls, runPart, showChild, takeTap, tipIntoBowl } from "./toolSteps.js";
 
 /** Seconds of the shaker's held pour (and of a nail polish's pour). */
 export const POUR_TIME = 5;
@@ -20,6 +20,18 @@ export const POUR_MOVES: ReadonlyArray<readonly [number, number, number]> = [
 ];
 /** How far a brush's cap lifts before it leaves. */
 export const BRUSH_CAP_DY = -100;
+
+/** A tool's drop `0` falls by `by` into the bowl; on landing the tool's bowl layer shows whole and the tool is done. */
+export function dropIntoBowl(ctrl: AddCosmeticsBase, tool: Node, by: { x: number; y: number }): void {
+  dropFalls(tool, by, () => {
+    const layer = ctrl.bowlLayerOf(tool);
+    if (layer) {
+      layer.opacity = 255;
+      layer.active = true;
+    }
+    ctrl.toolDone(tool);
+  });
+}
 
 /** A glitter shaker dropped: at its place it pours while held; the layer's full fade ends it. `opened` adds to its opening. */
 export function glitterDropped(ctrl: AddCosmeticsBase, tool: Node, place: WorkPlace, opened?: (tool: Node) => void): void {

@@ -20,9 +20,9 @@ import {
 import { ACTION_TAG, DRAW_ORDER } from "../../../frame/layers.js";
 import { AddCosmetics2 as AddCosmetics2Step } from "../../core/AddCosmetics2.js";
 import { armDrag, type WorkPlace } from "../../core/AddCosmeticsBase.js";
-import { brushDropped, glitterDropped, lipstickDropped, lipstickTapped, pourNailPolish } from "../packTools.js";
+import { brushDropped, dropIntoBowl, glitterDropped, lipstickDropped, lipstickTapped, pourNailPolish } from "../packTools.js";
 import { GROWTH_STAGES, scraperHeld, scraperLetGo, scraperPaletteIn } from "../scraperGrowth.js";
-import { capOff, dabInBowl, dropFalls, enterThen, makeTappable, runPart, showChild, takeTap, turnTo } from "../toolSteps.js";
+import { capOff, dabInBowl, enterThen, makeTappable, runPart, showChild, takeTap, turnTo } from "../toolSteps.js";
 
 /** Working positions (bowl-group space) and angles of pack 2's tools, by tool kind. */
 export const WORK_2 = {
@@ -198,7 +198,7 @@ export class AddCosmetics2 extends AddCosmetics2Step {
 
   lipshinerClick(event: unknown): void {
     const tool = this.toolOf(event);
-    if (tool && takeTap(tool)) this.dropFalls(tool, SHINER_DROP);
+    if (tool && takeTap(tool)) dropIntoBowl(this, tool, SHINER_DROP);
   }
 
   liquidClick(event: unknown): void {
@@ -215,19 +215,9 @@ export class AddCosmetics2 extends AddCosmetics2Step {
         }),
       ).setTag(ACTION_TAG.toolPour),
     );
-    this.dropFalls(tool, LIQUID_DROP);
+    dropIntoBowl(this, tool, LIQUID_DROP);
   }
 
-  private dropFalls(tool: Node, by: { x: number; y: number }): void {
-    dropFalls(tool, by, () => {
-      const layer = this.bowlLayerOf(tool);
-      if (layer) {
-        layer.opacity = 255;
-        layer.active = true;
-      }
-      this.toolDone(tool);
-    });
-  }
 
   // ---- scraper palettes: the bowl layer grows while the scraper is held
 

@@ -39,7 +39,7 @@ import { findNode } from "../../../frame/nodeHelper.js";
 import { AddCosmetics3 as AddCosmetics3Step } from "../../core/AddCosmetics3.js";
 import { armDrag, sparkle, type WorkPlace } from "../../core/AddCosmeticsBase.js";
 import { TOOL_POP_DOWN, TOOL_POP_STEP, TOOL_POP_UP, TOOL_POP_WAIT, TOOL_WIDE_LEAVE_TIME } from "../../core/forms.js";
-import { brushDropped, glitterDropped, lipstickDropped, lipstickTapped, pourNailPolish, spatulaScoop } from "../packTools.js";
+import { brushDropped, dropIntoBowl, glitterDropped, lipstickDropped, lipstickTapped, pourNailPolish, spatulaScoop } from "../packTools.js";
 import { scraperHeld, scraperLetGo, scraperPaletteIn } from "../scraperGrowth.js";
 import { capOff, dropFalls, enterThen, makeTappable, runPart, showChild, takeTap } from "../toolSteps.js";
 
@@ -377,14 +377,7 @@ export class AddCosmetics3 extends AddCosmetics3Step {
         }),
       ),
     );
-    dropFalls(tool, LIQUID_DROP_BY, () => {
-      const layer = this.bowlLayerOf(tool);
-      if (layer) {
-        layer.opacity = 255;
-        layer.active = true;
-      }
-      this.toolDone(tool);
-    });
+    dropIntoBowl(this, tool, LIQUID_DROP_BY);
   }
 
   // ---- scraper palettes: the bowl layer grows while the scraper is held
